@@ -1,0 +1,167 @@
+// Local stand-in for the operator's college, user and payment APIs. It also serves the web build, so the
+// app and its APIs share one origin. State is in memory, seeded from fixtures/ and reset on demand.
+import { readdirSync, readFileSync, existsSync } from 'node:fs';
+import { join, dirname } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import Fastify from 'fastify';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+function loadFixtures(dir) {
+  const db = {};
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
+    db[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+  }
+  return db;
+}
+
+/**
+ * Route modules live in routes/*.mjs and export `default (app, ctx)`. They read and write `ctx.db`
+ * (never a reference captured at registration: reset replaces it) and use the helpers on ctx.
+ */
+export async function buildServer({
+  control = false,
+  otp = null,
+  distDir = join(here, '..', 'dist'),
+  fixturesDir = join(here, 'fixtures'),
+  logger = false,
+} = {}) {
+  const app = Fastify({ logger, bodyLimit: 1024 * 1024 });
+  const seed = loadFixtures(fixturesDir);
+
+  const ctx = {
+    db: structuredClone(seed),
+    fixedOtp: otp,
+    faults: new Map(),
+    requestLog: [],
+    storeVersion: null,
+    reset() {
+      ctx.db = structuredClone(seed);
+      ctx.faults.clear();
+      ctx.requestLog.length = 0;
+      ctx.storeVersion = null;
+      for (const hook of resetHooks) hook();
+    },
+    onReset(hook) {
+      resetHooks.push(hook);
+    },
+    /** The bearer token of a request, or null ("Bearer null" counts as none). */
+    tokenOf(request) {
+      const auth = request.headers.authorization ?? '';
+      const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
+      return token && token !== 'null' && token !== 'undefined' ? token : null;
+    },
+    /** The user whose session token the request carries, or null. */
+    userOf(request) {
+      const token = ctx.tokenOf(request);
+      const phone = token ? ctx.db.sessions?.[token] : null;
+      return phone ? (ctx.db.users.find((u) => u.phone === phone) ?? null) : null;
+    },
+    /** Sends 401 and returns null when the request carries no valid session. */
+    requireUser(request, reply) {
+      const user = ctx.userOf(request);
+      if (!user) reply.code(401).send({ error: 'Unauthorized' });
+      return user;
+    },
+  };
+  const resetHooks = [];
+
+  await app.register(cors, { origin: true });
+
+  // Faults and the request log apply to every API route.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/api/')) return;
+    const path = request.url.split('?')[0];
+    const fault = ctx.faults.get(`${request.method} ${path}`) ?? ctx.faults.get(`* ${path}`);
+    if (!fault) return;
+    if (fault.times !== undefined && --fault.times <= 0) ctx.faults.delete(fault.key);
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.status === undefined) return;
+    reply.code(fault.status);
+    if (fault.body === 'html') {
+      reply.type('text/html').send('<!doctype html><html><body><h1>Internal Server Error</h1></body></html>');
+    } else if (fault.body === 'null') {
+      reply.type('application/json').send('null');
+    } else if (fault.body === 'empty') {
+      reply.send();
+    } else {
+      reply.send(fault.body ?? { error: fault.error ?? 'Injected failure' });
+    }
+    return reply;
+  });
+  app.addHook('preHandler', async (request) => {
+    if (!request.url.startsWith('/api/')) return;
+    ctx.requestLog.push({
+      method: request.method,
+      url: request.url,
+      authorization: request.headers.authorization ?? null,
+      body: request.body ?? null,
+      at: Date.now(),
+    });
+  });
+
+  const routeDir = join(here, 'routes');
+  for (const file of readdirSync(routeDir).filter((f) => f.endsWith('.mjs')).sort()) {
+    const mod = await import(pathToFileURL(join(routeDir, file)).href);
+    await mod.default(app, ctx);
+  }
+
+  if (control) {
+    app.post('/__control/reset', async () => {
+      ctx.reset();
+      return { ok: true };
+    });
+    // {method?, path, status?, body?: 'html' | 'null' | 'empty' | json, error?, delayMs?, times?}
+    app.post('/__control/fault', async (request) => {
+      const f = request.body ?? {};
+      const key = `${f.method ?? '*'} ${f.path}`;
+      ctx.faults.set(key, { ...f, key });
+      return { ok: true };
+    });
+    app.delete('/__control/faults', async () => {
+      ctx.faults.clear();
+      return { ok: true };
+    });
+    app.get('/__control/requests', async () => ctx.requestLog);
+    app.post('/__control/device', async (request, reply) => {
+      const { phone, deviceId } = request.body ?? {};
+      const user = ctx.db.users.find((u) => u.phone === phone);
+      if (!user) return reply.code(404).send({ error: 'User not found' });
+      user.currentDeviceId = deviceId;
+      return { ok: true };
+    });
+    // {version, notes?, storeUrl?}; null clears it.
+    app.post('/__control/store-version', async (request) => {
+      ctx.storeVersion = request.body?.version ? request.body : null;
+      return { ok: true };
+    });
+    app.get('/__control/db', async () => ctx.db);
+  }
+
+  // The store version check of the local build: answered from the control switch or a setting.
+  app.get('/api/store/version', async () => {
+    const v = ctx.storeVersion ?? (process.env.LOCAL_API_STORE_VERSION ? { version: process.env.LOCAL_API_STORE_VERSION } : null);
+    return v ?? { version: null };
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith('/api/') || request.url.startsWith('/__control/') || request.method !== 'GET') {
+      return reply.code(404).send({ error: 'Not found' });
+    }
+    if (!existsSync(join(distDir, 'index.html'))) {
+      return reply.code(503).send({ error: 'The web build is missing: run npm run build:web' });
+    }
+    return reply.sendFile('index.html');
+  });
+  app.setErrorHandler((error, request, reply) => {
+    reply.code(error.statusCode && error.statusCode >= 400 ? error.statusCode : 500).send({ error: error.message || 'Server error' });
+  });
+
+  if (existsSync(distDir)) {
+    await app.register(fastifyStatic, { root: distDir, wildcard: false });
+  }
+
+  return { app, ctx };
+}

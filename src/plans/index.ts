@@ -1,0 +1,5 @@
+import { placeholder } from '@/ui/PlaceholderScreen';
+
+export const PlanDetails = placeholder('PlanDetails');
+export const MyPayments = placeholder('MyPayments');
+export const ThankYouPage = placeholder('ThankYou');

@@ -1,0 +1,41 @@
+import { defaultApiOrigin } from '@/platform/origin';
+
+// Every build setting is read here and nowhere else. Expo inlines EXPO_PUBLIC_* at build time, so each
+// variable must be named in full (no dynamic lookup).
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/** Accepts an https origin, or http only on a loopback host; anything else falls back. */
+export function parseHost(value: string | undefined, fallback: string): string {
+  if (!value) return fallback;
+  try {
+    const url = new URL(value);
+    const ok = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
+    if (ok && url.pathname === '/' && !url.search && !url.hash) return url.origin;
+  } catch {
+    // fall through
+  }
+  console.error('Ignoring an API host setting that is not an https origin:', value);
+  return fallback;
+}
+
+function parsePositiveInt(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value && Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+const localApi = defaultApiOrigin();
+
+export const settings = Object.freeze({
+  collegeApiHost: parseHost(process.env.EXPO_PUBLIC_COLLEGE_API_HOST, localApi),
+  userApiHost: parseHost(process.env.EXPO_PUBLIC_USER_API_HOST, localApi),
+  pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || 'local-push-app',
+  gatewayKeyId: process.env.EXPO_PUBLIC_GATEWAY_KEY_ID || 'rzp_test_local',
+  appPackageId: process.env.EXPO_PUBLIC_APP_PACKAGE_ID || 'com.marvetto.app',
+  defaultCutoffVideoId: process.env.EXPO_PUBLIC_DEFAULT_CUTOFF_VIDEO_ID || 'dQw4w9WgXcQ',
+  requestTimeoutMs: parsePositiveInt(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
+});
+
+export const PUSH_APP_ID = settings.pushAppId;
+export const APP_PACKAGE_ID = settings.appPackageId;
+export const DEFAULT_CUTOFF_VIDEO_ID = settings.defaultCutoffVideoId;
+export const GATEWAY_KEY_ID = settings.gatewayKeyId;

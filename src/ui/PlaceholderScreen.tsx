@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** A registered route whose screen is not built yet: it shows its name so navigation can be followed. */
+export function placeholder(name: string): ComponentType<object> {
+  function PlaceholderScreen() {
+    return (
+      <View style={styles.box} testID={`screen-${name}`}>
+        <Text style={styles.text}>{name}</Text>
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${name})`;
+  return PlaceholderScreen;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  text: { fontSize: 18, color: '#371981' },
+});
