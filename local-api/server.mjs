@@ -11,7 +11,9 @@ const here = dirname(fileURLToPath(import.meta.url));
 
 function loadFixtures(dir) {
   const db = {};
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
     db[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(dir, file), 'utf8'));
   }
   return db;
@@ -103,7 +105,9 @@ export async function buildServer({
   });
 
   const routeDir = join(here, 'routes');
-  for (const file of readdirSync(routeDir).filter((f) => f.endsWith('.mjs')).sort()) {
+  for (const file of readdirSync(routeDir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()) {
     const mod = await import(pathToFileURL(join(routeDir, file)).href);
     await mod.default(app, ctx);
   }
@@ -142,12 +146,18 @@ export async function buildServer({
 
   // The store version check of the local build: answered from the control switch or a setting.
   app.get('/api/store/version', async () => {
-    const v = ctx.storeVersion ?? (process.env.LOCAL_API_STORE_VERSION ? { version: process.env.LOCAL_API_STORE_VERSION } : null);
+    const v =
+      ctx.storeVersion ??
+      (process.env.LOCAL_API_STORE_VERSION ? { version: process.env.LOCAL_API_STORE_VERSION } : null);
     return v ?? { version: null };
   });
 
   app.setNotFoundHandler((request, reply) => {
-    if (request.url.startsWith('/api/') || request.url.startsWith('/__control/') || request.method !== 'GET') {
+    if (
+      request.url.startsWith('/api/') ||
+      request.url.startsWith('/__control/') ||
+      request.method !== 'GET'
+    ) {
       return reply.code(404).send({ error: 'Not found' });
     }
     if (!existsSync(join(distDir, 'index.html'))) {
@@ -156,7 +166,9 @@ export async function buildServer({
     return reply.sendFile('index.html');
   });
   app.setErrorHandler((error, request, reply) => {
-    reply.code(error.statusCode && error.statusCode >= 400 ? error.statusCode : 500).send({ error: error.message || 'Server error' });
+    reply
+      .code(error.statusCode && error.statusCode >= 400 ? error.statusCode : 500)
+      .send({ error: error.message || 'Server error' });
   });
 
   if (existsSync(distDir)) {

@@ -1,0 +1,120 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** The one-time code the local API gives in browser tests. */
+export const TEST_OTP = '123456';
+
+type Fault = {
+  method?: string;
+  /** Full request path without the query, e.g. "/api/user/gethomepage". */
+  path: string;
+  status?: number;
+  /** 'html' | 'null' | 'empty' or a JSON body; default {error: error ?? "Injected failure"}. */
+  body?: unknown;
+  error?: string;
+  delayMs?: number;
+  /** How many requests it applies to; every one when not given. */
+  times?: number;
+};
+
+export type LoggedRequest = {
+  method: string;
+  url: string;
+  authorization: string | null;
+  body: unknown;
+  at: number;
+};
+
+export class LocalApi {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown) {
+    const res = await fetch(this.url + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
+    return res.json();
+  }
+
+  reset = () => this.call('POST', '/__control/reset');
+  fault = (fault: Fault) => this.call('POST', '/__control/fault', fault);
+  clearFaults = () => this.call('DELETE', '/__control/faults');
+  requests = (): Promise<LoggedRequest[]> => this.call('GET', '/__control/requests');
+  setDevice = (phone: string, deviceId: string | null) =>
+    this.call('POST', '/__control/device', { phone, deviceId });
+  /** The store's latest version; null clears it. */
+  setStoreVersion = (version: string | null, extra: { notes?: string; storeUrl?: string } = {}) =>
+    this.call('POST', '/__control/store-version', version ? { version, ...extra } : {});
+  db = (): Promise<Record<string, any>> => this.call('GET', '/__control/db');
+}
+
+type Fixtures = { api: LocalApi };
+type WorkerFixtures = { apiServer: string };
+
+const fixtureUsers: Record<string, any>[] = JSON.parse(
+  readFileSync(join(__dirname, '..', 'local-api', 'fixtures', 'users.json'), 'utf8'),
+);
+const fixtureSessions: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, '..', 'local-api', 'fixtures', 'sessions.json'), 'utf8'),
+);
+
+export const USERS = {
+  free: fixtureUsers.find((u) => !u.isPremium)!,
+  premium: fixtureUsers.find((u) => u.isPremium)!,
+};
+
+/**
+ * Starts the page as the app would find a phone where this user signed in before: the stored user
+ * record (without token or password), the token in secret storage, the favourites and plan status,
+ * and the device id. Call before the first page.goto.
+ */
+export async function seedSignedIn(page: Page, who: 'free' | 'premium', extra: Record<string, string> = {}) {
+  const { password: _password, ...user } = who === 'free' ? USERS.free : USERS.premium;
+  const token = Object.entries(fixtureSessions).find(([, phone]) => phone === user.phone)![0];
+  const entries: Record<string, string> = {
+    userData: JSON.stringify(user),
+    'secure.token': JSON.stringify({ token }),
+    favorites: JSON.stringify(user.favourites ?? []),
+    deviceId: user.currentDeviceId ?? 'web-device-test',
+    ...(user.isPremium ? { plan: JSON.stringify({ isPremium: true, plan: user.premiumPlan }) } : {}),
+    ...extra,
+  };
+  await seedStorage(page, entries);
+}
+
+/** Writes localStorage entries before the app's scripts run (only on the first load of the page). */
+export async function seedStorage(page: Page, entries: Record<string, string>) {
+  await page.addInitScript((e) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  // One local API per worker, with control on and a fixed one-time code, serving the web build.
+  apiServer: [
+    async ({}, use) => {
+      process.env.LOCAL_API_OTP = TEST_OTP;
+      const { buildServer } = await import('../local-api/server.mjs');
+      const { app } = await buildServer({ control: true, otp: TEST_OTP });
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      await use(`http://127.0.0.1:${port}`);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ apiServer }, use) => use(apiServer),
+  api: async ({ apiServer }, use) => {
+    const api = new LocalApi(apiServer);
+    await api.reset();
+    await use(api);
+  },
+});
+
+export { expect };
