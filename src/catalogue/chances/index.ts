@@ -1,0 +1,2 @@
+export { calculateChances } from './calculateChances';
+export type { ChanceInput, ChanceResult, ConfidenceLevel, CutoffTrend } from './types';
