@@ -1,0 +1,155 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { ApiConfig, plainRequest } from '@/services/api';
+import { settings } from '@/services/settings';
+import type {
+  BannerRecord,
+  EventRecord,
+  FeedCollegeRecord,
+  FeedUpdate,
+  HomePageData,
+  ReviewRecord,
+} from '@/services/types';
+
+export type EventsContextValue = {
+  events: EventRecord[];
+  updates: FeedUpdate[];
+  recommendedColleges: FeedCollegeRecord[];
+  reviews: ReviewRecord[];
+  loading: boolean;
+  error: string | null;
+  enabledFeatures: string[];
+  refreshData: () => Promise<void>;
+  cutoffVideo: string | null;
+  banners: BannerRecord[];
+};
+
+export const FEED_LOAD_ERROR = 'Failed to load data. Please try again.';
+
+/** Shown until the first home-page reply: it leads to the Counselling tab. */
+export const PLACEHOLDER_BANNER: BannerRecord = Object.freeze({
+  title: 'test',
+  bannerUrl: 'https://placehold.co/1200x500/613EEA/FFFFFF/png?text=Admission+Counselling',
+  url: `${settings.userApiHost}/`,
+  isInAppNavigation: true,
+  isForCounsellingDashboard: true,
+});
+
+const EventsContext = createContext<EventsContextValue | null>(null);
+
+/** A list from the reply, or an empty one when the member is missing, false-like or not a list. */
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export function EventsProvider({ children }: { children: React.ReactNode }) {
+  const [events, setEvents] = useState<EventRecord[]>([]);
+  const [updates, setUpdates] = useState<FeedUpdate[]>([]);
+  const [recommendedColleges, setRecommendedColleges] = useState<FeedCollegeRecord[]>([]);
+  const [reviews, setReviews] = useState<ReviewRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [enabledFeatures, setEnabledFeatures] = useState<string[]>([]);
+  const [cutoffVideo, setCutoffVideo] = useState<string | null>(null);
+  const [banners, setBanners] = useState<BannerRecord[]>([PLACEHOLDER_BANNER]);
+
+  // Overlapping refreshes: only the latest request of each kind may set state.
+  const latest = useRef({ home: 0, reviews: 0, features: 0 });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fetchHomePageData = useCallback(async () => {
+    const id = ++latest.current.home;
+    setLoading(true);
+    setError(null);
+    const result = await plainRequest<HomePageData>(`${ApiConfig.USER_API}/gethomepage`, 'GET');
+    if (!mounted.current || id !== latest.current.home) return;
+    if (result.error !== undefined) {
+      console.error('Error fetching home page data:', result.error);
+      setError(FEED_LOAD_ERROR);
+    } else if (result.data && typeof result.data === 'object') {
+      const body = result.data;
+      setEvents(listOf<EventRecord>(body.events));
+      setUpdates(listOf<FeedUpdate>(body.updates));
+      setRecommendedColleges(listOf<FeedCollegeRecord>(body.recommended_colleges));
+      setCutoffVideo(typeof body.cutoff_video === 'string' && body.cutoff_video ? body.cutoff_video : null);
+      setBanners(listOf<BannerRecord>(body.banners));
+    }
+    setLoading(false);
+  }, []);
+
+  const fetchReviews = useCallback(async () => {
+    const id = ++latest.current.reviews;
+    const result = await plainRequest<{ data?: ReviewRecord[] }>(`${ApiConfig.USER_API}/getreviews`, 'GET');
+    if (!mounted.current || id !== latest.current.reviews) return;
+    if (result.error !== undefined) {
+      console.error('Error fetching reviews:', result.error);
+    } else if (Array.isArray(result.data?.data)) {
+      setReviews(result.data.data);
+    }
+  }, []);
+
+  const fetchEnabledFeatures = useCallback(async () => {
+    const id = ++latest.current.features;
+    const result = await plainRequest<{ enabled?: string[] }>(
+      `${ApiConfig.USER_API}/getenabledfeatures`,
+      'GET',
+    );
+    if (!mounted.current || id !== latest.current.features) return;
+    if (result.error !== undefined) {
+      console.error('Error fetching enabled features:', result.error);
+    } else if (result.data && typeof result.data === 'object') {
+      setEnabledFeatures(listOf<string>(result.data.enabled).filter((name) => typeof name === 'string'));
+    }
+  }, []);
+
+  const refreshData = useCallback(async () => {
+    await Promise.all([fetchHomePageData(), fetchReviews(), fetchEnabledFeatures()]).catch(() => undefined);
+  }, [fetchHomePageData, fetchReviews, fetchEnabledFeatures]);
+
+  useEffect(() => {
+    // The mount's own loading/error resets set the values they already hold, so nothing re-renders.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void refreshData();
+  }, [refreshData]);
+
+  const value = useMemo<EventsContextValue>(
+    () => ({
+      events,
+      updates,
+      recommendedColleges,
+      reviews,
+      loading,
+      error,
+      enabledFeatures,
+      refreshData,
+      cutoffVideo,
+      banners,
+    }),
+    [
+      events,
+      updates,
+      recommendedColleges,
+      reviews,
+      loading,
+      error,
+      enabledFeatures,
+      refreshData,
+      cutoffVideo,
+      banners,
+    ],
+  );
+
+  return <EventsContext.Provider value={value}>{children}</EventsContext.Provider>;
+}
+
+export function useEventsContext(): EventsContextValue {
+  const value = useContext(EventsContext);
+  if (!value) throw new Error('useEventsContext must be used within an EventsProvider');
+  return value;
+}
