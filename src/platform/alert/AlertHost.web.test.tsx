@@ -1,0 +1,75 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { AlertHost, showAlert } from '@/platform/alert';
+
+// RNTL's queries look for native host props; in the browser build the host is the DOM, so drive it
+// the way a page does: data-testid, text content and clicks.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let container: HTMLDivElement;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() => root.render(<AlertHost />));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+const byTestId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const dialogText = () => byTestId('alert-dialog')?.textContent ?? null;
+const press = (text: string) => {
+  const button = byTestId(`alert-button-${text}`);
+  if (!button) throw new Error(`no button ${text} in: ${dialogText()}`);
+  act(() => button.click());
+};
+
+describe('AlertHost in the browser', () => {
+  it('shows title, message and buttons; a pressed button runs its handler only, and the dialog closes', () => {
+    const onCancel = jest.fn();
+    const onDelete = jest.fn();
+    expect(byTestId('alert-dialog')).toBeNull();
+
+    act(() =>
+      showAlert('Delete list', 'This cannot be undone.', [
+        { text: 'Delete', style: 'destructive', onPress: onDelete },
+        { text: 'Cancel', style: 'cancel', onPress: onCancel },
+      ]),
+    );
+    expect(dialogText()).toContain('Delete list');
+    expect(dialogText()).toContain('This cannot be undone.');
+    expect(byTestId('alert-button-Cancel')?.getAttribute('role')).toBe('button');
+
+    press('Delete');
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(byTestId('alert-dialog')).toBeNull();
+  });
+
+  it('gives an alert without buttons a single OK', () => {
+    act(() => showAlert('Success', 'Saved.'));
+    press('OK');
+    expect(byTestId('alert-dialog')).toBeNull();
+  });
+
+  it('shows waiting alerts one at a time, including one raised from a button handler', () => {
+    act(() => {
+      showAlert('First', undefined, [{ text: 'Next', onPress: () => showAlert('Third') }]);
+      showAlert('Second');
+    });
+    expect(dialogText()).toBe('FirstNext');
+
+    press('Next');
+    expect(dialogText()).toContain('Second');
+    press('OK');
+    expect(dialogText()).toContain('Third');
+    press('OK');
+    expect(byTestId('alert-dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,106 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { answerAlert, dismissAlert, pendingAlerts, subscribeAlerts } from './queue';
+import type { AlertButton, AlertHostComponent } from './types';
+
+const subscribe = (onChange: () => void) => subscribeAlerts(onChange);
+
+/** Draws the first waiting alert over everything else; mount once at the app's root. */
+export const AlertHost = function AlertHost() {
+  const alerts = useSyncExternalStore(subscribe, pendingAlerts, pendingAlerts);
+  const alert = alerts[0];
+  if (!alert) return null;
+
+  const cancelable = alert.options?.cancelable === true;
+  // Cancel goes first, as the native dialogs place it.
+  const buttons = [...alert.buttons].sort((a, b) => rank(a) - rank(b));
+
+  return (
+    <View style={styles.overlay}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={cancelable ? () => dismissAlert(alert.id) : undefined}
+        accessible={false}
+      />
+      <View
+        style={styles.dialog}
+        testID="alert-dialog"
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title}
+      >
+        {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={[styles.buttons, buttons.length > 2 ? styles.buttonsStacked : null]}>
+          {buttons.map((button, index) => {
+            const text = button.text ?? 'OK';
+            return (
+              <Pressable
+                key={`${index}-${text}`}
+                onPress={() => answerAlert(alert.id, button)}
+                style={({ pressed }) => [styles.button, pressed ? styles.buttonPressed : null]}
+                accessibilityRole="button"
+                testID={`alert-button-${text}`}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' ? styles.cancelText : null,
+                    button.style === 'destructive' ? styles.destructiveText : null,
+                  ]}
+                >
+                  {text}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </View>
+  );
+} satisfies AlertHostComponent;
+
+function rank(button: AlertButton) {
+  return button.style === 'cancel' ? 0 : 1;
+}
+
+// Fixed to the viewport and above the modal layers, so an alert raised from a sheet is not hidden.
+const overlayPosition = { position: 'fixed' } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...overlayPosition,
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 100000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#000', marginBottom: 8 },
+  message: { fontSize: 15, lineHeight: 21, color: '#333333', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
+  buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6, alignItems: 'center' },
+  buttonPressed: { backgroundColor: '#f0edfb' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#613EEA' },
+  cancelText: { fontWeight: '400', color: '#555' },
+  destructiveText: { color: '#ff3b30' },
+});

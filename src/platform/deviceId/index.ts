@@ -1,0 +1,4 @@
+import { getDeviceId as read } from './deviceId';
+import type { GetDeviceId } from './types';
+
+export const getDeviceId = read satisfies GetDeviceId;

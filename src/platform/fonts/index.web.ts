@@ -1,0 +1,3 @@
+import { ANDROID_FONTS, type FontFamilies } from './types';
+
+export const platformFonts = ANDROID_FONTS satisfies FontFamilies;

@@ -1,0 +1,62 @@
+import { Feather } from '@expo/vector-icons';
+import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export type TopBarProps = {
+  heading: string;
+  /** The back arrow shows unless this is false. */
+  showBack?: boolean;
+  /** Replaces the navigator's back step. */
+  goBack?: () => void;
+};
+
+export function TopBar({ heading, showBack = true, goBack }: TopBarProps) {
+  // Read the contexts directly so a bar with its own goBack also renders outside a navigator.
+  const screenNavigation = useContext(NavigationContext);
+  const rootNavigation = useContext(NavigationContainerRefContext);
+  const navigation = screenNavigation ?? rootNavigation;
+
+  const onBack = () => {
+    if (goBack) goBack();
+    else if (navigation?.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.bar}>
+      {showBack ? (
+        <Pressable
+          onPress={onBack}
+          style={styles.back}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          testID="topbar-back"
+        >
+          <Feather name="arrow-left" size={28} color="#000" />
+        </Pressable>
+      ) : null}
+      <Text style={styles.heading} numberOfLines={1} accessibilityRole="header">
+        {heading}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 58,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+    elevation: 10,
+    shadowColor: '#00000099',
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0,
+    zIndex: 1,
+  },
+  back: { marginRight: 16 },
+  heading: { flexShrink: 1, fontSize: 18, fontWeight: '600', color: '#000' },
+});
