@@ -1,14 +1,19 @@
 import { act } from '@testing-library/react-native';
 
 import { answerAlert, clearAlertQueue, enqueueAlert, pendingAlerts, type PendingAlert } from './queue';
-import type { AlertHostComponent, ShowAlert } from './types';
+import type { AlertButton, AlertHostComponent, AlertOptions, ShowAlert } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './types';
 
 /** Every alert shown since the last resetAlerts(), answered or not. */
 export const alertCalls: PendingAlert[] = [];
 
-export const showAlert = ((title, message, buttons, options) => {
+export const showAlert = ((
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => {
   alertCalls.push(enqueueAlert(title, message, buttons, options));
 }) satisfies ShowAlert;
 

@@ -1,10 +1,15 @@
 import { Alert } from 'react-native';
 
-import type { AlertHostComponent, ShowAlert } from './types';
+import type { AlertButton, AlertHostComponent, AlertOptions, ShowAlert } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './types';
 
-export const showAlert = ((title, message, buttons, options) => {
+export const showAlert = ((
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => {
   Alert.alert(title, message, buttons, options);
 }) satisfies ShowAlert;
 

@@ -1,9 +1,14 @@
 import { enqueueAlert } from './queue';
-import type { ShowAlert } from './types';
+import type { AlertButton, AlertOptions, ShowAlert } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './types';
 export { AlertHost } from './AlertHost.web';
 
-export const showAlert = ((title, message, buttons, options) => {
+export const showAlert = ((
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => {
   enqueueAlert(title, message, buttons, options);
 }) satisfies ShowAlert;
