@@ -4,3 +4,16 @@ import { placeholder } from '@/ui/PlaceholderScreen';
 export const Browse = placeholder('Browse');
 export const CollegeDetails = placeholder('CollegeDetails');
 export const Favourites = placeholder('Favourites');
+
+// Catalogue data: the college context and the record types.
+export { CollegeProvider, useCollegeContext } from './context';
+export type { CollegeContext } from './context';
+export type {
+  BranchRecord,
+  CollegeFilterCriteria,
+  CollegeMetadata,
+  CollegeRecord,
+  CollegeUpdate,
+  CutoffRecord,
+  SeatTypeCode,
+} from './types';

@@ -1,0 +1,76 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { collegeDataManager } from '../store';
+import type { CollegeFilterCriteria, CollegeRecord } from '../types';
+
+export type CollegeContext = {
+  colleges: CollegeRecord[];
+  isLoading: boolean;
+  error: string | null;
+  searchColleges: (query: string) => CollegeRecord[];
+  filterColleges: (criteria?: CollegeFilterCriteria) => CollegeRecord[];
+  getCollegeById: (id: string) => CollegeRecord | undefined;
+  /** Runs the load again; never fails. */
+  refreshColleges: () => Promise<void>;
+};
+
+export const LOAD_ERROR = 'Failed to load college data';
+
+const Context = createContext<CollegeContext | null>(null);
+
+export function CollegeProvider({ children }: { children?: ReactNode }) {
+  const [colleges, setColleges] = useState<CollegeRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const publishedRevision = useRef<number | null>(null);
+
+  // Settles one load run of the store. The first load finds the flags already set by the initial
+  // state; a refresh sets them before it starts.
+  const settle = useCallback(
+    (load: Promise<CollegeRecord[]>) =>
+      load
+        .then((list) => {
+          // The store keeps one list object for the run; a fresh copy after each change lets screens
+          // that compare by identity see merged and appended institutes.
+          if (publishedRevision.current !== collegeDataManager.revision) {
+            publishedRevision.current = collegeDataManager.revision;
+            setColleges(list.slice());
+          }
+        })
+        .catch((e: unknown) => {
+          console.error('Error initializing college data:', e);
+          setError(LOAD_ERROR);
+        })
+        .finally(() => setIsLoading(false)),
+    [],
+  );
+
+  const refreshColleges = useCallback(async () => {
+    setIsLoading(true);
+    setError(null);
+    await settle(collegeDataManager.initialize());
+  }, [settle]);
+
+  useEffect(() => {
+    void settle(collegeDataManager.initialize());
+  }, [settle]);
+
+  // A new value (and new operations) at every drawing: readers that look a record up again when the
+  // value changes then see what a finished load brought, though the queries read the store directly.
+  const value: CollegeContext = {
+    colleges,
+    isLoading,
+    error,
+    searchColleges: (query) => collegeDataManager.searchColleges(query),
+    filterColleges: (criteria) => collegeDataManager.filterColleges(criteria),
+    getCollegeById: (id) => collegeDataManager.getCollegeById(id),
+    refreshColleges,
+  };
+  return <Context.Provider value={value}>{children}</Context.Provider>;
+}
+
+export function useCollegeContext(): CollegeContext {
+  const value = useContext(Context);
+  if (!value) throw new Error('useCollegeContext must be used within a CollegeProvider');
+  return value;
+}

@@ -1,0 +1,237 @@
+import Fuse, { type IFuseOptions } from 'fuse.js';
+
+import type { CollegeFilterCriteria, CollegeRecord, CollegeUpdate } from '../types';
+import {
+  isCheckDue,
+  isCompleteCollege,
+  isNewerVersion,
+  isUpdateRecord,
+  mergeKeptUpdates,
+  mergeRecord,
+} from './rules';
+
+export const STORAGE_KEYS = {
+  lastFetch: 'colleges_last_fetch',
+  version: 'colleges_version',
+  updates: 'colleges_updates',
+} as const;
+
+export const SEARCH_OPTIONS: IFuseOptions<CollegeRecord> = {
+  keys: ['instituteName', 'city', 'keywords', 'instituteCode'],
+  threshold: 0.3,
+  ignoreLocation: true,
+  minMatchCharLength: 2,
+  isCaseSensitive: false,
+  shouldSort: true,
+};
+
+export type CatalogueStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+};
+
+/** A plain GET with a deadline, giving {data} or {error} and never throwing. */
+export type CatalogueRequest = (url: string) => Promise<{ data?: unknown; error?: string }>;
+
+export type CollegeDataManagerDeps = {
+  /** Reads the built-in list; called again on the next load run when it fails. */
+  loadBuiltin: () => Promise<CollegeRecord[]>;
+  storage: CatalogueStorage;
+  request: CatalogueRequest;
+  /** The college API base, read at request time. */
+  apiBase: () => string;
+  now?: () => number;
+};
+
+export class CollegeDataManager {
+  /** The same list object for the whole run: merges replace entries and append, never remove. */
+  readonly colleges: CollegeRecord[] = [];
+  loadedUpdates = false;
+  isInitializing = false;
+  initPromise: Promise<CollegeRecord[]> | null = null;
+  fuzzyIndex: Fuse<CollegeRecord>;
+  /** Goes up whenever the contents of `colleges` change, so readers can tell a load changed them. */
+  revision = 0;
+
+  private builtinLoaded = false;
+  private builtinPromise: Promise<void> | null = null;
+  private readonly deps: CollegeDataManagerDeps;
+
+  constructor(deps: CollegeDataManagerDeps) {
+    this.deps = deps;
+    this.fuzzyIndex = new Fuse(this.colleges, SEARCH_OPTIONS);
+  }
+
+  /**
+   * Reads the built-in list into `colleges`, or joins the read under way. The first load run does
+   * this before anything else; until then the queries answer from an empty catalogue.
+   */
+  loadBuiltinColleges(): Promise<void> {
+    if (this.builtinLoaded) return Promise.resolve();
+    if (!this.builtinPromise) {
+      this.builtinPromise = this.deps
+        .loadBuiltin()
+        .then((records) => {
+          this.colleges.push(...records);
+          this.builtinLoaded = true;
+          this.reindex();
+        })
+        .finally(() => {
+          this.builtinPromise = null;
+        });
+    }
+    return this.builtinPromise;
+  }
+
+  initialize(): Promise<CollegeRecord[]> {
+    console.log('Initializing college data manager...');
+    if (this.isInitializing && this.initPromise) return this.initPromise;
+    this.isInitializing = true;
+    this.initPromise = this._initialize();
+    return this.initPromise;
+  }
+
+  async _initialize(): Promise<CollegeRecord[]> {
+    try {
+      try {
+        await this.loadBuiltinColleges();
+      } catch (error) {
+        console.error('Failed to load the built-in college list:', error);
+        throw error;
+      }
+      await this.loadCachedUpdates();
+      console.log('Loading cached updates...');
+      const lastFetch = await this.deps.storage.getItem(STORAGE_KEYS.lastFetch);
+      console.log('Checking for updates...`');
+      const now = (this.deps.now ?? Date.now)();
+      if (isCheckDue(lastFetch, now)) {
+        console.log('Fetching updates...');
+        if (await this.checkForUpdates()) {
+          console.log('Updates fetched successfully.');
+          await this.deps.storage.setItem(STORAGE_KEYS.lastFetch, String(now));
+        }
+      }
+      console.log('Checking for updates...');
+      return this.colleges;
+    } finally {
+      this.isInitializing = false;
+      this.initPromise = null;
+    }
+  }
+
+  async loadCachedUpdates(): Promise<void> {
+    if (this.loadedUpdates) return;
+    try {
+      const text = await this.deps.storage.getItem(STORAGE_KEYS.updates);
+      if (text) {
+        const kept: unknown = JSON.parse(text);
+        if (!Array.isArray(kept)) throw new Error('The kept college updates are not a list');
+        this.applyUpdates(kept);
+      }
+      this.loadedUpdates = true;
+    } catch (error) {
+      console.error('Failed to load cached updates:', error);
+    }
+  }
+
+  /** Merges a list of updates in one step, so no query sees half of it. */
+  applyUpdates(updates: unknown[]): void {
+    let changed = false;
+    for (const update of updates) {
+      if (!isUpdateRecord(update)) continue;
+      const i = this.colleges.findIndex((c) => c.id === update.id);
+      if (i >= 0) {
+        this.colleges[i] = withBranchList(mergeRecord(this.colleges[i], update));
+        changed = true;
+      } else if (this.isCompleteCollege(update)) {
+        this.colleges.push(withBranchList(update as CollegeRecord));
+        changed = true;
+      }
+    }
+    if (changed) this.reindex();
+  }
+
+  isCompleteCollege(update: CollegeUpdate): boolean {
+    return isCompleteCollege(update);
+  }
+
+  /** One check against the server; true when it succeeded. */
+  async checkForUpdates(): Promise<boolean> {
+    try {
+      const reply = await this.deps.request(`${this.deps.apiBase()}/colleges/version`);
+      if (reply.error !== undefined || !isUpdateRecord(reply.data)) {
+        throw new Error(`Failed to check college updates: ${reply.error ?? 'unexpected reply'}`);
+      }
+      const version = (reply.data as { version?: unknown }).version;
+      console.log('VERSION CHECK RESPONSE', version);
+      const stored = (await this.deps.storage.getItem(STORAGE_KEYS.version)) || '0';
+      if (!isNewerVersion(version, stored)) return true;
+      const to = String(version);
+      if (!(await this.fetchUpdates(stored, to))) return false;
+      await this.deps.storage.setItem(STORAGE_KEYS.version, to);
+      return true;
+    } catch (error) {
+      console.error('Failed to check for updates:', error);
+      return false;
+    }
+  }
+
+  /** Fetches, merges and keeps the updates between two versions; true when it succeeded. */
+  async fetchUpdates(from: string, to: string): Promise<boolean> {
+    try {
+      const query = `from=${encodeURIComponent(from)}&to=${encodeURIComponent(to)}`;
+      const reply = await this.deps.request(`${this.deps.apiBase()}/colleges/updates?${query}`);
+      if (reply.error !== undefined) {
+        throw new Error(`Failed to fetch college updates: ${reply.error}`);
+      }
+      const updates = Array.isArray(reply.data) ? reply.data.filter(isUpdateRecord) : [];
+      console.log('UPDATES CHECK RESPONSE', `${updates.length} records`);
+      if (updates.length === 0) return true;
+
+      const keptText = await this.deps.storage.getItem(STORAGE_KEYS.updates);
+      const kept: unknown = keptText ? JSON.parse(keptText) : [];
+      if (!Array.isArray(kept)) throw new Error('The kept college updates are not a list');
+      const merged = mergeKeptUpdates(kept.filter(isUpdateRecord), updates);
+      // Apply what is kept for these ids rather than the bare updates: an institute whose fields came
+      // in several checks is then added now, exactly as it will be when the kept list is replayed.
+      const ids = new Set(updates.map((u) => u.id));
+      this.applyUpdates(merged.filter((u) => ids.has(u.id)));
+      await this.deps.storage.setItem(STORAGE_KEYS.updates, JSON.stringify(merged));
+      return true;
+    } catch (error) {
+      console.error('Failed to fetch updates:', error);
+      return false;
+    }
+  }
+
+  searchColleges(query: string): CollegeRecord[] {
+    const q = typeof query === 'string' ? query.trim() : '';
+    // Shorter than the shortest stretch that counts as a match: nothing can match.
+    if (q.length < (SEARCH_OPTIONS.minMatchCharLength ?? 1)) return [];
+    return this.fuzzyIndex.search(q).map((r) => r.item);
+  }
+
+  filterColleges(criteria: CollegeFilterCriteria = {}): CollegeRecord[] {
+    const { status, city } = criteria;
+    const wantedCity = city ? city.toLowerCase() : '';
+    return this.colleges.filter(
+      (c) =>
+        (!status || c.additionalMetadata?.status === status) &&
+        (!wantedCity || (typeof c.city === 'string' && c.city.toLowerCase() === wantedCity)),
+    );
+  }
+
+  getCollegeById(id: string): CollegeRecord | undefined {
+    return this.colleges.find((c) => c.id === id);
+  }
+
+  private reindex(): void {
+    this.fuzzyIndex.setCollection(this.colleges);
+    this.revision += 1;
+  }
+}
+
+/** Screens walk `branches` without checks: a record from the server that lacks the list gets an empty one. */
+function withBranchList(record: CollegeRecord): CollegeRecord {
+  return Array.isArray(record.branches) ? record : { ...record, branches: [] };
+}

@@ -1,0 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ApiConfig, plainRequest } from '@/services/api';
+
+import { loadBuiltinColleges } from '../data/builtinColleges';
+import { CollegeDataManager } from './CollegeDataManager';
+
+export { CollegeDataManager, SEARCH_OPTIONS, STORAGE_KEYS } from './CollegeDataManager';
+
+/** The one catalogue store of the app. */
+export const collegeDataManager = new CollegeDataManager({
+  loadBuiltin: loadBuiltinColleges,
+  storage: AsyncStorage,
+  request: (url) => plainRequest(url, 'GET'),
+  apiBase: () => ApiConfig.COLLEGE_API,
+});
