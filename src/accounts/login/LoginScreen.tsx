@@ -1,0 +1,285 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { getDeviceId } from '@/platform/deviceId';
+import { ApiConfig, plainRequest } from '@/services/api';
+import type { UserRecord } from '@/services/types';
+import { clearUserData, storeUserData } from '@/services/userStore';
+import { CustomText, CustomTextInput } from '@/ui';
+
+import { AuthLayout } from '../shared/AuthLayout';
+import { PrimaryButton } from '../shared/Buttons';
+import { CodeStage } from '../shared/CodeStage';
+import { describeFailure, refusalMessage } from '../shared/replies';
+import { isValidEmail, validateOtp, validatePhone } from '../shared/rules';
+import { StageHeading } from '../shared/StageHeading';
+import { useCountdown } from '../shared/useCountdown';
+
+export const CODE_STAGE_DELAY_MS = 2000;
+export const RESEND_LOCK_SECONDS = 300;
+export const STORE_FAILED_MESSAGE = 'Your sign-in could not be saved on this phone. Please try again.';
+
+type Stage = 'phone' | 'code' | 'name';
+
+type VerifyReply = Partial<UserRecord> & { verified?: boolean; firstLogin?: boolean };
+
+function isRecord(value: unknown): value is UserRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function LoginScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const [phone, setPhone] = useState('');
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  const [stage, setStage] = useState<Stage>('phone');
+  const [busy, setBusy] = useState(false);
+  // The number the code went to: the code stage shows it and every later request sends it, whatever the
+  // phone field holds by then.
+  const [codePhone, setCodePhone] = useState('');
+  const acceptedCode = useRef('');
+  const {
+    secondsLeft,
+    expired,
+    start: startResendTimer,
+    stop: stopResendTimer,
+  } = useCountdown(RESEND_LOCK_SECONDS);
+
+  // Moves on whenever the student leaves a stage or the screen: a reply to a request started before
+  // belongs to a stage that is gone and is dropped.
+  const epoch = useRef(0);
+  const stageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const enterStage = useCallback((next: Stage) => {
+    epoch.current += 1;
+    if (stageTimer.current) clearTimeout(stageTimer.current);
+    stageTimer.current = null;
+    setBusy(false);
+    setStage(next);
+  }, []);
+
+  useEffect(() => {
+    if (stage === 'code') startResendTimer();
+    else stopResendTimer();
+  }, [stage, startResendTimer, stopResendTimer]);
+
+  useEffect(
+    () => () => {
+      epoch.current += 1;
+      if (stageTimer.current) clearTimeout(stageTimer.current);
+    },
+    [],
+  );
+
+  const finishSignIn = async (record: UserRecord) => {
+    await clearUserData();
+    if (await storeUserData(record)) {
+      navigation.replace('Home');
+    } else {
+      showAlert('Error', STORE_FAILED_MESSAGE);
+    }
+  };
+
+  const handleSendOtp = async () => {
+    if (!validatePhone(phone)) {
+      showAlert('Error', 'Please enter a valid 10-digit phone number');
+      return;
+    }
+    const number = phone;
+    const mine = epoch.current;
+    setBusy(true);
+    try {
+      const deviceId = await getDeviceId();
+      const result = await plainRequest(`${ApiConfig.USER_API}/login`, 'POST', {
+        body: { phone: number, deviceId },
+      });
+      if (mine !== epoch.current) return;
+      if (result.error !== undefined) {
+        showAlert('Error', refusalMessage(result, 'Failed to send OTP'));
+        setBusy(false);
+        return;
+      }
+      // The button keeps its spinner until the code stage opens.
+      stageTimer.current = setTimeout(() => {
+        stageTimer.current = null;
+        if (mine !== epoch.current) return;
+        setCodePhone(number);
+        enterStage('code');
+      }, CODE_STAGE_DELAY_MS);
+    } catch (error) {
+      console.error('Sending the sign-in code failed:', describeFailure(error));
+      if (mine !== epoch.current) return;
+      showAlert('Error', 'Failed to send OTP');
+      setBusy(false);
+    }
+  };
+
+  const handleResendOtp = async () => {
+    if (!expired || busy) return;
+    const mine = epoch.current;
+    setBusy(true);
+    const result = await plainRequest(`${ApiConfig.USER_API}/sendotp`, 'POST', {
+      body: { phone: codePhone },
+    });
+    if (mine !== epoch.current) return;
+    if (result.error === undefined) {
+      showAlert('Success', 'OTP has been resent to your phone');
+      startResendTimer();
+    } else {
+      showAlert('Error', refusalMessage(result, 'Failed to resend OTP'));
+    }
+    setBusy(false);
+  };
+
+  const handleVerifyOtp = async () => {
+    if (!validateOtp(code)) {
+      showAlert('Error', 'Please enter a valid 6-digit OTP');
+      return;
+    }
+    const otp = code;
+    const mine = epoch.current;
+    setBusy(true);
+    try {
+      const deviceId = await getDeviceId();
+      const result = await plainRequest<VerifyReply>(`${ApiConfig.USER_API}/verifyPhone`, 'POST', {
+        body: { phone: codePhone, otp, currentDeviceId: deviceId },
+      });
+      if (mine !== epoch.current) return;
+      const reply = result.data;
+      if (!isRecord(reply) || reply.verified !== true) {
+        showAlert('Error', refusalMessage(result, 'Invalid OTP', 'Failed to verify OTP'));
+        setBusy(false);
+        return;
+      }
+      if (reply.firstLogin === true) {
+        acceptedCode.current = otp;
+        enterStage('name');
+        return;
+      }
+      await finishSignIn(reply);
+    } catch (error) {
+      console.error('Verifying the sign-in code failed:', describeFailure(error));
+      if (mine !== epoch.current) return;
+      showAlert('Error', 'Failed to verify OTP');
+    }
+    if (mine === epoch.current) setBusy(false);
+  };
+
+  const handleSubmitName = async () => {
+    if (!name.trim() && !email.trim()) {
+      showAlert('Error', 'Please enter your name and email');
+      return;
+    }
+    if (email !== '' && !isValidEmail(email)) {
+      showAlert('Error', 'Please enter a valid email address');
+      return;
+    }
+    const mine = epoch.current;
+    setBusy(true);
+    try {
+      const result = await plainRequest<UserRecord>(`${ApiConfig.USER_API}/updateName`, 'POST', {
+        body: { phone: codePhone, name, email, otp: acceptedCode.current },
+      });
+      if (mine !== epoch.current) return;
+      if (result.error !== undefined || !isRecord(result.data)) {
+        showAlert('Error', refusalMessage(result, 'Failed to update user details'));
+      } else {
+        await finishSignIn(result.data);
+      }
+    } catch (error) {
+      console.error('Saving the name failed:', describeFailure(error));
+      if (mine !== epoch.current) return;
+      showAlert('Error', 'Failed to update user details');
+    }
+    if (mine === epoch.current) setBusy(false);
+  };
+
+  const handleChangePhone = () => {
+    setCode('');
+    enterStage('phone');
+  };
+
+  const renderContent = () => {
+    if (stage === 'code') {
+      return (
+        <CodeStage
+          phone={codePhone}
+          code={code}
+          onChangeCode={setCode}
+          secondsLeft={secondsLeft}
+          expired={expired}
+          busy={busy}
+          onVerify={handleVerifyOtp}
+          onResend={handleResendOtp}
+          onChangePhone={handleChangePhone}
+        />
+      );
+    }
+    if (stage === 'name') {
+      return (
+        <>
+          <StageHeading
+            title="Welcome to Tovrina!"
+            subtitle="Please enter your name to complete your registration"
+          />
+          <CustomTextInput
+            value={name}
+            onChangeText={setName}
+            placeholder="Enter your name"
+            accessibilityLabel="Name"
+            testID="name-input"
+          />
+          <CustomTextInput
+            value={email}
+            onChangeText={setEmail}
+            placeholder="Enter your email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            accessibilityLabel="Email"
+            testID="email-input"
+          />
+          <PrimaryButton label="Continue" onPress={handleSubmitName} busy={busy} testID="submit-name" />
+        </>
+      );
+    }
+    return (
+      <>
+        <StageHeading title="Welcome," subtitle="To Maharashtra's Most Trusted Counselling Platform" />
+        <CustomTextInput
+          value={phone}
+          onChangeText={setPhone}
+          placeholder="Enter your phone number"
+          keyboardType="phone-pad"
+          maxLength={10}
+          accessibilityLabel="Phone number"
+          testID="phone-input"
+        />
+        <PrimaryButton label="Login" onPress={handleSendOtp} busy={busy} testID="login-button" />
+      </>
+    );
+  };
+
+  return (
+    <AuthLayout testID="screen-Login">
+      {renderContent()}
+      <View style={styles.terms}>
+        <CustomText style={styles.termsText}>By continuing, you agree to our</CustomText>
+        <View style={styles.termsLinks}>
+          <CustomText style={styles.termsLink}>Terms & Conditions</CustomText>
+          <CustomText style={styles.termsLink}>Privacy Policy</CustomText>
+        </View>
+      </View>
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  terms: { marginTop: 32, alignItems: 'center' },
+  termsText: { fontSize: 13, color: '#666666', textAlign: 'center' },
+  termsLinks: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  termsLink: { fontSize: 13, color: '#613EEA', fontWeight: 'bold' },
+});

@@ -1,0 +1,73 @@
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CustomText } from '@/ui';
+
+type PrimaryProps = {
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The full-width accent button; while busy it is disabled and shows a small white spinner. */
+export function PrimaryButton({ label, onPress, busy = false, testID, style }: PrimaryProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      style={({ pressed }) => [styles.primary, pressed && styles.pressed, style]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#fff" />
+      ) : (
+        <CustomText style={styles.primaryLabel}>{label}</CustomText>
+      )}
+    </Pressable>
+  );
+}
+
+type TextButtonProps = {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** A plain text button; drawn at half opacity in grey while disabled. */
+export function TextButton({ label, onPress, disabled = false, testID }: TextButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.text, disabled && styles.textDisabled]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      <CustomText style={[styles.textLabel, disabled && styles.textLabelDisabled]}>{label}</CustomText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  primary: {
+    backgroundColor: '#613EEA',
+    borderRadius: 10,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  pressed: { opacity: 0.85 },
+  primaryLabel: { color: '#fff', fontWeight: 'bold' },
+  text: { alignSelf: 'center', paddingVertical: 10, marginTop: 4 },
+  textDisabled: { opacity: 0.5 },
+  textLabel: { color: '#613EEA', fontWeight: '600', fontSize: 15 },
+  textLabelDisabled: { color: '#999' },
+});

@@ -1,0 +1,28 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+type Props = {
+  shown: boolean;
+  onToggle: () => void;
+  testID?: string;
+};
+
+/** Shows or hides a password field's text: an open eye while it shows, a crossed-out eye while hidden. */
+export function EyeToggle({ shown, onToggle, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      hitSlop={8}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+      testID={testID}
+    >
+      <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={22} color="#666666" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 10, paddingVertical: 8 },
+});
