@@ -1,0 +1,193 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { clearSecrets, getSecret, setSecret } from '@/platform/secureStorage/memory';
+import { ApiConfig, plainRequest, secureRequest } from '@/services/api';
+import { settings } from '@/services/settings';
+
+jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/memory'));
+
+type Sent = { url: string; init: RequestInit & { headers: Record<string, string> } };
+
+const fetchMock = jest.fn();
+const sent = (): Sent[] => fetchMock.mock.calls.map(([url, init]) => ({ url, init }));
+
+/** A reply as fetch gives it; reading the body fails like fetch's does once the request is aborted. */
+function reply(status: number, body: string) {
+  return (_url: string, init: RequestInit) =>
+    Promise.resolve({
+      status,
+      text: () =>
+        init.signal?.aborted
+          ? Promise.reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }))
+          : Promise.resolve(body),
+    });
+}
+
+/** A request that never answers until it is aborted. */
+function hang(_url: string, init: RequestInit) {
+  return new Promise((_resolve, reject) => {
+    init.signal?.addEventListener('abort', () =>
+      reject(Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' })),
+    );
+  });
+}
+
+const URL = `${ApiConfig.USER_API}/phone/9876543210`;
+
+beforeAll(() => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+beforeEach(async () => {
+  fetchMock.mockReset();
+  clearSecrets();
+  await AsyncStorage.clear();
+});
+
+describe('ApiConfig', () => {
+  it('builds the three bases from the hosts, without a trailing slash', () => {
+    expect(ApiConfig).toEqual({
+      COLLEGE_API: `${settings.collegeApiHost}/api`,
+      USER_API: `${settings.userApiHost}/api/user`,
+      PAYMENT_API: `${settings.userApiHost}/api/payment`,
+    });
+    expect(Object.isFrozen(ApiConfig)).toBe(true);
+  });
+});
+
+describe.each([
+  ['secureRequest', secureRequest],
+  ['plainRequest', plainRequest],
+])('%s results', (_name, request) => {
+  it.each([
+    ['2xx with an object', 200, '{"id":"u1"}', { data: { id: 'u1' } }],
+    ['2xx with a list', 200, '[1,2]', { data: [1, 2] }],
+    ['2xx with JSON null', 200, 'null', { data: null }],
+    ['2xx with an empty body (204)', 204, '', { data: null }],
+    ['2xx with a body that is not JSON', 200, '<html></html>', { error: 'Request failed' }],
+    ['4xx with {error}', 400, '{"error":"Invalid phone number"}', { error: 'Invalid phone number' }],
+    ['4xx with an empty error text', 400, '{"error":""}', { error: 'Request failed' }],
+    ['4xx with {}', 404, '{}', { error: 'Request failed' }],
+    ['5xx with JSON null', 500, 'null', { error: 'Request failed' }],
+    ['5xx with a list', 500, '["x"]', { error: 'Request failed' }],
+    [
+      '5xx with an HTML page',
+      500,
+      '<!doctype html><h1>Internal Server Error</h1>',
+      { error: 'Request failed' },
+    ],
+    ['5xx with an empty body', 502, '', { error: 'Request failed' }],
+  ])('%s', async (_case, status, body, expected) => {
+    fetchMock.mockImplementation(reply(status, body));
+    await expect(request(URL, 'GET')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    [
+      'the client message of a network failure',
+      new TypeError('Network request failed'),
+      'Network request failed',
+    ],
+    ['a fixed text for a failure without a message', new Error(''), 'An unexpected error occurred'],
+  ])('gives %s', async (_case, failure, expected) => {
+    fetchMock.mockRejectedValue(failure);
+    await expect(request(URL, 'POST', { body: { a: 1 } })).resolves.toEqual({ error: expected });
+  });
+
+  describe('deadline', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('ends a request that gets no reply as "Request timed out"', async () => {
+      fetchMock.mockImplementation(hang);
+      const result = request(URL, 'GET');
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      let settled = false;
+      void result.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(result).resolves.toEqual({ error: 'Request timed out' });
+      expect(sent()[0].init.signal?.aborted).toBe(true);
+    });
+
+    it('also covers a reply whose body stalls', async () => {
+      fetchMock.mockImplementation((_url: string, init: RequestInit) =>
+        Promise.resolve({ status: 200, text: () => hang(_url, init) }),
+      );
+      const result = request(URL, 'GET');
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+      await expect(result).resolves.toEqual({ error: 'Request timed out' });
+    });
+  });
+});
+
+describe('secureRequest headers and body', () => {
+  beforeEach(() => fetchMock.mockImplementation(reply(200, '{}')));
+
+  it('sends "Bearer null" and the JSON content type when no token is stored, GET included', async () => {
+    await secureRequest(URL, 'GET');
+    const [{ url, init }] = sent();
+    expect(url).toBe(URL);
+    expect(init.method).toBe('GET');
+    expect(init.headers).toEqual({ Authorization: 'Bearer null', 'Content-Type': 'application/json' });
+    expect(init.body).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty object', {}, '{}'],
+    ['an object', { phone: '9876543210' }, '{"phone":"9876543210"}'],
+    ['null', null, undefined],
+    ['false', false, undefined],
+    ['empty text', '', undefined],
+  ])('body %s', async (_case, body, expected) => {
+    await secureRequest(URL, 'POST', { body });
+    expect(sent()[0].init.body).toBe(expected);
+  });
+
+  it('lays caller headers over the standard ones, whatever their case', async () => {
+    await secureRequest(URL, 'PUT', { headers: { 'content-type': 'text/plain', 'X-Extra': '1' } });
+    expect(sent()[0].init.headers).toEqual({
+      Authorization: 'Bearer null',
+      'content-type': 'text/plain',
+      'X-Extra': '1',
+    });
+  });
+
+  it('reads the token afresh at every call', async () => {
+    await setSecret('token', JSON.stringify({ token: 'first' }));
+    await secureRequest(URL, 'GET');
+    await setSecret('token', JSON.stringify({ token: 'second' }));
+    await secureRequest(URL, 'GET');
+    expect(sent().map((s) => s.init.headers.Authorization)).toEqual(['Bearer first', 'Bearer second']);
+  });
+
+  it('moves a token left in plain storage into secret storage on first use', async () => {
+    await AsyncStorage.setItem('token', JSON.stringify({ token: 'legacy' }));
+    await secureRequest(URL, 'GET');
+    expect(sent()[0].init.headers.Authorization).toBe('Bearer legacy');
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+    expect(await getSecret('token')).toBe(JSON.stringify({ token: 'legacy' }));
+  });
+
+  it.each([
+    ['not JSON', '{token'],
+    ['JSON null', 'null'],
+  ])('sends nothing when the stored token record is %s', async (_case, stored) => {
+    await setSecret('token', stored);
+    await expect(secureRequest(URL, 'GET')).resolves.toEqual({ error: 'Request failed' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('plainRequest headers', () => {
+  beforeEach(() => fetchMock.mockImplementation(reply(200, '{}')));
+
+  it('never carries the token, and names a content type only for a body', async () => {
+    await setSecret('token', JSON.stringify({ token: 'secret' }));
+    await plainRequest(URL, 'GET');
+    await plainRequest(URL, 'POST', { body: { phone: '9876543210' } });
+    expect(sent().map((s) => s.init.headers)).toEqual([{}, { 'Content-Type': 'application/json' }]);
+  });
+});
