@@ -4,7 +4,7 @@ import { clearSecrets, getSecret, setSecret } from '@/platform/secureStorage/mem
 import { ApiConfig, plainRequest, secureRequest } from '@/services/api';
 import { settings } from '@/services/settings';
 
-jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/memory'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
 
 type Sent = { url: string; init: RequestInit & { headers: Record<string, string> } };
 

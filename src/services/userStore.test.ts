@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clearSecrets, getSecret, setSecret } from '@/platform/secureStorage/memory';
+import { clearSecrets, getSecret } from '@/platform/secureStorage/memory';
 import { ApiConfig } from '@/services/api';
 import {
   addUserFavoirites,
@@ -21,7 +21,7 @@ import {
 } from '@/services/userStore';
 import type { UserRecord } from '@/services/types';
 
-jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/memory'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
 
 const plan = { planTitle: 'CAP PLUS', form: 'capPlusForm', expiryDate: { _seconds: 1830000000 } };
 const aarav: UserRecord = {

@@ -1,7 +1,7 @@
 import type { DeleteSecret, GetSecret, SetSecret } from './types';
 
 // An in-memory stand-in for tests:
-//   jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/memory'));
+//   jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
 const secrets = new Map<string, string>();
 
 export const getSecret = (async (key) => secrets.get(key) ?? null) satisfies GetSecret;

@@ -1,0 +1,238 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { ApiConfig } from '@/services/api';
+import {
+  EventsProvider,
+  FEED_LOAD_ERROR,
+  PLACEHOLDER_BANNER,
+  useEventsContext,
+} from '@/services/EventsContext';
+
+type Reply = { status: number; body: unknown };
+type Path = '/gethomepage' | '/getreviews' | '/getenabledfeatures';
+
+/** Each path answers from its own queue of replies; a pending reply waits until it is released. */
+const queues = new Map<Path, Promise<Reply>[]>();
+const fallback: Record<Path, Reply> = {
+  '/gethomepage': { status: 200, body: {} },
+  '/getreviews': { status: 200, body: {} },
+  '/getenabledfeatures': { status: 200, body: {} },
+};
+const fetchMock = jest.fn(async (url: string) => {
+  const path = url.slice(ApiConfig.USER_API.length) as Path;
+  const { status, body } = await (queues.get(path)?.shift() ?? fallback[path]);
+  return { status, text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) };
+});
+
+function answer(path: Path, status: number, body: unknown) {
+  queues.set(path, [...(queues.get(path) ?? []), Promise.resolve({ status, body })]);
+}
+
+function pending(path: Path) {
+  let release!: (reply: Reply) => void;
+  queues.set(path, [...(queues.get(path) ?? []), new Promise<Reply>((resolve) => (release = resolve))]);
+  return (status: number, body: unknown) => act(async () => release({ status, body }));
+}
+
+const event = (id: string) => ({
+  id,
+  type: 'event',
+  title: `Event ${id}`,
+  date: '2026-07-01',
+  description: 'd',
+});
+const review = {
+  id: 'r1',
+  firstName: 'Riya',
+  lastName: 'Shah',
+  college: 'COEP',
+  branch: 'IT',
+  feedback: 'Good',
+  featured: true,
+};
+const banner = {
+  title: 'CAP 2026',
+  url: 'https://example.org',
+  isInAppNavigation: false,
+  isForCounsellingDashboard: false,
+};
+const home = {
+  events: [event('e1')],
+  updates: [{ id: 'u1', type: 'event', date: 'Today', title: 'Round 1', eventId: 'e1' }],
+  recommended_colleges: [
+    {
+      id: '06271',
+      instituteCode: '06271',
+      instituteName: 'COEP',
+      city: 'pune',
+      additionalMetadata: { status: 'Government' },
+    },
+  ],
+  cutoff_video: 'https://www.youtube.com/watch?v=abc',
+  banners: [banner],
+};
+
+const render = () => renderHook(() => useEventsContext(), { wrapper: EventsProvider });
+
+beforeAll(() => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+beforeEach(() => {
+  queues.clear();
+  fetchMock.mockClear();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('fails outside its provider', () => {
+  expect(() => renderHook(() => useEventsContext())).toThrow(
+    'useEventsContext must be used within an EventsProvider',
+  );
+});
+
+it('asks for the three feeds once on mount, without a token', async () => {
+  const { result } = render();
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  expect(fetchMock.mock.calls.map(([url]) => url).sort()).toEqual(
+    ['/getenabledfeatures', '/gethomepage', '/getreviews'].map((p) => ApiConfig.USER_API + p),
+  );
+  for (const [, init] of fetchMock.mock.calls as unknown as [string, RequestInit][]) {
+    expect(init.headers).toEqual({});
+  }
+});
+
+it('shows the error and keeps the starting values when the first requests all fail', async () => {
+  answer('/gethomepage', 500, { events: [event('x')] });
+  answer('/getreviews', 500, '<html></html>');
+  answer('/getenabledfeatures', 503, { enabled: ['predict-chance'] });
+  const { result } = render();
+  await waitFor(() => expect(result.current.loading).toBe(false));
+
+  expect(result.current).toMatchObject({
+    error: FEED_LOAD_ERROR,
+    events: [],
+    updates: [],
+    recommendedColleges: [],
+    reviews: [],
+    enabledFeatures: [],
+    cutoffVideo: null,
+    banners: [PLACEHOLDER_BANNER],
+  });
+  expect(console.error).toHaveBeenCalledWith('Error fetching home page data:', expect.any(String));
+});
+
+it('keeps the last good feed through a failed refresh and clears the error on the next success', async () => {
+  answer('/gethomepage', 200, home);
+  answer('/getreviews', 200, { data: [review] });
+  answer('/getenabledfeatures', 200, { enabled: ['predict-chance'] });
+  const { result } = render();
+  await waitFor(() => expect(result.current.events).toEqual(home.events));
+  expect(result.current).toMatchObject({
+    updates: home.updates,
+    recommendedColleges: home.recommended_colleges,
+    cutoffVideo: home.cutoff_video,
+    banners: [banner],
+    reviews: [review],
+    enabledFeatures: ['predict-chance'],
+    error: null,
+  });
+
+  answer('/gethomepage', 500, { error: 'down' });
+  answer('/getreviews', 500, { error: 'down' });
+  answer('/getenabledfeatures', 500, { enabled: [] });
+  await act(() => result.current.refreshData());
+  expect(result.current).toMatchObject({
+    error: FEED_LOAD_ERROR,
+    loading: false,
+    events: home.events,
+    banners: [banner],
+    reviews: [review],
+    enabledFeatures: ['predict-chance'],
+  });
+
+  answer('/gethomepage', 200, home);
+  await act(() => result.current.refreshData());
+  expect(result.current.error).toBeNull();
+});
+
+it('reads missing or false-like members as empty, and ignores empty bodies', async () => {
+  answer('/getreviews', 200, { data: [review] });
+  answer('/getenabledfeatures', 200, { enabled: ['predict-chance'] });
+  const { result } = render();
+  await waitFor(() => expect(result.current.reviews).toEqual([review]));
+
+  answer('/gethomepage', 200, {
+    events: [event('e2')],
+    updates: null,
+    cutoff_video: '',
+    recommended_colleges: 0,
+  });
+  answer('/getreviews', 200, { message: 'no data' });
+  answer('/getenabledfeatures', 200, { disabled: ['predict-chance'] });
+  await act(() => result.current.refreshData());
+  expect(result.current).toMatchObject({
+    events: [event('e2')],
+    updates: [],
+    recommendedColleges: [],
+    cutoffVideo: null,
+    banners: [],
+    reviews: [review],
+    enabledFeatures: [],
+    error: null,
+  });
+
+  answer('/gethomepage', 204, '');
+  answer('/getenabledfeatures', 200, 'null');
+  await act(() => result.current.refreshData());
+  expect(result.current.events).toEqual([event('e2')]);
+  expect(result.current.enabledFeatures).toEqual([]);
+});
+
+it('lets only the latest of overlapping refreshes set the feed and end loading', async () => {
+  const { result } = render();
+  await waitFor(() => expect(result.current.loading).toBe(false));
+
+  const olderHome = pending('/gethomepage');
+  const olderReviews = pending('/getreviews');
+  const newerHome = pending('/gethomepage');
+  const newerReviews = pending('/getreviews');
+  let first!: Promise<void>;
+  let second!: Promise<void>;
+  act(() => {
+    first = result.current.refreshData();
+  });
+  act(() => {
+    second = result.current.refreshData();
+  });
+  expect(result.current.loading).toBe(true);
+
+  await olderHome(200, { events: [event('old')] });
+  expect(result.current.loading).toBe(true);
+  expect(result.current.events).toEqual([]);
+
+  await newerHome(200, { events: [event('new')] });
+  await newerReviews(200, { data: [{ ...review, id: 'new' }] });
+  expect(result.current.loading).toBe(false);
+  expect(result.current.events).toEqual([event('new')]);
+
+  await olderReviews(200, { data: [{ ...review, id: 'old' }] });
+  await act(() => Promise.all([first, second]));
+  expect(result.current.events).toEqual([event('new')]);
+  expect(result.current.reviews.map((r) => r.id)).toEqual(['new']);
+});
+
+it('keeps loading on while a newer request runs after an older one failed', async () => {
+  const { result } = render();
+  await waitFor(() => expect(result.current.loading).toBe(false));
+
+  const older = pending('/gethomepage');
+  const newer = pending('/gethomepage');
+  act(() => void result.current.refreshData());
+  act(() => void result.current.refreshData());
+  await older(500, {});
+  expect(result.current).toMatchObject({ loading: true, error: null });
+  await newer(200, home);
+  expect(result.current).toMatchObject({ loading: false, error: null, events: home.events });
+});
