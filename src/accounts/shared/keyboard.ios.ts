@@ -1,7 +1,7 @@
 import type { KeyboardAvoidingViewProps } from 'react-native';
 
-// iOS does not resize the window for the keyboard: the page moves up, below the status area.
-export const keyboardAvoidance: Pick<KeyboardAvoidingViewProps, 'behavior' | 'keyboardVerticalOffset'> = {
-  behavior: 'padding',
-  keyboardVerticalOffset: 64,
-};
+type Avoidance = Pick<KeyboardAvoidingViewProps, 'behavior' | 'keyboardVerticalOffset'>;
+
+// iOS does not resize the window for the keyboard: the page moves up instead.
+export const keyboardAvoidance: Avoidance = { behavior: 'padding', keyboardVerticalOffset: 64 };
+export const keyboardRoom: Avoidance = { behavior: 'padding' };

@@ -1,4 +1,9 @@
 import type { KeyboardAvoidingViewProps } from 'react-native';
 
-// Android resizes the window for the keyboard itself, and the browser has no keyboard to avoid.
-export const keyboardAvoidance: Pick<KeyboardAvoidingViewProps, 'behavior' | 'keyboardVerticalOffset'> = {};
+type Avoidance = Pick<KeyboardAvoidingViewProps, 'behavior' | 'keyboardVerticalOffset'>;
+
+// The browser draws no keyboard over the page, so nothing moves.
+/** Sign-in and reset pages: only iOS moves the page up. */
+export const keyboardAvoidance: Avoidance = {};
+/** The password page: makes room for the keyboard on every phone. */
+export const keyboardRoom: Avoidance = {};

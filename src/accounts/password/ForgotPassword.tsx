@@ -1,0 +1,205 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { ApiConfig, plainRequest } from '@/services/api';
+import { CustomText, CustomTextInput } from '@/ui';
+
+import { AuthLayout } from '../shared/AuthLayout';
+import { PrimaryButton, TextButton } from '../shared/Buttons';
+import { CodeStage } from '../shared/CodeStage';
+import { PasswordInput } from '../shared/PasswordInput';
+import { refusalMessage } from '../shared/replies';
+import { passwordProblem, validateOtp, validatePhone } from '../shared/rules';
+import { StageHeading } from '../shared/StageHeading';
+import { useCountdown } from '../shared/useCountdown';
+
+export const RESET_RESEND_LOCK_SECONDS = 30;
+
+type Stage = 'phone' | 'otp' | 'newPassword';
+
+const userApi = (path: string, phone: string) => `${ApiConfig.USER_API}/${path}/${encodeURIComponent(phone)}`;
+
+export function ForgotPassword() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const [stage, setStage] = useState<Stage>('phone');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [busy, setBusy] = useState(false);
+  // The number the code went to, and then the number and code that were verified: the new password is
+  // set for that number, whatever the phone field says by then.
+  const [codePhone, setCodePhone] = useState('');
+  const proof = useRef<{ phone: string; otp: string } | null>(null);
+  const {
+    secondsLeft,
+    expired,
+    start: startResendTimer,
+    stop: stopResendTimer,
+  } = useCountdown(RESET_RESEND_LOCK_SECONDS);
+
+  useEffect(() => {
+    if (stage === 'otp') startResendTimer();
+    else stopResendTimer();
+  }, [stage, startResendTimer, stopResendTimer]);
+
+  const handleSendOtp = async () => {
+    if (!validatePhone(phone)) {
+      showAlert('Error', 'Please enter a valid 10-digit phone number');
+      return;
+    }
+    const number = phone;
+    setBusy(true);
+    const result = await plainRequest(userApi('forgot-pass-otp', number), 'GET');
+    if (result.error === undefined) {
+      setCodePhone(number);
+      setStage('otp');
+      showAlert('Success', 'OTP sent to your phone number');
+    } else {
+      showAlert('Error', refusalMessage(result, 'Failed to send OTP'));
+    }
+    setBusy(false);
+  };
+
+  const handleResendOtp = async () => {
+    if (!expired || busy) return;
+    setBusy(true);
+    const result = await plainRequest(userApi('forgot-pass-otp', codePhone), 'GET');
+    if (result.error === undefined) {
+      showAlert('Success', 'OTP has been resent to your phone');
+      startResendTimer();
+    } else {
+      showAlert('Error', refusalMessage(result, 'Failed to resend OTP'));
+    }
+    setBusy(false);
+  };
+
+  const handleVerifyOtp = async () => {
+    if (!validateOtp(code)) {
+      showAlert('Error', 'Please enter a valid 6-digit OTP');
+      return;
+    }
+    const number = codePhone;
+    const otp = code;
+    setBusy(true);
+    const result = await plainRequest<{ verified?: boolean }>(userApi('verify-pass-otp', number), 'POST', {
+      body: { otp },
+    });
+    if (result.data?.verified === true) {
+      proof.current = { phone: number, otp };
+      setStage('newPassword');
+    } else {
+      showAlert('Error', refusalMessage(result, 'Invalid OTP', 'Failed to verify OTP'));
+    }
+    setBusy(false);
+  };
+
+  const validatePassword = () => {
+    const problem = passwordProblem(password, confirmation);
+    if (problem === 'tooShort') showAlert('Error', 'Password must be at least 6 characters');
+    if (problem === 'mismatch') showAlert('Error', 'Passwords do not match');
+    return problem === null;
+  };
+
+  const handleSetNewPassword = async () => {
+    if (!validatePassword() || !proof.current) return;
+    setBusy(true);
+    const result = await plainRequest(userApi('new-password', proof.current.phone), 'POST', {
+      body: { password, otp: proof.current.otp },
+    });
+    if (result.error === undefined) {
+      showAlert('Success', 'Password has been reset successfully', [
+        { text: 'OK', onPress: () => navigation.navigate('Login') },
+      ]);
+    } else {
+      showAlert('Error', refusalMessage(result, 'Failed to reset password'));
+    }
+    setBusy(false);
+  };
+
+  const backToLogin = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Login');
+  };
+
+  const renderPhoneStage = () => (
+    <>
+      <StageHeading
+        title="Forgot Password"
+        subtitle="Enter your phone number to receive a verification code"
+      />
+      <CustomTextInput
+        value={phone}
+        onChangeText={setPhone}
+        placeholder="Enter your phone number"
+        keyboardType="phone-pad"
+        maxLength={10}
+        accessibilityLabel="Phone number"
+        testID="phone-input"
+      />
+      <PrimaryButton label="Send OTP" onPress={handleSendOtp} busy={busy} testID="send-otp" />
+      <TextButton label="Back to Login" onPress={backToLogin} testID="back-to-login" />
+    </>
+  );
+
+  const renderOtpStage = () => (
+    <CodeStage
+      phone={codePhone}
+      code={code}
+      onChangeCode={setCode}
+      secondsLeft={secondsLeft}
+      expired={expired}
+      busy={busy}
+      onVerify={handleVerifyOtp}
+      onResend={handleResendOtp}
+      onChangePhone={() => setStage('phone')}
+    />
+  );
+
+  const renderNewPasswordStage = () => (
+    <>
+      <StageHeading title="Set New Password" subtitle="Create a new password for your account" />
+      <CustomText style={styles.label}>New Password</CustomText>
+      <PasswordInput
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Enter new password"
+        accessibilityLabel="New Password"
+        testID="new-password"
+      />
+      <CustomText style={styles.hint}>Password must be at least 6 characters</CustomText>
+      <CustomText style={styles.label}>Confirm Password</CustomText>
+      <PasswordInput
+        value={confirmation}
+        onChangeText={setConfirmation}
+        placeholder="Confirm new password"
+        accessibilityLabel="Confirm Password"
+        testID="confirm-password"
+      />
+      <PrimaryButton
+        label="Save New Password"
+        onPress={handleSetNewPassword}
+        busy={busy}
+        testID="save-password"
+      />
+    </>
+  );
+
+  return (
+    <AuthLayout testID="screen-ForgotPassword">
+      {stage === 'otp'
+        ? renderOtpStage()
+        : stage === 'newPassword'
+          ? renderNewPasswordStage()
+          : renderPhoneStage()}
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, fontWeight: '500', color: '#333333', marginBottom: 5, marginTop: 8 },
+  hint: { fontSize: 12, color: '#666666', marginBottom: 8 },
+});

@@ -1,0 +1,192 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showAlert } from '@/platform/alert';
+import { ApiConfig, secureRequest } from '@/services/api';
+import { getUserData } from '@/services/userStore';
+import { CustomText, FONTS } from '@/ui';
+
+import { keyboardRoom } from '../shared/keyboard';
+import { PasswordInput } from '../shared/PasswordInput';
+import { refusalMessage } from '../shared/replies';
+import { passwordProblem } from '../shared/rules';
+
+type PasswordParams = { Password: { planDetails?: { plan?: string; [key: string]: unknown } } | undefined };
+
+const NO_REPLY = 'Network error. Please try again.';
+
+export function Password() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<PasswordParams, 'Password'>>();
+  const planDetails = params?.planDetails;
+  const { height } = useWindowDimensions();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [phone, setPhone] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const fetchUserData = async () => {
+      const user = await getUserData();
+      if (!live) return;
+      if (user?.phone) setPhone(user.phone);
+      else setErrorText('User phone number not found. Please log in again.');
+    };
+    void fetchUserData();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const typed = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setErrorText(null);
+  };
+
+  const validatePassword = () => {
+    const problem = passwordProblem(password, confirmation);
+    if (problem === 'tooShort') setErrorText('Password must be at least 6 characters long');
+    else if (problem === 'mismatch') setErrorText('Passwords do not match');
+    else setErrorText(null);
+    return problem === null;
+  };
+
+  const handleSetPassword = async () => {
+    if (!validatePassword()) return;
+    if (!phone) {
+      setErrorText('Phone number not found. Please log in again.');
+      return;
+    }
+    setBusy(true);
+    const result = await secureRequest(
+      `${ApiConfig.USER_API}/new-password/${encodeURIComponent(phone)}`,
+      'POST',
+      { body: { password } },
+    );
+    if (result.error === undefined) {
+      showAlert('Success', 'Password set successfully!', [
+        { text: 'Continue', onPress: () => navigation.navigate('RegistrationForm', { planDetails }) },
+      ]);
+    } else {
+      const message = refusalMessage(result, 'Failed to set password', NO_REPLY);
+      if (message === NO_REPLY) console.error('Error setting password:', result.error);
+      setErrorText(message);
+    }
+    setBusy(false);
+  };
+
+  const compact = height < 700;
+  return (
+    <SafeAreaView style={styles.safe} testID="screen-Password">
+      <StatusBar style="dark" />
+      <KeyboardAvoidingView style={styles.safe} {...keyboardRoom}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={[styles.header, compact && styles.headerCompact]}>
+            <Ionicons name="checkmark-circle" size={60} color="#4CAF50" />
+            <CustomText style={styles.title} accessibilityRole="header">
+              Thank You for Enrolling!
+            </CustomText>
+            {planDetails?.plan ? (
+              <CustomText style={styles.plan}>{String(planDetails.plan)}</CustomText>
+            ) : null}
+            <CustomText style={styles.subtitle}>Set up a secure password for your premium account</CustomText>
+          </View>
+
+          <CustomText style={styles.label}>Create Password</CustomText>
+          <PasswordInput
+            value={password}
+            onChangeText={typed(setPassword)}
+            placeholder="Enter your password"
+            accessibilityLabel="Create Password"
+            testID="create-password"
+            withLock
+          />
+          <CustomText style={styles.label}>Confirm Password</CustomText>
+          <PasswordInput
+            value={confirmation}
+            onChangeText={typed(setConfirmation)}
+            placeholder="Confirm your password"
+            accessibilityLabel="Confirm Password"
+            testID="confirm-password"
+            withLock
+          />
+          <CustomText style={styles.hint}>Password must be at least 6 characters long</CustomText>
+
+          {errorText ? (
+            <View style={styles.errorBox} testID="password-error" accessibilityLiveRegion="polite">
+              <Ionicons name="alert-circle" size={20} color="#D32F2F" />
+              <CustomText style={styles.errorText}>{errorText}</CustomText>
+            </View>
+          ) : null}
+
+          <Pressable
+            onPress={handleSetPassword}
+            disabled={busy}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel="Set Password & Continue"
+            accessibilityState={{ disabled: busy, busy }}
+            testID="set-password"
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color="#fff" />
+            ) : (
+              <>
+                <CustomText style={styles.buttonLabel}>Set Password & Continue</CustomText>
+                <Ionicons name="arrow-forward" size={20} color="#fff" />
+              </>
+            )}
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
+  header: { alignItems: 'center', paddingVertical: 40 },
+  headerCompact: { paddingVertical: 20 },
+  title: { fontSize: 24, lineHeight: 30, fontFamily: FONTS.BOLD, fontWeight: 'bold', marginTop: 12 },
+  plan: { fontSize: 20, lineHeight: 26, color: '#371981', marginTop: 6 },
+  subtitle: { fontSize: 16, color: '#666666', textAlign: 'center', marginTop: 6 },
+  label: { fontSize: 14, fontWeight: '500', marginBottom: 5, marginTop: 10 },
+  hint: { fontSize: 12, lineHeight: 16, color: '#666666', marginTop: 2 },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#FDECEA',
+    borderRadius: 8,
+    padding: 12,
+    marginTop: 16,
+  },
+  errorText: { flex: 1, fontSize: 14, color: '#8B1A1A' },
+  button: {
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#613EEA',
+    borderRadius: 10,
+    height: 52,
+    marginTop: 24,
+  },
+  buttonLabel: { color: '#fff', fontFamily: FONTS.BOLD, fontWeight: 'bold' },
+});
