@@ -1,0 +1,82 @@
+// The signed-in user's own record (plan status, push id, full record, registration data, logout) and the
+// public home feed (home page, reviews, enabled features).
+//
+// Every token-bearing route acts only on the account whose session the token names: a phone or id in
+// the request that names another account is refused.
+
+function publicUser(user) {
+  const { password: _password, ...rest } = user;
+  return rest;
+}
+
+const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function forbidden(reply) {
+  return reply.code(403).send({ error: 'You can only access your own account' });
+}
+
+export default function userCore(app, ctx) {
+  app.post('/api/user/ispremium', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const phone = req.body?.phone;
+    if (phone !== undefined && phone !== user.phone) return forbidden(reply);
+    return {
+      isPremium: user.isPremium === true,
+      plan: user.premiumPlan ?? null,
+      currentDeviceId: user.currentDeviceId ?? null,
+    };
+  });
+
+  app.post('/api/user/saveOneSignalId', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const { phone, oneSignalId } = req.body ?? {};
+    if (phone !== undefined && phone !== user.phone) return forbidden(reply);
+    if (typeof oneSignalId !== 'string' || !oneSignalId) {
+      return reply.code(400).send({ error: 'oneSignalId is required' });
+    }
+    user.oneSignalId = oneSignalId;
+    return { success: true };
+  });
+
+  app.post('/api/user/logout', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const { userId, favourites } = req.body ?? {};
+    if (userId !== undefined && userId !== user.id) return forbidden(reply);
+    // The phone's list becomes the account's; an unreadable list on the phone (null) keeps the old one.
+    if (Array.isArray(favourites)) {
+      user.favourites = [...new Set(favourites.filter((id) => typeof id === 'string'))];
+    }
+    delete ctx.db.sessions[ctx.tokenOf(req)];
+    return { message: 'Logged out successfully' };
+  });
+
+  app.get('/api/user/phone/:phone', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    if (req.params.phone !== user.phone) return forbidden(reply);
+    return publicUser(user);
+  });
+
+  app.put('/api/user/:id/updateCounsellingData', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    if (req.params.id !== user.id) return forbidden(reply);
+    const registrationData = req.body?.registrationData;
+    if (!isRecord(registrationData)) {
+      return reply.code(400).send({ error: 'registrationData is required' });
+    }
+    // The form sends its password fields back as they came; they never belong in the record.
+    const { password: _p, confirmPassword: _c, ...data } = registrationData;
+    user.counsellingData = data;
+    return publicUser(user);
+  });
+
+  app.get('/api/user/gethomepage', async () => ctx.db.feed);
+
+  app.get('/api/user/getreviews', async () => ({ data: ctx.db.reviews }));
+
+  app.get('/api/user/getenabledfeatures', async () => ({ enabled: ctx.db.features.enabled }));
+}
