@@ -1,7 +1,7 @@
 import { placeholder } from '@/ui/PlaceholderScreen';
 
 // Screens of the accounts folder, registered by the root stack and the tabs.
-export const OnboardingScreen = placeholder('Onboarding');
+export { OnboardingScreen } from './onboarding/OnboardingScreen';
 export { LoginScreen } from './login/LoginScreen';
 export { ForgotPassword } from './password/ForgotPassword';
 export { Password } from './password/Password';

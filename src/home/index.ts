@@ -10,3 +10,12 @@ export const ContactPage = placeholder('Contact');
 export const DynamicContentScreen = placeholder('DynamicContentScreen');
 export const ReviewsPage = placeholder('Reviews');
 export const BookAppointment = placeholder('BookAppointment');
+
+export { DynamicTabProvider, useDynamicTabs, type DynamicTabContextValue } from './dynamic/DynamicTabContext';
+export {
+  ContactProvider,
+  useContact,
+  type ContactContextValue,
+  type ContactRecord,
+} from './contact/ContactContext';
+export { ContactButton } from './contact/ContactButton';

@@ -3,3 +3,11 @@ import { placeholder } from '@/ui/PlaceholderScreen';
 export const PlanDetails = placeholder('PlanDetails');
 export const MyPayments = placeholder('MyPayments');
 export const ThankYouPage = placeholder('ThankYou');
+
+export {
+  PremiumPlanProvider,
+  usePremiumPlan,
+  calculateDaysLeft,
+  type AdoptedPlanStatus,
+  type PremiumPlanContextValue,
+} from './PremiumPlanContext';

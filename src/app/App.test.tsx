@@ -1,0 +1,245 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins lazily */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { alertCalls, resetAlerts } from '@/platform/alert/fake';
+import { resetPermissions, setFakePermission } from '@/platform/permissions/fake';
+import { pushCalls, resetPush, setFakeSubscriptionId } from '@/platform/push/fake';
+import { resetStoreVersion } from '@/platform/storeVersion/fake';
+import { plainRequest, secureRequest, type RequestResult } from '@/services/api';
+import * as userStore from '@/services/userStore';
+
+import App from './App';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
+jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
+jest.mock('@/platform/storeVersion', () => require('@/platform/storeVersion/fake'));
+jest.mock('@/platform/links', () => require('@/platform/links/fake'));
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
+  secureRequest: jest.fn(),
+  plainRequest: jest.fn(),
+}));
+jest.mock('@/catalogue', () => ({
+  ...require('@/app/testing/routeProbes').catalogueProbes(),
+  CollegeProvider: ({ children }: { children: React.ReactNode }) => children,
+}));
+jest.mock('@/accounts', () => ({
+  ...require('@/app/testing/routeProbes').accountsProbes(),
+  OnboardingScreen: jest.requireActual('@/accounts/onboarding/OnboardingScreen').OnboardingScreen,
+}));
+jest.mock('@/home', () => ({
+  ...require('@/app/testing/routeProbes').homeProbes(),
+  ...jest.requireActual('@/home/dynamic/DynamicTabContext'),
+  ...jest.requireActual('@/home/contact/ContactContext'),
+  ...jest.requireActual('@/home/contact/ContactButton'),
+}));
+jest.mock('@/plans', () => ({
+  ...require('@/app/testing/routeProbes').plansProbes(),
+  ...jest.requireActual('@/plans/PremiumPlanContext'),
+}));
+jest.mock('@/counselling', () => require('@/app/testing/routeProbes').counsellingProbes());
+
+const secure = secureRequest as jest.MockedFunction<typeof secureRequest>;
+const plain = plainRequest as jest.MockedFunction<typeof plainRequest>;
+
+const FREE_USER = {
+  id: 'u-1',
+  phone: '9876543210',
+  name: 'Aarav',
+  isPremium: false,
+  currentDeviceId: 'device-a',
+};
+
+/** What "/ispremium" answers, and after how long (fake time). */
+let planStatusReply: { result: RequestResult; delayMs: number };
+
+function delayed<T>(value: T, ms: number): Promise<T> {
+  return ms > 0 ? new Promise((resolve) => setTimeout(() => resolve(value), ms)) : Promise.resolve(value);
+}
+
+const callsTo = (path: string) => secure.mock.calls.filter(([url]) => url.endsWith(path));
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function storedJson(key: string) {
+  const text = await AsyncStorage.getItem(key);
+  return text == null ? null : JSON.parse(text);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  resetAlerts();
+  resetPush();
+  resetPermissions();
+  resetStoreVersion();
+  secure.mockReset();
+  plain.mockReset();
+  planStatusReply = { result: { data: { isPremium: false } }, delayMs: 0 };
+  secure.mockImplementation((url) =>
+    url.endsWith('/ispremium')
+      ? delayed(planStatusReply.result, planStatusReply.delayMs)
+      : Promise.resolve({ data: {} }),
+  );
+  plain.mockResolvedValue({ error: 'offline' });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('without a stored user asks for no plan status, uploads no push id and opens onboarding at step 1', async () => {
+    setFakeSubscriptionId('sub-1');
+    render(<App />);
+    await advance(0);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+
+    await advance(2000);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByTestId('onboarding-step-1')).toBeTruthy();
+    expect(screen.getByTestId('onboarding-dot-1').props.accessibilityState).toEqual({ selected: true });
+    expect(callsTo('/ispremium')).toHaveLength(0);
+    expect(callsTo('/saveOneSignalId')).toHaveLength(0);
+  });
+
+  it('ends the splash 2000 ms after the last start-up event', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
+    setFakePermission('microphone', { result: 'granted', delayMs: 100 });
+    setFakeSubscriptionId('sub-1', { delayMs: 100 });
+    planStatusReply = { result: { data: { isPremium: false } }, delayMs: 300 };
+
+    render(<App />);
+    await advance(100); // microphone answered
+    await advance(100); // subscription id read
+    await advance(100); // plan-status check ended
+    await advance(1999);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    // The id known before the user was read goes up once, when the signed-in flag turned on.
+    expect(callsTo('/saveOneSignalId').map(([, , options]) => options?.body)).toEqual([
+      { phone: FREE_USER.phone, oneSignalId: 'sub-1' },
+    ]);
+  });
+
+  it('shows the main tree at 8000 ms when the plan status is slow, and writes the reply when it comes', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
+    await AsyncStorage.setItem('favorites', JSON.stringify(['06271', '01002']));
+    planStatusReply = { result: { data: { isPremium: true, currentDeviceId: '' } }, delayMs: 9000 };
+
+    render(<App />);
+    await advance(7999);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await advance(1);
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(await storedJson('userData')).toEqual(FREE_USER);
+
+    await advance(1000);
+    expect(await storedJson('userData')).toEqual({
+      ...FREE_USER,
+      isPremium: true,
+      currentDeviceId: 'device-a',
+    });
+    expect(await storedJson('plan')).toMatchObject({ isPremium: true });
+    expect(await storedJson('favorites')).toEqual(['06271', '01002']);
+  });
+
+  it.each([
+    ['another account signed in', { ...FREE_USER, id: 'u-2', phone: '9123456789', isPremium: false }],
+    ['the same account saved a newer record', { ...FREE_USER, name: 'Aarav Patil' }],
+    ['the user signed out', null],
+  ])('re-reads the stored user before a late plan-status write: %s', async (_case, newer) => {
+    await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
+    planStatusReply = { result: { data: { isPremium: true, currentDeviceId: 'device-b' } }, delayMs: 9000 };
+
+    render(<App />);
+    await advance(8500);
+    if (newer) await AsyncStorage.setItem('userData', JSON.stringify(newer));
+    else await AsyncStorage.removeItem('userData');
+    await advance(500);
+    await advance(0);
+
+    const samePhone = newer?.phone === FREE_USER.phone;
+    expect(await storedJson('userData')).toEqual(
+      samePhone ? { ...newer, isPremium: true, currentDeviceId: 'device-b' } : newer,
+    );
+    expect(await storedJson('plan')).toEqual(samePhone ? { isPremium: true } : null);
+  });
+
+  it('stores nothing and shows nothing when the plan-status request fails', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
+    planStatusReply = { result: { error: 'Request failed' }, delayMs: 0 };
+
+    render(<App />);
+    await advance(2000);
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(screen.queryByTestId('startup-error')).toBeNull();
+    expect(await storedJson('userData')).toEqual(FREE_USER);
+    expect(await storedJson('plan')).toBeNull();
+  });
+
+  it('keeps an error line on the splash until the main phase begins', async () => {
+    jest.spyOn(userStore, 'getUserData').mockRejectedValueOnce(new Error('storage broken'));
+
+    render(<App />);
+    await advance(0);
+    expect(screen.getByText('Error retrieving user data. Please try again.')).toBeTruthy();
+    await advance(1999);
+    expect(screen.getByTestId('startup-error')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('startup-error')).toBeNull();
+    expect(screen.getByTestId('onboarding-step-1')).toBeTruthy();
+  });
+
+  it('alerts on a refused microphone and sets up push at once', async () => {
+    setFakePermission('microphone', 'denied');
+
+    render(<App />);
+    await advance(0);
+    expect(alertCalls.map((a) => [a.title, a.message])).toEqual([
+      [
+        'Permissions Required',
+        'Microphone access is required for voice features. Please enable it in your device settings.',
+      ],
+    ]);
+    expect(pushCalls.map((c) => c.method)).toEqual(
+      expect.arrayContaining([
+        'initialize',
+        'requestPermission',
+        'onSubscriptionChange',
+        'getSubscriptionId',
+      ]),
+    );
+    await advance(2000);
+    expect(screen.getByTestId('onboarding-step-1')).toBeTruthy();
+  });
+
+  it.each([
+    [true, ['setLogLevel', 'initialize']],
+    [false, ['initialize']],
+  ])('sets the verbose push log only in development (development: %s)', async (dev, expected) => {
+    const saved = (global as { __DEV__?: boolean }).__DEV__;
+    (global as { __DEV__?: boolean }).__DEV__ = dev;
+    try {
+      render(<App />);
+      await advance(0);
+      expect(pushCalls.map((c) => c.method).slice(0, expected.length)).toEqual(expected);
+    } finally {
+      (global as { __DEV__?: boolean }).__DEV__ = saved;
+    }
+  });
+});

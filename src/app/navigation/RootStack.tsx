@@ -1,0 +1,99 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ForgotPassword, LoginScreen, OnboardingScreen, Password } from '@/accounts';
+import { CollegeDetails, Favourites } from '@/catalogue';
+import { ListDetailsScreen, MyLists, RegistrationForm } from '@/counselling';
+import {
+  AllEvents,
+  AllUpdates,
+  BookAppointment,
+  ContactPage,
+  DynamicContentScreen,
+  EventDetails,
+  Notification,
+  ReviewsPage,
+} from '@/home';
+import { MyPayments, PlanDetails, ThankYouPage } from '@/plans';
+
+import { TabNavigator } from './TabNavigator';
+
+type Nested = { screen?: string; params?: object } | undefined;
+
+export type RootStackParamList = {
+  Onboarding: { step?: number } | undefined;
+  Login: undefined;
+  ForgotPassword: undefined;
+  Notification: undefined;
+  CollegeDetails: { collegeId: string; [extra: string]: unknown };
+  PlanDetails:
+    { title?: string; price?: string; features?: string[]; isPremium?: boolean; form?: string } | undefined;
+  RegistrationForm: { isUpdatePlanDetails?: boolean; planDetails?: object } | undefined;
+  MyLists: undefined;
+  Home: Nested;
+  Tab: Nested;
+  AllUpdates: undefined;
+  AllEvents: undefined;
+  EventDetails: { eventId?: string } | undefined;
+  Favourites: undefined;
+  ListDetails: { list: object };
+  Contact: undefined;
+  DynamicContentScreen: { title?: string; html?: string; url?: string } | undefined;
+  Password: { planDetails?: object } | undefined;
+  MyPayments: undefined;
+  ThankYou: { planDetails?: { isPremium?: boolean; plan?: string; price?: string } } | undefined;
+  Reviews: undefined;
+  BookAppointment: undefined;
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Props = { isLoggedIn: boolean };
+
+/**
+ * Every full-screen route. The group is chosen once per run by whether the start found a signed-in
+ * user: only a signed-out start has "Onboarding", only a signed-in one has the root "MyLists".
+ */
+export function RootStack({ isLoggedIn }: Props) {
+  return (
+    <Stack.Navigator
+      initialRouteName={isLoggedIn ? 'Home' : 'Onboarding'}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      {isLoggedIn ? (
+        <Stack.Group key="signed-in">
+          <Stack.Screen name="Login" component={LoginScreen} />
+          <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+          <Stack.Screen name="Notification" component={Notification} />
+          <Stack.Screen name="CollegeDetails" component={CollegeDetails} />
+          <Stack.Screen name="PlanDetails" component={PlanDetails} />
+          <Stack.Screen name="RegistrationForm" component={RegistrationForm} />
+          <Stack.Screen name="MyLists" component={MyLists} />
+        </Stack.Group>
+      ) : (
+        <Stack.Group key="signed-out">
+          <Stack.Screen name="Onboarding" component={OnboardingScreen} initialParams={{ step: 1 }} />
+          <Stack.Screen name="Login" component={LoginScreen} />
+          <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+          <Stack.Screen name="Notification" component={Notification} />
+          <Stack.Screen name="PlanDetails" component={PlanDetails} />
+          <Stack.Screen name="RegistrationForm" component={RegistrationForm} />
+          <Stack.Screen name="CollegeDetails" component={CollegeDetails} />
+        </Stack.Group>
+      )}
+      <Stack.Screen name="Home" component={TabNavigator} />
+      <Stack.Screen name="Tab" component={TabNavigator} />
+      <Stack.Screen name="AllUpdates" component={AllUpdates} />
+      <Stack.Screen name="AllEvents" component={AllEvents} />
+      <Stack.Screen name="EventDetails" component={EventDetails} />
+      <Stack.Screen name="Favourites" component={Favourites} />
+      <Stack.Screen name="ListDetails" component={ListDetailsScreen} />
+      <Stack.Screen name="Contact" component={ContactPage} />
+      <Stack.Screen name="DynamicContentScreen" component={DynamicContentScreen} />
+      <Stack.Screen name="Password" component={Password} />
+      <Stack.Screen name="MyPayments" component={MyPayments} />
+      <Stack.Screen name="ThankYou" component={ThankYouPage} />
+      <Stack.Screen name="Reviews" component={ReviewsPage} />
+      <Stack.Screen name="BookAppointment" component={BookAppointment} />
+    </Stack.Navigator>
+  );
+}

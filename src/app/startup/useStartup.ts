@@ -1,0 +1,200 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '@/platform/alert';
+import { requestMicrophone } from '@/platform/permissions';
+import { push } from '@/platform/push';
+import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
+import { PUSH_APP_ID } from '@/services/settings';
+import type { PlanStatus, UserRecord } from '@/services/types';
+import { getUserData, storeUserData, storeUserPlanData } from '@/services/userStore';
+
+export const STARTUP_FALLBACK_MS = 8000;
+
+export const MESSAGES = {
+  loginStatus: 'Error retrieving user data. Please try again.',
+  premiumStatus: 'Error checking premium status. Using default settings.',
+  initialization: 'Error initializing app. Please restart.',
+} as const;
+
+export async function saveOneSignalIdToBackend(oneSignalId: string): Promise<void> {
+  try {
+    const user = await getUserData();
+    if (!user?.phone) return;
+    await secureRequest(`${ApiConfig.USER_API}/saveOneSignalId`, RequestMethod.POST, {
+      body: { phone: user.phone, oneSignalId },
+    });
+  } catch (e) {
+    console.error('Error saving OneSignal ID to backend:', e);
+  }
+}
+
+/**
+ * Writes the plan-status reply into the stored records. The reply may come long after the splash, so
+ * the user record is read again first: a sign-out or another account in the meantime gets nothing
+ * written, and the newest record is the one that takes the reply's flag and device id.
+ */
+export async function storePlanStatusReply(phone: string, status: PlanStatus): Promise<void> {
+  const stillSameUser = (user: UserRecord | null): user is UserRecord => !!user && user.phone === phone;
+  try {
+    if (!stillSameUser(await getUserData())) return;
+    await storeUserPlanData(status);
+    const current = await getUserData();
+    if (!stillSameUser(current)) return;
+    await storeUserData({
+      ...current,
+      isPremium: status.isPremium,
+      currentDeviceId: status.currentDeviceId || current.currentDeviceId,
+    });
+  } catch (e) {
+    console.error('Error checking premium status:', e);
+  }
+}
+
+export type StartupState = {
+  /** The start-up check still runs. */
+  isLoading: boolean;
+  /** The splash is still wanted. */
+  showSplash: boolean;
+  isLoggedIn: boolean;
+  errorMessage: string | null;
+  /** A new function at every render, so that each start-up event restarts the splash timer. */
+  handleSplashFinish: () => void;
+};
+
+/**
+ * The four start-up tasks, started together when the app mounts and never waiting for one another:
+ * permissions and push set-up, the signed-in user and plan status, the push-id upload, the fallback.
+ */
+export function useStartup(): StartupState {
+  const [isLoading, setIsLoading] = useState(true);
+  const [showSplash, setShowSplash] = useState(true);
+  const [isLoggedIn, setIsLoggedIn] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [pushPlayerId, setPushPlayerId] = useState<string | null>(null);
+  // Neither is shown; each change is a start-up event that re-times the splash.
+  const [, setAudioPermissionAnswered] = useState(false);
+  const [, setIsPremium] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+
+    async function requestAudioPermissions() {
+      try {
+        if ((await requestMicrophone()) !== 'granted') {
+          showAlert(
+            'Permissions Required',
+            'Microphone access is required for voice features. Please enable it in your device settings.',
+            [{ text: 'OK' }],
+          );
+        }
+      } catch (e) {
+        console.error('Error requesting audio permissions:', e);
+      } finally {
+        setAudioPermissionAnswered(true);
+      }
+    }
+
+    async function getOneSignalPlayerId() {
+      try {
+        setPushPlayerId(await push.getSubscriptionId());
+      } catch (e) {
+        console.error('Error getting OneSignal Player ID:', e);
+      }
+    }
+
+    function initOneSignal() {
+      try {
+        // Verbose push logs would flood a release build's console.
+        if (__DEV__) push.setLogLevel('verbose');
+        push.initialize(PUSH_APP_ID);
+        void push.requestPermission(true);
+        push.onSubscriptionChange(({ current }) => {
+          const id = current?.id;
+          if (!id) return;
+          setPushPlayerId(id);
+          // Uploads for whoever is stored now, also after a sign-in during this run.
+          void saveOneSignalIdToBackend(id);
+        });
+        void getOneSignalPlayerId();
+      } catch (e) {
+        console.error('OneSignal initialization error:', e);
+      }
+    }
+
+    async function initializePermissions() {
+      await requestAudioPermissions();
+      initOneSignal();
+    }
+
+    async function checkLoginStatus(): Promise<UserRecord | null> {
+      try {
+        const user = await getUserData();
+        setIsLoggedIn(!!user?.phone);
+        return user;
+      } catch (e) {
+        console.error('Error checking login status:', e);
+        setErrorMessage(MESSAGES.loginStatus);
+        setIsLoggedIn(false);
+        return null;
+      }
+    }
+
+    async function checkPremiumStatus(user: UserRecord | null) {
+      try {
+        const phone = user?.phone;
+        if (!phone) return;
+        const result = await secureRequest<PlanStatus>(
+          `${ApiConfig.USER_API}/ispremium`,
+          RequestMethod.POST,
+          {
+            body: { phone },
+          },
+        );
+        const status = result.data;
+        if (!status || typeof status !== 'object') return;
+        if (status.isPremium) setIsPremium(true);
+        void storePlanStatusReply(phone, status);
+      } catch (e) {
+        console.error('Error checking premium status:', e);
+        setErrorMessage(MESSAGES.premiumStatus);
+      }
+    }
+
+    async function initializeApp() {
+      try {
+        const user = await checkLoginStatus();
+        await checkPremiumStatus(user);
+      } catch (e) {
+        console.error('Error during app initialization:', e);
+        setErrorMessage(MESSAGES.initialization);
+      } finally {
+        setIsLoading(false);
+      }
+    }
+
+    void initializePermissions();
+    void initializeApp();
+  }, []);
+
+  useEffect(() => {
+    if (isLoggedIn && pushPlayerId) void saveOneSignalIdToBackend(pushPlayerId);
+  }, [isLoggedIn, pushPlayerId]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setShowSplash(false);
+      setIsLoading(false);
+    }, STARTUP_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return {
+    isLoading,
+    showSplash,
+    isLoggedIn,
+    errorMessage,
+    handleSplashFinish: () => setShowSplash(false),
+  };
+}

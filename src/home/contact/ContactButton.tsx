@@ -1,0 +1,59 @@
+import { Ionicons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
+
+type Props = {
+  /** Whether the student holds a plan; the button looks and acts the same either way. */
+  isPremium?: boolean;
+};
+
+// Same unit as the tab bar (shorter window side / 375, read once), so the button clears the raised icon.
+const { width, height } = Dimensions.get('window');
+const u = Math.min(width, height) / 375;
+
+/** Round phone button floating over the tab screens; opens the contact page on the root stack. */
+export function ContactButton(_props: Props) {
+  const navigation = useContext(NavigationContext);
+  if (!navigation) return null;
+
+  const openContact = () => {
+    try {
+      navigation.navigate('Contact' as never);
+    } catch (e) {
+      console.error('Error opening the contact page:', e);
+    }
+  };
+
+  return (
+    <Pressable
+      testID="contact-button"
+      accessibilityRole="button"
+      accessibilityLabel="Contact us"
+      onPress={openContact}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons name="call" size={26} color="#fff" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 20,
+    bottom: Math.round(60 * u) + 36,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#613EEA',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  pressed: { opacity: 0.85 },
+});
