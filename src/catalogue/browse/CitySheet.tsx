@@ -1,0 +1,102 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { matchCities } from './cities';
+import { sheetStyles } from './sheetStyles';
+
+interface Props {
+  visible: boolean;
+  selected: string;
+  search: string;
+  onSearch: (text: string) => void;
+  onPick: (city: string) => void;
+  onClose: () => void;
+}
+
+export function CitySheet({ visible, selected, search, onSearch, onPick, onClose }: Props) {
+  const options = useMemo(() => matchCities(search), [search]);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={sheetStyles.overlay}>
+        <View style={[sheetStyles.sheet, styles.sheet]} testID="city-sheet">
+          <View style={sheetStyles.header}>
+            <Text style={sheetStyles.title}>Select City</Text>
+            <Pressable
+              onPress={onClose}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="Close city list"
+              testID="city-sheet-close"
+            >
+              <MaterialCommunityIcons name="close" size={24} color="#371981" />
+            </Pressable>
+          </View>
+          <TextInput
+            style={styles.search}
+            value={search}
+            onChangeText={onSearch}
+            placeholder="Search cities..."
+            placeholderTextColor="#999999"
+            autoFocus
+            autoCorrect={false}
+            testID="city-search-input"
+          />
+          <FlatList
+            data={options}
+            keyExtractor={(city) => city}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={15}
+            maxToRenderPerBatch={10}
+            windowSize={5}
+            removeClippedSubviews
+            ListEmptyComponent={<Text style={styles.empty}>No cities found</Text>}
+            renderItem={({ item }) => {
+              const isSelected = item === selected;
+              return (
+                <Pressable
+                  style={[styles.option, isSelected && styles.optionSelected]}
+                  onPress={() => onPick(item)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: isSelected }}
+                  testID={`city-option-${item}`}
+                >
+                  <Text style={[styles.optionText, isSelected && styles.optionTextSelected]}>{item}</Text>
+                  {isSelected ? <MaterialCommunityIcons name="check" size={18} color="#613EEA" /> : null}
+                </Pressable>
+              );
+            }}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: '80%' },
+  search: {
+    marginHorizontal: 20,
+    marginVertical: 12,
+    borderWidth: 1,
+    borderColor: '#DDD6F8',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 14,
+    color: '#333333',
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  optionSelected: { backgroundColor: '#F3F0FD' },
+  optionText: { fontSize: 14, color: '#333333' },
+  optionTextSelected: { color: '#613EEA', fontWeight: '700' },
+  empty: { textAlign: 'center', color: '#888888', paddingVertical: 24 },
+});

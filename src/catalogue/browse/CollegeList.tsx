@@ -1,0 +1,337 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { CollegeCard } from '../cards/CollegeCard';
+import { useCollegeContext } from '../context';
+import type { CollegeRecord } from '../types';
+import { FilterSheet } from './FilterSheet';
+import {
+  type BrowseFilters,
+  filterCount,
+  hasFilter,
+  NO_FILTERS,
+  pageOf,
+  searchAndFilter,
+} from './searchAndFilter';
+
+interface Applied {
+  query: string;
+  filters: BrowseFilters;
+}
+
+const NOTHING_APPLIED: Applied = { query: '', filters: NO_FILTERS };
+const SEARCH_FAILED = 'Failed to search or filter colleges';
+
+export function CollegeList({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const {
+    colleges,
+    isLoading,
+    error: loadError,
+    searchColleges,
+    filterColleges,
+    refreshColleges,
+  } = useCollegeContext();
+
+  const [query, setQuery] = useState('');
+  const [filters, setFilters] = useState<BrowseFilters>(NO_FILTERS);
+  // What the results were last computed from: typing changes `query` only, never this.
+  const [applied, setApplied] = useState<Applied>(NOTHING_APPLIED);
+  const [page, setPage] = useState(1);
+  const [heldError, setHeldError] = useState<string | null>(loadError || null);
+  const [retrying, setRetrying] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [filterSheetOpen, setFilterSheetOpen] = useState(false);
+  const [citySheetOpen, setCitySheetOpen] = useState(false);
+  const [citySearch, setCitySearch] = useState('');
+  // Settled once: the layout does not reflow when the window is resized.
+  const [columns] = useState<1 | 2>(() => (Dimensions.get('window').width > 600 ? 2 : 1));
+
+  // Pull-to-refresh reruns the search with what stands in the box once the reload is over.
+  const latest = useRef({ query, filters });
+  useEffect(() => {
+    latest.current = { query, filters };
+  });
+
+  // Recomputed whenever a catalogue load starts or ends (the context then hands out new query
+  // functions), so records merged by a load replace the ones shown.
+  const outcome = useMemo(() => {
+    try {
+      const catalogue = { colleges, searchColleges, filterColleges };
+      return { ...searchAndFilter(applied.query, applied.filters, catalogue), failed: false };
+    } catch (e) {
+      console.error('Error applying search and filters:', e);
+      return { results: [] as CollegeRecord[], active: true, failed: true };
+    }
+    // isLoading stays even were the query functions stable: the store's content moves with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [applied, colleges, isLoading, searchColleges, filterColleges]);
+  const { results, active } = outcome;
+  const { shown, hasMore } = useMemo(() => pageOf(results, page), [results, page]);
+
+  // A load error is taken over whenever the load state changes, and stays until "Retry".
+  const [seenLoad, setSeenLoad] = useState({ isLoading, loadError });
+  if (seenLoad.isLoading !== isLoading || seenLoad.loadError !== loadError) {
+    setSeenLoad({ isLoading, loadError });
+    if (loadError) setHeldError(loadError);
+  }
+  const screenError = heldError ?? (outcome.failed ? SEARCH_FAILED : null);
+
+  const runStep = useCallback((nextQuery: string, nextFilters: BrowseFilters) => {
+    setApplied({ query: nextQuery, filters: nextFilters });
+    setPage(1);
+  }, []);
+
+  const changeFilters = (next: BrowseFilters) => {
+    setFilters(next);
+    if (hasFilter(next) || active) runStep(query, next);
+  };
+
+  const submitSearch = () => runStep(query, filters);
+
+  const clearSearch = () => {
+    setQuery('');
+    if (hasFilter(filters)) runStep('', filters);
+    else {
+      setApplied(NOTHING_APPLIED);
+      setPage(1);
+    }
+  };
+
+  const clearAll = () => {
+    setFilters(NO_FILTERS);
+    if (query.trim()) runStep(query, NO_FILTERS);
+    else setApplied(NOTHING_APPLIED);
+  };
+
+  const apply = () => {
+    setFilterSheetOpen(false);
+    runStep(query, filters);
+  };
+
+  const loadMore = () => {
+    if (hasMore && !isLoading) setPage((p) => p + 1);
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    setPage(1);
+    await refreshColleges();
+    runStep(latest.current.query, latest.current.filters);
+    setRefreshing(false);
+  };
+
+  const retry = async () => {
+    setHeldError(null);
+    setRetrying(true);
+    await refreshColleges();
+    setRetrying(false);
+    setPage(1);
+    setFilters(NO_FILTERS);
+    setApplied(NOTHING_APPLIED);
+  };
+
+  const openDetails = useCallback(
+    (college: CollegeRecord) => navigation.navigate('CollegeDetails', { collegeId: college.id }),
+    [navigation],
+  );
+
+  if (isLoading || retrying) {
+    return (
+      <View style={styles.centre} testID="browse-loading">
+        <ActivityIndicator size="large" color="#613EEA" />
+      </View>
+    );
+  }
+
+  if (screenError) {
+    return (
+      <View style={styles.centre} testID="browse-error">
+        <Text style={styles.errorText}>{screenError}</Text>
+        <Pressable style={styles.retry} onPress={retry} accessibilityRole="button" testID="browse-retry">
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const count = filterCount(filters);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <View style={styles.searchBox}>
+          <TextInput
+            style={styles.searchInput}
+            value={query}
+            onChangeText={setQuery}
+            onSubmitEditing={submitSearch}
+            placeholder="Search"
+            placeholderTextColor="#999999"
+            returnKeyType="search"
+            autoCorrect={false}
+            accessibilityLabel="Search colleges"
+            testID="browse-search-input"
+          />
+          {query ? (
+            <Pressable
+              onPress={clearSearch}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              testID="browse-search-clear"
+            >
+              <MaterialCommunityIcons name="close-circle" size={18} color="#999999" />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable
+          style={styles.iconButton}
+          onPress={submitSearch}
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          testID="browse-search-submit"
+        >
+          <MaterialCommunityIcons name="magnify" size={22} color="#FFFFFF" />
+        </Pressable>
+        <Pressable
+          style={[styles.filterButton, count > 0 && styles.filterButtonActive]}
+          onPress={() => setFilterSheetOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel="Filters"
+          accessibilityState={{ selected: count > 0 }}
+          testID="browse-filter-button"
+        >
+          <MaterialCommunityIcons name="filter-variant" size={22} color={count > 0 ? '#FFFFFF' : '#613EEA'} />
+          {count > 0 ? (
+            <View style={styles.badge} testID="browse-filter-badge">
+              <Text style={styles.badgeText}>{count}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+      <FlatList
+        key={`columns-${columns}`}
+        testID="browse-list"
+        data={shown}
+        numColumns={columns}
+        keyExtractor={(college) => college.id}
+        renderItem={({ item }) => <CollegeCard college={item} onPress={openDetails} columns={columns} />}
+        initialNumToRender={5}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="browse-empty">
+            <MaterialCommunityIcons name="school" size={56} color="#C9BFF3" />
+            <Text style={styles.emptyTitle}>No colleges found</Text>
+            <Text style={styles.emptyHint}>
+              {active ? 'Try a different search term or clear filters' : 'Please check back later'}
+            </Text>
+          </View>
+        }
+      />
+      <FilterSheet
+        visible={filterSheetOpen}
+        filters={filters}
+        citySheetOpen={citySheetOpen}
+        citySearch={citySearch}
+        onClose={() => setFilterSheetOpen(false)}
+        onStatusPress={(label) =>
+          changeFilters({ ...filters, status: filters.status === label ? '' : label })
+        }
+        onRemoveCity={() => changeFilters({ ...filters, city: '' })}
+        onOpenCitySheet={() => setCitySheetOpen(true)}
+        onCloseCitySheet={() => setCitySheetOpen(false)}
+        onCitySearch={setCitySearch}
+        onCityPick={(city) => {
+          setCitySheetOpen(false);
+          changeFilters({ ...filters, city: filters.city === city ? '' : city });
+        }}
+        onClearAll={clearAll}
+        onApply={apply}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8F7FC' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#F8F7FC',
+  },
+  errorText: { color: '#D32F2F', fontSize: 15, textAlign: 'center', marginBottom: 16 },
+  retry: { backgroundColor: '#613EEA', paddingHorizontal: 28, paddingVertical: 12, borderRadius: 10 },
+  retryText: { color: '#FFFFFF', fontWeight: '600', fontSize: 15 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E6E0FA',
+    paddingHorizontal: 12,
+  },
+  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#333333' },
+  iconButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: '#613EEA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filterButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#613EEA',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filterButtonActive: { backgroundColor: '#613EEA' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#FF3B30',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  listContent: { paddingHorizontal: 4, paddingBottom: 24, flexGrow: 1 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 48,
+    paddingHorizontal: 24,
+  },
+  emptyTitle: { fontSize: 17, fontWeight: '700', color: '#371981', marginTop: 12 },
+  emptyHint: { fontSize: 14, color: '#777777', marginTop: 6, textAlign: 'center' },
+});

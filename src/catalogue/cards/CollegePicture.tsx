@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, type ImageStyle, StyleSheet, View, type StyleProp } from 'react-native';
+
+import { collegePlaceholder } from './placeholder';
+
+interface Props {
+  uri?: string | null;
+  style: StyleProp<ImageStyle>;
+  resizeMode?: 'cover' | 'contain';
+  /** Cards cover their picture with a spinner while it loads. */
+  showSpinner?: boolean;
+  testID?: string;
+}
+
+/** A college's picture; once its URL fails it shows the placeholder for the rest of its life. */
+export function CollegePicture({ uri, style, resizeMode = 'cover', showSpinner = false, testID }: Props) {
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const useUri = typeof uri === 'string' && uri.length > 0 && !failed;
+  return (
+    <View style={style}>
+      <Image
+        testID={testID}
+        accessibilityIgnoresInvertColors
+        source={useUri ? { uri } : collegePlaceholder}
+        style={StyleSheet.absoluteFill}
+        resizeMode={resizeMode}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+        onError={() => {
+          if (useUri) setFailed(true);
+          setLoading(false);
+        }}
+      />
+      {showSpinner && loading ? (
+        <View style={styles.cover} testID={testID ? `${testID}-loading` : undefined}>
+          <ActivityIndicator size="small" color="#613EEA" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F0F0F0',
+  },
+});

@@ -1,0 +1,3 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export const collegePlaceholder: ImageSourcePropType = require('../../../assets/images/CollegePlaceholder.png');
