@@ -1,0 +1,3 @@
+export { CutoffTab } from './CutoffTab';
+export { CutoffTable } from './CutoffTable';
+export { HighlightedCategoryText } from './HighlightedCategoryText';

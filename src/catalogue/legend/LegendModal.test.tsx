@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DEFAULT_CUTOFF_VIDEO_ID } from '@/services/settings';
+
+import { LegendModal } from './LegendModal';
+
+const mockFeed = { cutoffVideo: null as string | null };
+jest.mock('@/services/EventsContext', () => ({ useEventsContext: () => mockFeed }));
+jest.mock('@/platform/video', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    EmbeddedVideo: ({ videoId }: { videoId: string }) => <MockText testID="legend-video">{videoId}</MockText>,
+  };
+});
+
+async function renderLegend(visible = true) {
+  const onClose = jest.fn();
+  const view = render(<LegendModal visible={visible} onClose={onClose} />);
+  await act(async () => {});
+  return { onClose, view };
+}
+
+beforeEach(() => {
+  mockFeed.cutoffVideo = null;
+});
+
+describe('LegendModal', () => {
+  it('walks the eight entries without wrapping', async () => {
+    await renderLegend();
+    expect(screen.getByTestId('legend-counter')).toHaveTextContent('1 / 8');
+    expect(screen.getByText('General')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Previous abbreviation')).toBeDisabled();
+
+    fireEvent.press(screen.getByLabelText('Previous abbreviation'));
+    expect(screen.getByTestId('legend-counter')).toHaveTextContent('1 / 8');
+
+    fireEvent.press(screen.getByLabelText('Next abbreviation'));
+    expect(screen.getByText('Ladies')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Show All India Seat'));
+    expect(screen.getByTestId('legend-counter')).toHaveTextContent('8 / 8');
+    expect(
+      screen.getByText('Indicates a seat open to candidates from all over India. (JEE)'),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Next abbreviation')).toBeDisabled();
+    expect(screen.getByLabelText('Show All India Seat')).toBeSelected();
+  });
+
+  it('keeps its entry while hidden', async () => {
+    const { view } = await renderLegend();
+    fireEvent.press(screen.getByLabelText('Show Home University'));
+    view.rerender(<LegendModal visible={false} onClose={() => {}} />);
+    expect(screen.queryByTestId('legend-counter')).toBeNull();
+    view.rerender(<LegendModal visible onClose={() => {}} />);
+    expect(screen.getByTestId('legend-counter')).toHaveTextContent('5 / 8');
+  });
+
+  it('asks its host to close from the button and the dimmed area, not from inside the dialog', async () => {
+    const { onClose } = await renderLegend();
+    fireEvent.press(screen.getByTestId('legend-modal'));
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('legend-overlay'));
+    fireEvent.press(screen.getByLabelText('Close category explanations'));
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it("plays the feed's video, or the explainer video without one", async () => {
+    const { view } = await renderLegend();
+    expect(screen.getByTestId('legend-video')).toHaveTextContent(DEFAULT_CUTOFF_VIDEO_ID);
+    mockFeed.cutoffVideo = 'https://youtu.be/feedVid123?si=x';
+    view.rerender(<LegendModal visible onClose={() => {}} />);
+    expect(screen.getByTestId('legend-video')).toHaveTextContent('feedVid123');
+  });
+});

@@ -1,0 +1,210 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { EmbeddedVideo } from '@/platform/video';
+import { useEventsContext } from '@/services/EventsContext';
+import { CustomText } from '@/ui';
+
+import { extractVideoId } from './codes';
+
+export const LEGEND_ENTRIES = [
+  {
+    key: 'G',
+    label: 'General',
+    description: 'Indicates a seat open to all candidates, regardless of gender.',
+  },
+  { key: 'L', label: 'Ladies', description: 'Indicates a seat reserved specifically for female candidates.' },
+  {
+    key: 'DEF',
+    label: 'Defence',
+    description: 'Indicates a seat reserved for candidates from defence backgrounds.',
+  },
+  {
+    key: 'PWD',
+    label: 'Persons with Disabilities',
+    description: 'Indicates a seat reserved for candidates with disabilities.',
+  },
+  {
+    key: 'H',
+    label: 'Home University',
+    description:
+      'Indicates a seat reserved for candidates who graduated from the same university as the admitting institution.',
+  },
+  {
+    key: 'O',
+    label: 'Other than Home University',
+    description:
+      'Indicates a seat open to candidates who graduated from a university different from the admitting institution.',
+  },
+  {
+    key: 'S',
+    label: 'State Level',
+    description: 'Indicates a seat open to candidates from within the state.',
+  },
+  {
+    key: 'AI',
+    label: 'All India Seat',
+    description: 'Indicates a seat open to candidates from all over India. (JEE)',
+  },
+] as const;
+
+const ACCENT = '#371981';
+const DISABLED = '#CCCCCC';
+
+// Measured once at start, like the rest of the app's width-based layout.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+export interface LegendModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+export function LegendModal({ visible, onClose }: LegendModalProps) {
+  const { cutoffVideo } = useEventsContext();
+  const [current, setCurrent] = useState(0);
+  const videoId = useMemo(() => extractVideoId(cutoffVideo ?? ''), [cutoffVideo]);
+
+  const last = LEGEND_ENTRIES.length - 1;
+  const entry = LEGEND_ENTRIES[current];
+  const atFirst = current === 0;
+  const atLast = current === last;
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.overlay} onPress={onClose} testID="legend-overlay" accessible={false}>
+        {/* Taps inside the dialog stop here instead of reaching the overlay. */}
+        <Pressable style={styles.dialog} onPress={() => {}} testID="legend-modal" accessible={false}>
+          <View style={styles.header}>
+            <CustomText style={styles.title}>Category Abbreviations</CustomText>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close category explanations"
+              hitSlop={8}
+            >
+              <Ionicons name="close" size={24} color={ACCENT} />
+            </Pressable>
+          </View>
+
+          {videoId ? (
+            <View style={[styles.videoBox, { height: WINDOW_WIDTH * 0.45 }]}>
+              <EmbeddedVideo
+                videoId={videoId}
+                height={WINDOW_WIDTH * 0.6625}
+                testID="legend-video"
+                onError={(message) => console.error('Cutoff video error:', message)}
+              />
+            </View>
+          ) : null}
+
+          <View style={styles.navRow}>
+            <Pressable
+              onPress={() => setCurrent((i) => Math.max(0, i - 1))}
+              disabled={atFirst}
+              accessibilityRole="button"
+              accessibilityLabel="Previous abbreviation"
+              accessibilityState={{ disabled: atFirst }}
+              style={[styles.navButton, atFirst && styles.navButtonDisabled]}
+              testID="legend-previous"
+            >
+              <Ionicons name="arrow-back" size={20} color={atFirst ? DISABLED : ACCENT} />
+            </Pressable>
+            <CustomText style={styles.counter} testID="legend-counter">
+              {`${current + 1} / ${LEGEND_ENTRIES.length}`}
+            </CustomText>
+            <Pressable
+              onPress={() => setCurrent((i) => Math.min(last, i + 1))}
+              disabled={atLast}
+              accessibilityRole="button"
+              accessibilityLabel="Next abbreviation"
+              accessibilityState={{ disabled: atLast }}
+              style={[styles.navButton, atLast && styles.navButtonDisabled]}
+              testID="legend-next"
+            >
+              <Ionicons name="arrow-forward" size={20} color={atLast ? DISABLED : ACCENT} />
+            </Pressable>
+          </View>
+
+          <View style={styles.card}>
+            <CustomText style={styles.key}>{entry.key}</CustomText>
+            <CustomText style={styles.label}>{entry.label}</CustomText>
+            <CustomText style={styles.description}>{entry.description}</CustomText>
+          </View>
+
+          <View style={styles.dots}>
+            {LEGEND_ENTRIES.map((e, i) => (
+              <Pressable
+                key={e.key}
+                onPress={() => setCurrent(i)}
+                accessibilityRole="button"
+                accessibilityLabel={`Show ${e.label}`}
+                accessibilityState={{ selected: i === current }}
+                hitSlop={6}
+                style={[styles.dot, i === current && styles.dotCurrent]}
+              />
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 20,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 8,
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingBottom: 12,
+    marginBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: ACCENT },
+  videoBox: { borderRadius: 12, backgroundColor: '#f2f2f2', overflow: 'hidden', marginBottom: 16 },
+  navRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
+  navButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#EDE7FB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  navButtonDisabled: { backgroundColor: '#F6F3FD' },
+  counter: { marginHorizontal: 20, fontSize: 14, color: '#555' },
+  card: {
+    minHeight: 100,
+    backgroundColor: '#F5F2FF',
+    borderLeftWidth: 4,
+    borderLeftColor: '#613EEA',
+    borderRadius: 8,
+    padding: 14,
+  },
+  key: { fontSize: 18, fontWeight: 'bold', color: ACCENT, textAlign: 'center' },
+  label: { fontSize: 16, fontWeight: '600', marginTop: 4 },
+  description: { fontSize: 14, color: '#666', marginTop: 4 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 14 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#D9D9D9', marginHorizontal: 4 },
+  dotCurrent: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
+});

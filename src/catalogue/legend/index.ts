@@ -1,0 +1,2 @@
+export { LegendModal, LEGEND_ENTRIES } from './LegendModal';
+export { expandCategory, extractVideoId } from './codes';

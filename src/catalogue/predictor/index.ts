@@ -1,0 +1,2 @@
+export { ChancePredictorModal } from './ChancePredictorModal';
+export { estimatePercentileFromMarks, marksPercentileTable, validateForm } from './marks';
