@@ -12,6 +12,7 @@ describe('the local push layer', () => {
     const listener = jest.fn();
     expect(await push.getSubscriptionId()).toBeNull();
 
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
     push.setLogLevel('verbose');
     push.initialize('app-id');
     push.onSubscriptionChange(listener);

@@ -1,0 +1,43 @@
+import { render } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { AlertHost, showAlert } from '@/platform/alert';
+import * as fake from '@/platform/alert/fake';
+
+describe('alerts on phones', () => {
+  it('hands every argument to the native alert and mounts nothing', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const buttons = [{ text: 'OK', style: 'cancel' as const }];
+    showAlert('Error', 'Something failed', buttons, { cancelable: true });
+    expect(alert).toHaveBeenCalledWith('Error', 'Something failed', buttons, { cancelable: true });
+    expect(render(<AlertHost />).toJSON()).toBeNull();
+  });
+});
+
+describe('the alert fake that other tests use', () => {
+  beforeEach(fake.resetAlerts);
+
+  it('records alerts and presses a button by its text, closing that alert', () => {
+    const onRetry = jest.fn();
+    fake.showAlert('Error', 'Request failed', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Retry', onPress: onRetry },
+    ]);
+    fake.showAlert('Success');
+    expect(fake.alertCalls.map((a) => a.title)).toEqual(['Error', 'Success']);
+
+    fake.pressAlertButton('Retry');
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(fake.openAlerts().map((a) => a.title)).toEqual(['Success']);
+    fake.pressAlertButton('OK');
+    expect(fake.openAlerts()).toEqual([]);
+    expect(fake.alertCalls).toHaveLength(2);
+  });
+
+  it('says which alerts are open when no button has the text', () => {
+    fake.showAlert('Error', undefined, [{ text: 'OK' }]);
+    expect(() => fake.pressAlertButton('Retry')).toThrow(
+      'No open alert has a button "Retry". Open: "Error" [OK]',
+    );
+  });
+});
