@@ -1,0 +1,108 @@
+import config from '../playwright.config';
+import { expect, seedSignedIn, test } from './fixtures';
+
+// A phone whose microphone permission was granted: Chromium's fake device answers the start-up's request,
+// so no permission alert covers the screens these tests look at.
+const launchOptions = config.use?.launchOptions ?? {};
+test.use({
+  permissions: ['microphone'],
+  launchOptions: {
+    ...launchOptions,
+    args: [
+      ...(launchOptions.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+
+const TABS = ['Home', 'Browse', 'Colleges', 'Counselling', 'Profile'] as const;
+
+test('a signed-out start shows the splash, then onboarding, whose steps lead to sign-in', async ({
+  page,
+  api,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('onboarding-step-1')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  await expect(page.getByText('Welcome to')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('onboarding-step-2')).toBeVisible();
+  await expect(page.getByText('Velmar Corvane')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('onboarding-step-3')).toBeVisible();
+  await expect(page.getByText('Why Join Us?')).toBeVisible();
+  await expect(page.getByText('Student Success Stories')).toBeVisible();
+  await expect(page.getByTestId('review-card')).toHaveCount(3);
+
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByTestId('onboarding-step-3')).toBeHidden();
+
+  const paths = (await api.requests()).map((r) => new URL(r.url, api.url).pathname);
+  expect(paths).not.toContain('/api/user/ispremium');
+  expect(paths).not.toContain('/api/user/saveOneSignalId');
+});
+
+test('a stored premium user starts on the Home tab and reaches all five tabs', async ({ page, api }) => {
+  await seedSignedIn(page, 'premium');
+  await page.goto('/');
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('contact-button')).toBeVisible();
+
+  for (const tab of [...TABS.slice(1), 'Home' as const]) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+    for (const other of TABS.filter((t) => t !== tab)) {
+      await expect(page.getByTestId(`tab-${other}`)).toHaveAttribute('aria-selected', 'false');
+    }
+  }
+
+  const requests = await api.requests();
+  const planStatus = requests.filter((r) => r.url.endsWith('/api/user/ispremium'));
+  expect(planStatus.length).toBeGreaterThan(0);
+  expect(planStatus[0].body).toEqual({ phone: '9123456789' });
+  expect(planStatus[0].authorization).toBe('Bearer local-token-premium-1');
+});
+
+test('a newer store version brings up the mandatory update dialog 7 s after the check', async ({
+  page,
+  api,
+}) => {
+  await api.setStoreVersion('9.0.0', {
+    notes: '<p>Faster cutoffs &amp; lists</p><br>Bug fixes',
+    storeUrl: 'https://play.google.com/store/apps/details?id=com.marvetto.app',
+  });
+  await seedSignedIn(page, 'free');
+  // The page clock stands still except when a test moves it.
+  const start = new Date('2026-07-01T09:00:00+05:30');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await page.clock.runFor(2500);
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+
+  await expect
+    .poll(async () => (await api.requests()).some((r) => r.url.startsWith('/api/store/version')))
+    .toBe(true);
+  // Let the answer reach the app before the page clock moves on.
+  await page.waitForTimeout(500);
+  await page.clock.runFor(6500);
+  await expect(page.getByTestId('update-dialog')).toHaveCount(0);
+
+  await page.clock.runFor(600);
+  await expect(page.getByText('Update Required')).toBeVisible();
+  await expect(page.getByText('Version 9.0.0 is now available')).toBeVisible();
+  await expect(page.getByText('This update is required to continue using the app')).toBeVisible();
+  await expect(
+    page.getByText(/^Faster cutoffs & lists\s+Bug fixes\.\.\. Read more on Playstore/),
+  ).toBeVisible();
+  await expect(page.getByText('Remind Me Later')).toHaveCount(0);
+  // Nothing of the app stays mounted under the mandatory dialog.
+  await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+  await expect(page.getByTestId('contact-button')).toHaveCount(0);
+});
