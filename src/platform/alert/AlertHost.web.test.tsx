@@ -76,4 +76,17 @@ describe('AlertHost in the browser', () => {
     press('OK');
     expect(byTestId('alert-dialog')).toBeNull();
   });
+
+  it.each([
+    [true, 1, null],
+    [false, 0, 'Sure?OK'],
+  ])('a tap beside a cancelable=%p alert dismisses it %i times', (cancelable, dismissals, left) => {
+    const onDismiss = jest.fn();
+    const onPress = jest.fn();
+    act(() => showAlert('Sure?', undefined, [{ text: 'OK', onPress }], { cancelable, onDismiss }));
+    act(() => byTestId('alert-backdrop')!.click());
+    expect(onDismiss).toHaveBeenCalledTimes(dismissals);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(dialogText()).toBe(left);
+  });
 });

@@ -22,6 +22,7 @@ export const AlertHost = function AlertHost() {
         style={StyleSheet.absoluteFill}
         onPress={cancelable ? () => dismissAlert(alert.id) : undefined}
         accessible={false}
+        testID="alert-backdrop"
       />
       <View
         style={styles.dialog}
