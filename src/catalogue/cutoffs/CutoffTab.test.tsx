@@ -121,27 +121,29 @@ describe('CutoffTab', () => {
     fireEvent.press(screen.getByLabelText('Select year 2023'));
     fireEvent.press(screen.getByLabelText('Select year 2024'));
     fireEvent.press(screen.getByLabelText('Filter options'));
-    const sheet = screen.getByTestId('filter-sheet');
+    const sheet = screen.getByTestId('cutoff-filter-sheet');
 
     fireEvent.press(within(sheet).getByLabelText('Select Male gender'));
     fireEvent(within(sheet).getByTestId('category-picker'), 'valueChange', 'OPEN');
-    expect(screen.getByTestId('filter-badge')).toHaveTextContent('2');
-    expect(within(screen.getByTestId('filter-summary')).getByText('Male \u2022 OPEN')).toBeOnTheScreen();
+    expect(screen.getByTestId('cutoff-filter-badge')).toHaveTextContent('2');
+    expect(
+      within(screen.getByTestId('cutoff-filter-summary')).getByText('Male \u2022 OPEN'),
+    ).toBeOnTheScreen();
     expect(tableCodes()).toEqual(['GOPENS', 'PWDOPENS']);
 
     fireEvent.press(within(sheet).getByLabelText('Select Physical Disability'));
     expect(tableCodes()).toEqual(['PWDOPENS']);
     fireEvent.press(within(sheet).getByLabelText('Select Defense'));
     expect(screen.getByText('No cutoff data available for selected filters')).toBeOnTheScreen();
-    expect(screen.getByTestId('filter-badge')).toHaveTextContent('4');
+    expect(screen.getByTestId('cutoff-filter-badge')).toHaveTextContent('4');
 
     fireEvent.press(within(sheet).getByLabelText('Apply filters'));
-    expect(screen.queryByTestId('filter-sheet')).toBeNull();
-    expect(screen.getByTestId('filter-badge')).toHaveTextContent('4');
+    expect(screen.queryByTestId('cutoff-filter-sheet')).toBeNull();
+    expect(screen.getByTestId('cutoff-filter-badge')).toHaveTextContent('4');
 
     fireEvent.press(screen.getByText('Reset Filters'));
-    expect(screen.queryByTestId('filter-badge')).toBeNull();
-    expect(screen.queryByTestId('filter-summary')).toBeNull();
+    expect(screen.queryByTestId('cutoff-filter-badge')).toBeNull();
+    expect(screen.queryByTestId('cutoff-filter-summary')).toBeNull();
     expect(screen.getByLabelText('Select year 2024')).toBeSelected();
     expect(tableCodes()).toHaveLength(5);
   });

@@ -165,11 +165,11 @@ function CutoffTabView({ cutoffs, collegeData }: CutoffTabProps) {
             onPress={() => setSheetOpen(true)}
             accessibilityRole="button"
             accessibilityLabel="Filter options"
-            testID="filter-button"
+            testID="cutoff-filter-button"
           >
             <MaterialCommunityIcons name="filter-variant" size={22} color={ACCENT} />
             {activeCount > 0 ? (
-              <View style={styles.badge} testID="filter-badge">
+              <View style={styles.badge} testID="cutoff-filter-badge">
                 <CustomText style={styles.badgeText}>{String(activeCount)}</CustomText>
               </View>
             ) : null}
@@ -223,7 +223,7 @@ function CutoffTabView({ cutoffs, collegeData }: CutoffTabProps) {
       </View>
 
       {activeCount > 0 ? (
-        <View style={styles.summary} testID="filter-summary">
+        <View style={styles.summary} testID="cutoff-filter-summary">
           <MaterialCommunityIcons name="filter" size={16} color={PRIMARY} />
           <CustomText style={styles.summaryText} numberOfLines={1}>
             {filterSummary(filters)}

@@ -50,7 +50,7 @@ export function FilterSheet({ filters, onChange, onReset, onClose, categories }:
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.overlay}>
-        <View style={styles.sheet} testID="filter-sheet">
+        <View style={styles.sheet} testID="cutoff-filter-sheet">
           <View style={styles.handle} />
           <View style={styles.header}>
             <CustomText style={styles.title}>Filter Cutoffs</CustomText>

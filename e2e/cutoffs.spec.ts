@@ -1,0 +1,123 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { parseCsv } from '../data/build-catalogue.mjs';
+import config from '../playwright.config';
+import { calculateChances } from '../src/catalogue/chances/calculateChances';
+import type { CollegeRecord } from '../src/catalogue/types';
+import { expect, seedSignedIn, test } from './fixtures';
+
+// A granted microphone keeps the start-up's permission request from covering the screens.
+const launchOptions = config.use?.launchOptions ?? {};
+test.use({
+  permissions: ['microphone'],
+  launchOptions: {
+    ...launchOptions,
+    args: [
+      ...(launchOptions.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+
+const root = join(__dirname, '..');
+const INSTITUTE = '01002';
+const BRANCH = '0100237210';
+const BRANCH_NAME = 'Electronics and Telecommunication Engg';
+const YEAR = 2022;
+const ROUND = 2;
+const CATEGORY = 'OBC';
+
+type SourceRow = Record<string, string>;
+
+/** The published list's rows for one branch, year and round: the last candidate allotted per seat type. */
+function sourceCutoffs(): { code: string; rank: string; percentile: string }[] {
+  const rows: SourceRow[] = parseCsv(
+    readFileSync(join(root, 'data', 'cutoffs', `mh_cutoffs_${YEAR}_cap${ROUND}.csv`), 'utf8'),
+  );
+  const last = new Map<string, { rank: number; percentile: number }>();
+  for (const row of rows) {
+    if (row.course_code.trim() !== BRANCH || !row.seat_type.includes(CATEGORY)) continue;
+    const rank = Number(row.cutoff_rank);
+    const percentile = Number(row.cutoff_percentile);
+    if (!(rank > 0) || !(percentile > 0)) continue;
+    const seen = last.get(row.seat_type);
+    if (!seen || rank > seen.rank || (rank === seen.rank && percentile < seen.percentile)) {
+      last.set(row.seat_type, { rank, percentile });
+    }
+  }
+  return [...last]
+    .map(([code, { rank, percentile }]) => ({
+      code,
+      rank: String(rank),
+      percentile: `${percentile.toFixed(2)}%`,
+    }))
+    .sort((a, b) => a.code.localeCompare(b.code));
+}
+
+function builtinRecord(): CollegeRecord {
+  const list: CollegeRecord[] = JSON.parse(
+    readFileSync(join(root, 'assets', 'catalogue', 'colleges.catalogue'), 'utf8'),
+  );
+  return list.find((c) => c.id === INSTITUTE)!;
+}
+
+test('cutoffs of a built-in institute match the published list, and a prediction spends one free use', async ({
+  page,
+}) => {
+  const expected = sourceCutoffs();
+  expect(expected.length).toBeGreaterThan(1);
+
+  await seedSignedIn(page, 'free');
+  await page.goto('/');
+  await page.getByTestId('tab-Browse').click();
+  await page.getByTestId('browse-search-input').fill(INSTITUTE);
+  await page.getByTestId('browse-search-submit').click();
+  await page.getByTestId(`college-card-${INSTITUTE}`).getByRole('button').first().click();
+  await page.getByTestId('details-tab-Cutoff').click();
+
+  const tab = page.getByTestId('cutoff-tab');
+  await tab.getByLabel('Select branch').selectOption(BRANCH);
+  await expect(tab.getByTestId('selected-branch')).toHaveText(BRANCH_NAME);
+  await tab.getByRole('button', { name: `Select year ${YEAR}` }).click();
+  await tab.getByRole('button', { name: `Select Round ${ROUND}` }).click();
+  await expect(tab.getByTestId('cutoff-table-title')).toHaveText(`CAP Round ${ROUND} (${YEAR})`);
+
+  await tab.getByTestId('cutoff-filter-button').click();
+  const sheet = page.getByTestId('cutoff-filter-sheet');
+  await sheet.getByLabel('Select category').selectOption(CATEGORY);
+  await sheet.getByRole('button', { name: 'Apply filters' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(tab.getByTestId('cutoff-filter-badge')).toHaveText('1');
+
+  const lines = tab.getByTestId('cutoff-row');
+  await expect(lines).toHaveCount(expected.length);
+  const shown = [];
+  for (const line of await lines.all()) {
+    shown.push({
+      code: (await line.getByTestId('cutoff-category').innerText()).trim(),
+      rank: (await line.getByTestId('cutoff-rank').innerText()).trim(),
+      percentile: (await line.getByTestId('cutoff-percentile').innerText()).trim(),
+    });
+  }
+  expect(shown.sort((a, b) => a.code.localeCompare(b.code))).toEqual(expected);
+
+  const percentile = 93.3;
+  const { chance } = calculateChances(builtinRecord(), BRANCH, {
+    selectedCategory: CATEGORY,
+    isPWD: false,
+    isDefense: false,
+    percentile,
+  });
+
+  await tab.getByTestId('predict-button').click();
+  const predictor = page.getByTestId('chance-predictor');
+  await expect(predictor.getByText('Predictions left: 10/10')).toBeVisible();
+  await predictor.getByPlaceholder('Enter your percentile').fill(String(percentile));
+  await predictor.getByLabel('Category').selectOption(CATEGORY);
+  await predictor.getByRole('button', { name: 'Calculate Chances' }).click();
+  await expect(predictor.getByTestId('chance-value')).toHaveText(`${Math.round(chance)}%`);
+  await expect(predictor.getByText('Predictions left: 9/10')).toBeVisible();
+  await expect(predictor.getByText('Chance of Admission')).toBeVisible();
+});
