@@ -1,0 +1,229 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { plainRequest, secureRequest, type RequestResult } from '@/services/api';
+import type { PlanOffer } from '@/services/types';
+
+import {
+  calculateDaysLeft,
+  planTitleOf,
+  PLANS_ERROR,
+  PremiumPlanProvider,
+  usePremiumPlan,
+} from './PremiumPlanContext';
+
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
+  secureRequest: jest.fn(),
+  plainRequest: jest.fn(),
+}));
+
+const secure = secureRequest as jest.MockedFunction<typeof secureRequest>;
+const plain = plainRequest as jest.MockedFunction<typeof plainRequest>;
+
+const NOW = Date.UTC(2026, 6, 1, 10, 0, 0);
+const DAY = 86_400;
+const seconds = (ms: number) => ({ _seconds: ms / 1000 });
+
+const offer = (title: string, form: string): PlanOffer => ({
+  title,
+  price: 4999,
+  benefits: ['Personal counsellor'],
+  isLocked: false,
+  form,
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const planStatusCalls = () => secure.mock.calls.filter(([url]) => url.endsWith('/ispremium'));
+
+async function stored(key: string) {
+  const text = await AsyncStorage.getItem(key);
+  return text == null ? null : JSON.parse(text);
+}
+
+function renderPlanContext() {
+  return renderHook(() => usePremiumPlan(), { wrapper: PremiumPlanProvider });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW, advanceTimers: true });
+  await AsyncStorage.clear();
+  secure.mockReset();
+  plain.mockReset();
+  plain.mockResolvedValue({ data: { plans: [] } });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('calculateDaysLeft', () => {
+  it.each([
+    ['1 second ahead', seconds(NOW + 1000), 1],
+    ['36 hours ahead', seconds(NOW + 36 * 3600 * 1000), 2],
+    ['exactly now', seconds(NOW), 0],
+    ['in the past', seconds(NOW - 5 * DAY * 1000), 0],
+    ['no expiry', undefined, 0],
+    ['a text that is no number', { _seconds: 'soon' }, 0],
+    ['an infinite time', { _seconds: Infinity }, 0],
+    ['no seconds member', {}, 0],
+  ])('%s', (_case, expiry, days) => {
+    expect(calculateDaysLeft(expiry as never, NOW)).toBe(days);
+  });
+});
+
+describe('planTitleOf', () => {
+  it.each([
+    ['nothing stored', {}, 'Free'],
+    ['not premium, whatever the plan', { isPremium: false, plan: { planTitle: 'CAP PLUS' } }, 'Free'],
+    ['the free marker', { isPremium: false, plan: 'Free', price: '0', expiry: null }, 'Free'],
+    [
+      'a pending purchase (plan is a title text)',
+      { isPremium: true, plan: 'CAP PLUS', expiry: 60 },
+      'Premium',
+    ],
+    ['premium without a plan', { isPremium: true }, 'Premium'],
+    ['premium with a null plan', { isPremium: true, plan: null }, 'Premium'],
+    ['premium with a titled plan', { isPremium: true, plan: { planTitle: 'CAP PLUS' } }, 'CAP PLUS'],
+  ])('%s', (_case, status, title) => {
+    expect(planTitleOf(status)).toBe(title);
+  });
+});
+
+describe('PremiumPlanProvider', () => {
+  it('without a stored plan or user adopts the empty record and asks for no plan status', async () => {
+    const { result } = renderPlanContext();
+    expect(result.current).toMatchObject({ premiumPlan: null, isLoading: true, currentPlan: 'Free' });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current).toMatchObject({ premiumPlan: {}, currentPlan: 'Free', daysLeft: 0 });
+    expect(planStatusCalls()).toHaveLength(0);
+  });
+
+  it('reports a failed catalogue once and never asks again during the run', async () => {
+    plain.mockResolvedValue({ error: 'Request failed' });
+    const { result } = renderPlanContext();
+    await waitFor(() => expect(result.current.error).toBe(PLANS_ERROR));
+    expect(result.current).toMatchObject({ plans: [], loading: false });
+    await act(() => result.current.refreshPlanData());
+    expect(plain).toHaveBeenCalledTimes(1);
+  });
+
+  it('treats a catalogue reply without a plans list as a failure', async () => {
+    plain.mockResolvedValue({ data: { offers: [] } });
+    const { result } = renderPlanContext();
+    await waitFor(() => expect(result.current.error).toBe(PLANS_ERROR));
+  });
+
+  it('shows a pending purchase as "Premium" until the server says otherwise, then merges only the flag', async () => {
+    const pending = { isPremium: true, plan: 'CAP PLUS', price: '4,999', expiry: 60, form: 'capPlusForm' };
+    await AsyncStorage.setItem('plan', JSON.stringify(pending));
+    await AsyncStorage.setItem('userData', JSON.stringify({ id: 'u-1', phone: '9876543210' }));
+    const reply = deferred<RequestResult>();
+    secure.mockReturnValue(reply.promise);
+
+    const { result } = renderPlanContext();
+    await waitFor(() => expect(result.current.currentPlan).toBe('Premium'));
+    expect(planStatusCalls()[0][2]).toEqual({ body: { phone: '9876543210' } });
+
+    await act(async () => reply.resolve({ data: { isPremium: false, plan: null } }));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.currentPlan).toBe('Free');
+    expect(await stored('plan')).toEqual({ ...pending, isPremium: false });
+  });
+
+  it('keeps the stored values when the plan-status request fails', async () => {
+    const status = {
+      isPremium: true,
+      plan: { planTitle: 'CAP BASIC', expiryDate: seconds(NOW + 3 * DAY * 1000) },
+    };
+    await AsyncStorage.setItem('plan', JSON.stringify(status));
+    await AsyncStorage.setItem('userData', JSON.stringify({ phone: '9876543210' }));
+    secure.mockResolvedValue({ error: 'Request timed out' });
+
+    const { result } = renderPlanContext();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current).toMatchObject({ premiumPlan: status, currentPlan: 'CAP BASIC', daysLeft: 3 });
+    expect(await stored('plan')).toEqual(status);
+  });
+
+  it('gives "Premium" and no days for a premium reply without a plan', async () => {
+    secure.mockResolvedValue({ data: { isPremium: true } });
+    const { result } = renderPlanContext();
+    await act(() => result.current.refreshPlanData('9876543210'));
+    expect(result.current).toMatchObject({ currentPlan: 'Premium', daysLeft: 0 });
+  });
+
+  it('takes title and form from the matching catalogue entry at every adoption, keeping the expiry', async () => {
+    const expiryDate = seconds(NOW + 10 * DAY * 1000);
+    const reply = {
+      isPremium: true,
+      currentDeviceId: 'device-a',
+      plan: { planTitle: 'CAP PLUS', form: 'oldForm', expiryDate, updates: [] },
+    };
+    await AsyncStorage.setItem('userData', JSON.stringify({ phone: '9876543210' }));
+    await AsyncStorage.setItem('plan', JSON.stringify({ isPremium: false, plan: reply.plan }));
+    plain.mockResolvedValue({
+      data: { plans: [offer('CAP BASIC', 'capBasicForm'), offer('CAP PLUS', 'capPlusForm')] },
+    });
+    secure.mockResolvedValue({ data: reply });
+
+    const { result } = renderPlanContext();
+    await waitFor(() => expect(result.current.premiumPlan?.plan).toMatchObject({ form: 'capPlusForm' }));
+    const enriched = {
+      isPremium: true,
+      plan: { planTitle: 'CAP PLUS', form: 'capPlusForm', expiryDate, updates: [] },
+    };
+    expect(result.current).toMatchObject({ premiumPlan: enriched, currentPlan: 'CAP PLUS', daysLeft: 10 });
+    await waitFor(async () => expect(await stored('plan')).toMatchObject({ isPremium: true }));
+
+    // A later refresh adopts the server's record again; the form name must not flip back.
+    await act(() => result.current.refreshPlanData());
+    expect(result.current.premiumPlan).toEqual(enriched);
+  });
+
+  it('enriches nothing and stores nothing for a free student, even with a catalogue entry titled "Free"', async () => {
+    plain.mockResolvedValue({
+      data: { plans: [offer('Free', 'freeForm'), offer('CAP PLUS', 'capPlusForm')] },
+    });
+    const { result } = renderPlanContext();
+    await waitFor(() => expect(result.current.plans).toHaveLength(2));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.premiumPlan).toEqual({});
+    expect(await stored('plan')).toBeNull();
+  });
+
+  it('setPlanData adopts a status and merges only its flag into the stored plan status', async () => {
+    await AsyncStorage.setItem(
+      'plan',
+      JSON.stringify({ isPremium: false, plan: 'Free', price: '0', expiry: null }),
+    );
+    const { result } = renderPlanContext();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+
+    act(() => result.current.setPlanData({ isPremium: true, plan: { planTitle: 'CAP BASIC' } }));
+    expect(result.current.currentPlan).toBe('CAP BASIC');
+    await waitFor(async () =>
+      expect(await stored('plan')).toEqual({ isPremium: true, plan: 'Free', price: '0', expiry: null }),
+    );
+  });
+
+  it('gives the documented defaults to a reader outside the provider', () => {
+    const { result } = renderHook(() => usePremiumPlan());
+    expect(result.current).toMatchObject({
+      premiumPlan: null,
+      isLoading: true,
+      currentPlan: 'Free',
+      daysLeft: 0,
+      plans: [],
+      loading: false,
+      error: null,
+    });
+  });
+});
