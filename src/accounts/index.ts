@@ -1,8 +1,6 @@
-import { placeholder } from '@/ui/PlaceholderScreen';
-
 // Screens of the accounts folder, registered by the root stack and the tabs.
 export { OnboardingScreen } from './onboarding/OnboardingScreen';
 export { LoginScreen } from './login/LoginScreen';
 export { ForgotPassword } from './password/ForgotPassword';
 export { Password } from './password/Password';
-export const Profile = placeholder('Profile');
+export { Profile } from './profile/Profile';

@@ -1,0 +1,100 @@
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { UserRecord } from '@/services/types';
+import { getPremiumStatus, getUserData } from '@/services/userStore';
+import { CustomText, FONTS } from '@/ui';
+
+/** The student's card: loaded once when it mounts, so it keeps what it first showed. */
+export function ProfileCard() {
+  const [user, setUser] = useState<UserRecord | null>(null);
+  const [isPremium, setIsPremium] = useState(false);
+  const [scale] = useState(() => new Animated.Value(0.8));
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        const [record, status] = await Promise.all([getUserData(), getPremiumStatus()]);
+        if (!live) return;
+        setUser(record);
+        setIsPremium(status.isPremium === true);
+      } catch (error) {
+        console.error('Error loading user data:', error instanceof Error ? error.message : 'unknown failure');
+      }
+    })();
+    Animated.parallel([
+      Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: false }),
+    ]).start();
+    return () => {
+      live = false;
+    };
+  }, [scale, opacity]);
+
+  return (
+    <View style={styles.card} testID="profile-card">
+      <Animated.View style={[styles.avatar, { transform: [{ scale }] }]}>
+        <FontAwesome name="user-circle" size={100} color="#371981" />
+        {isPremium ? (
+          <View style={styles.badge} testID="premium-badge">
+            <MaterialIcons name="verified" size={26} color="#FFD700" />
+          </View>
+        ) : null}
+      </Animated.View>
+      <Animated.View style={[styles.texts, { opacity }]}>
+        <CustomText style={styles.name} testID="profile-card-name">
+          {user?.name || 'User'}
+        </CustomText>
+        {user?.phone ? (
+          <View style={styles.row}>
+            <MaterialCommunityIcons name="phone" size={16} color="#666666" />
+            <CustomText style={styles.detail}>{user.phone}</CustomText>
+          </View>
+        ) : null}
+        {user?.email ? (
+          <View style={styles.row}>
+            <MaterialCommunityIcons name="email" size={16} color="#666666" />
+            <CustomText style={styles.detail}>{user.email}</CustomText>
+          </View>
+        ) : null}
+        {isPremium ? (
+          <View style={styles.pill}>
+            <MaterialCommunityIcons name="crown" size={16} color="#FFD700" />
+            <CustomText style={styles.pillText}>Premium Member</CustomText>
+          </View>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  avatar: { width: 100, height: 100 },
+  badge: { position: 'absolute', right: -2, bottom: -2, backgroundColor: '#fff', borderRadius: 14 },
+  texts: { alignItems: 'center', marginTop: 12 },
+  name: { fontSize: 24, lineHeight: 30, fontFamily: FONTS.BOLD, fontWeight: 'bold', color: '#371981' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
+  detail: { fontSize: 15, color: '#666666' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 14,
+    backgroundColor: '#371981',
+  },
+  pillText: { color: '#fff', fontSize: 13, fontFamily: FONTS.MEDIUM },
+});

@@ -1,0 +1,281 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { ApiConfig, secureRequest } from '@/services/api';
+import type { RegistrationData, UserRecord } from '@/services/types';
+import { getUserData, storeUserData } from '@/services/userStore';
+import { CustomText, FONTS } from '@/ui';
+
+import { refusalMessage } from '../shared/replies';
+import {
+  acceptsNumber,
+  fieldsFrom,
+  formParts,
+  placeholderFor,
+  PROFILE_FIELDS,
+  type ProfileField,
+} from './fields';
+import { SelectInput } from './SelectInput';
+
+export const SAVE_FAILED_MESSAGE = 'Your profile could not be saved on this phone. Please try again.';
+export const SEND_FAILED_MESSAGE = 'Your profile could not be updated. Please try again.';
+
+type Props = {
+  userData: UserRecord | null;
+  isPremium: boolean;
+  counsellingData: RegistrationData | null;
+  onUpdate: () => void;
+};
+
+const ACCENT = '#371981';
+
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function ProfileForm({ userData, isPremium, counsellingData, onUpdate }: Props) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [fields, setFields] = useState<ProfileField[]>(() => PROFILE_FIELDS.map((f) => ({ ...f })));
+  const [editMode, setEditMode] = useState(false);
+  const [unsaved, setUnsaved] = useState(false);
+  const [saving, setSaving] = useState(false);
+  // A refused keystroke changes no state; this makes the input draw its previous value again.
+  const [, setRefusals] = useState(0);
+
+  useEffect(() => {
+    const loadFieldData = () => {
+      if (!userData) return;
+      setFields(fieldsFrom(PROFILE_FIELDS, userData, counsellingData));
+    };
+    loadFieldData();
+  }, [userData, counsellingData, isPremium]);
+
+  const updateField = (index: number, text: string) => {
+    const field = fields[index];
+    if (field.type === 'number' && !acceptsNumber(text, field.min ?? 0, field.max ?? Infinity)) {
+      setRefusals((n) => n + 1);
+      return;
+    }
+    setFields((current) => current.map((f, i) => (i === index ? { ...f, value: text } : f)));
+    setUnsaved(true);
+  };
+
+  const handleSaveAll = async () => {
+    setSaving(true);
+    try {
+      const { record, registration } = formParts(fields);
+      // Start from what is stored now, not from the copy the tab loaded: another screen may have
+      // written the record since (plan status, counselling steps), and that must not be lost.
+      const stored = (await getUserData()) ?? userData;
+      if (!stored) throw new Error('No stored user to save the profile into');
+      const registrationData = { ...(stored.counsellingData ?? {}), ...registration } as RegistrationData;
+      const saved = await storeUserData({ ...stored, ...record, counsellingData: registrationData });
+      if (!saved) {
+        showAlert('Error', SAVE_FAILED_MESSAGE);
+        return;
+      }
+      if (isPremium) {
+        const fresh = await getUserData();
+        if (fresh?.id) {
+          const result = await secureRequest(
+            `${ApiConfig.USER_API}/${encodeURIComponent(fresh.id)}/updateCounsellingData`,
+            'PUT',
+            { body: { registrationData } },
+          );
+          if (result.error !== undefined) {
+            showAlert('Error', refusalMessage(result, SEND_FAILED_MESSAGE));
+            return;
+          }
+        }
+      }
+      setUnsaved(false);
+      setEditMode(false);
+      onUpdate();
+    } catch (error) {
+      console.error('Error saving all fields:', error instanceof Error ? error.message : 'unknown failure');
+      showAlert('Error', SAVE_FAILED_MESSAGE);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const toggleEditMode = () => {
+    if (editMode && unsaved) {
+      void handleSaveAll();
+      return;
+    }
+    if (!editMode) setUnsaved(false);
+    setEditMode(!editMode);
+  };
+
+  const handleEditInRegistrationForm = () => navigation.navigate('RegistrationForm');
+
+  const renderFieldInput = (field: ProfileField, index: number) => {
+    const editable = editMode && !field.nonEditable;
+    const valueStyle = field.isPremiumField ? styles.premiumValue : !editable && styles.readOnlyValue;
+    const testID = `profile-field-${field.key}`;
+    if (field.type === 'select') {
+      return (
+        <SelectInput
+          value={asText(field.value)}
+          options={field.options ?? []}
+          placeholder={placeholderFor(field)}
+          label={field.label}
+          enabled={editable}
+          onChange={(choice) => updateField(index, choice)}
+          testID={testID}
+        />
+      );
+    }
+    return (
+      <TextInput
+        value={asText(field.value)}
+        onChangeText={(text) => updateField(index, text)}
+        editable={editable}
+        placeholder={placeholderFor(field)}
+        placeholderTextColor="#999"
+        keyboardType={
+          field.type === 'number' ? 'decimal-pad' : field.key === 'email' ? 'email-address' : 'default'
+        }
+        autoCapitalize={field.key === 'email' ? 'none' : 'sentences'}
+        accessibilityLabel={field.label}
+        style={[styles.input, valueStyle]}
+        testID={testID}
+      />
+    );
+  };
+
+  const headerLabel = !editMode ? 'Edit Profile' : unsaved ? 'Update' : 'Done';
+  return (
+    <View style={styles.form}>
+      <View style={styles.headerRow}>
+        <Pressable
+          onPress={toggleEditMode}
+          disabled={saving}
+          style={[
+            styles.headerButton,
+            editMode && styles.headerButtonFilled,
+            saving && styles.headerButtonSaving,
+          ]}
+          accessibilityRole="button"
+          accessibilityLabel={saving ? 'Saving' : headerLabel}
+          accessibilityState={{ disabled: saving, busy: saving }}
+          testID="profile-edit-button"
+        >
+          {saving ? (
+            <ActivityIndicator size="small" color="#fff" />
+          ) : (
+            <>
+              <MaterialCommunityIcons
+                name={editMode ? 'content-save' : 'pencil'}
+                size={16}
+                color={editMode ? '#fff' : ACCENT}
+              />
+              <CustomText style={[styles.headerLabel, editMode && styles.headerLabelFilled]}>
+                {headerLabel}
+              </CustomText>
+            </>
+          )}
+        </Pressable>
+      </View>
+
+      {fields.map((field, index) => (
+        <View key={field.key} style={styles.field}>
+          <View style={styles.labelRow}>
+            <MaterialCommunityIcons name={field.icon as never} size={18} color={ACCENT} />
+            <CustomText style={styles.label}>{field.label}</CustomText>
+          </View>
+          <View style={[styles.box, editMode && !field.nonEditable && styles.boxEditable]}>
+            {renderFieldInput(field, index)}
+            {field.nonEditable ? (
+              <MaterialCommunityIcons name="lock" size={18} color="#999" accessibilityLabel="Locked" />
+            ) : null}
+          </View>
+        </View>
+      ))}
+
+      {editMode && unsaved ? (
+        <View style={styles.notice} testID="unsaved-notice">
+          <MaterialCommunityIcons name="information" size={18} color="#FF9800" />
+          <CustomText style={styles.noticeText}>
+            You have unsaved changes. Click &quot;Update&quot; to save them.
+          </CustomText>
+        </View>
+      ) : null}
+
+      {isPremium ? (
+        <View style={styles.premium}>
+          <CustomText style={styles.premiumText}>
+            As a premium user, you can edit your profile directly here or in the Registration Form.
+          </CustomText>
+          <Pressable
+            onPress={handleEditInRegistrationForm}
+            style={styles.advanced}
+            accessibilityRole="button"
+            testID="advanced-editing"
+          >
+            <CustomText style={styles.advancedLabel}>Advanced Editing in Registration Form</CustomText>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { backgroundColor: '#fff' },
+  headerRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 },
+  headerButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minWidth: 96,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: ACCENT,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  headerButtonFilled: { backgroundColor: ACCENT },
+  headerButtonSaving: { backgroundColor: '#9E9E9E', borderColor: '#9E9E9E' },
+  headerLabel: { fontSize: 14, color: ACCENT, fontFamily: FONTS.MEDIUM },
+  headerLabelFilled: { color: '#fff' },
+  field: { marginBottom: 14 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
+  label: { fontSize: 14, color: '#333333', fontFamily: FONTS.MEDIUM },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  boxEditable: { borderColor: ACCENT },
+  input: { flex: 1, height: 46, fontSize: 16, fontFamily: FONTS.REGULAR, color: '#333333' },
+  premiumValue: { color: ACCENT, fontWeight: '500' },
+  readOnlyValue: { color: '#777777' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#FFF3E0',
+    borderRadius: 8,
+    padding: 10,
+    marginTop: 4,
+  },
+  noticeText: { flex: 1, fontSize: 13, color: '#8A5300' },
+  premium: { marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: '#F3EFFF' },
+  premiumText: { fontSize: 14, color: '#333333' },
+  advanced: {
+    marginTop: 10,
+    backgroundColor: '#613EEA',
+    borderRadius: 8,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  advancedLabel: { color: '#fff', fontFamily: FONTS.BOLD, fontWeight: 'bold', fontSize: 14 },
+});
