@@ -1,9 +1,8 @@
-import { placeholder } from '@/ui/PlaceholderScreen';
-
 // Screens and components of the catalogue folder used by other folders.
-export const Browse = placeholder('Browse');
-export const CollegeDetails = placeholder('CollegeDetails');
-export const Favourites = placeholder('Favourites');
+export { Browse } from './browse/Browse';
+export { CollegeDetails } from './details/CollegeDetails';
+export { Favourites } from './favourites/Favourites';
+export { RecommendedCollegeCard } from './cards/RecommendedCollegeCard';
 
 // Catalogue data: the college context and the record types.
 export { CollegeProvider, useCollegeContext } from './context';

@@ -34,9 +34,9 @@ export function Pill({
   testID?: string;
 }) {
   return (
-    <View style={[styles.pill, dark ? styles.pillDark : styles.pillViolet]} testID={testID}>
+    <View style={[styles.pill, dark ? styles.pillDark : styles.pillViolet]}>
       <MaterialCommunityIcons name={icon} size={12} color="#FFFFFF" />
-      <Text style={styles.pillText} numberOfLines={1}>
+      <Text style={styles.pillText} numberOfLines={1} testID={testID}>
         {label}
       </Text>
     </View>

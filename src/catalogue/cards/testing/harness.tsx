@@ -9,8 +9,9 @@ import { Text } from 'react-native';
 import { CollegeProvider } from '../../context';
 import type { CollegeRecord } from '../../types';
 
-export type Reply =
-  { status?: number; body?: unknown } | 'network-error' | Promise<{ status?: number; body?: unknown }>;
+type Answer = { status?: number; body?: unknown; raw?: string };
+/** 'hang' never answers: the request ends only when the client gives up on it. */
+export type Reply = Answer | 'network-error' | 'hang' | Promise<Answer>;
 
 export const requests: string[] = [];
 
@@ -20,15 +21,23 @@ export const requests: string[] = [];
  */
 export function fakeCollegeApi(onCollege: (id: string, url: string) => Reply = () => ({ status: 404 })) {
   requests.length = 0;
-  global.fetch = jest.fn(async (input: unknown) => {
+  global.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
     const url = String(input);
     requests.push(url);
     const path = new URL(url).pathname;
-    let reply: Awaited<Reply> | 'network-error' = { status: 404, body: { error: 'Not found' } };
+    let reply: Awaited<Reply> = { status: 404, body: { error: 'Not found' } };
     if (path.endsWith('/colleges/version')) reply = { body: { version: 0 } };
     else if (path.includes('/colleges/')) reply = await onCollege(path.split('/colleges/')[1], url);
     if (reply === 'network-error') throw new TypeError('Network request failed');
-    const text = JSON.stringify(reply.body ?? null);
+    if (reply === 'hang') {
+      await new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () =>
+          reject(Object.assign(new Error('Aborted'), { name: 'AbortError' })),
+        ),
+      );
+      throw new Error('unreachable');
+    }
+    const text = reply.raw ?? JSON.stringify(reply.body ?? null);
     return { status: reply.status ?? 200, text: async () => text } as unknown as Response;
   }) as typeof fetch;
 }

@@ -1,0 +1,196 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { settings } from '@/services/settings';
+
+import { fixtureCollege } from '../__fixtures__/colleges';
+import { collegePlaceholder } from '../cards/placeholder';
+import { fakeCollegeApi, flush, type Reply, renderWithCatalogue, requests } from '../cards/testing/harness';
+import type { CollegeRecord } from '../types';
+import { CollegeDetails } from './CollegeDetails';
+
+jest.mock('@/catalogue/data/builtinColleges', () =>
+  jest.requireActual('@/catalogue/__fixtures__/builtinCollegesMock'),
+);
+
+// The cutoff browser has tests of its own; here only what the details screen hands it.
+const mockCutoffTab = jest.fn();
+jest.mock('@/catalogue/cutoffs', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    CutoffTab: (props: { cutoffs: unknown[] }) => {
+      mockCutoffTab(props);
+      return <Text testID="cutoff-tab">{props.cutoffs.length} rows</Text>;
+    },
+  };
+});
+
+// An institute the built-in list lacks, as the college API sends it.
+const remote = {
+  id: '09123',
+  instituteCode: 9123,
+  instituteName: 'Konkan Coastal Institute of Technology',
+  city: 'ratnagiri',
+  branches: [{ branchCode: '0912324210', branchName: 'Computer Engineering', branchShort: 'CE' }],
+  Status: 'Un-Aided',
+  additionalMetadata: { totalIntake: 0 },
+} as unknown as CollegeRecord;
+
+let quiet: jest.SpyInstance[] = [];
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  quiet = [
+    jest.spyOn(console, 'log').mockImplementation(() => {}),
+    jest.spyOn(console, 'error').mockImplementation(() => {}),
+  ];
+});
+afterEach(() => {
+  jest.useRealTimers();
+  for (const spy of quiet) spy.mockRestore();
+});
+
+async function openDetails(collegeId: string, onCollege?: (id: string) => Reply) {
+  fakeCollegeApi(onCollege);
+  renderWithCatalogue('CollegeDetails', CollegeDetails, { params: { collegeId } });
+  await flush();
+}
+
+const collegeRequests = () => requests.filter((url) => !url.endsWith('/colleges/version'));
+
+async function openTab(tab: string) {
+  fireEvent.press(screen.getByTestId(`details-tab-${tab}`));
+  await flush();
+}
+
+test('an institute of the catalogue opens on its About tab without a request', async () => {
+  const college = fixtureCollege('06271');
+  await openDetails('06271');
+  expect(collegeRequests()).toEqual([]);
+  expect(screen.getByTestId('details-code')).toHaveTextContent('06271');
+  expect(screen.getByTestId('details-intake')).toHaveTextContent('480');
+  expect(screen.getByTestId('details-name')).toHaveTextContent(college.instituteName);
+  expect(screen.getByTestId('details-city')).toHaveTextContent('PUNE');
+  expect(screen.getByTestId('details-tab-About').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('about-name')).toHaveTextContent(college.instituteName);
+  expect(screen.getByTestId('about-region')).toHaveTextContent('Pune');
+  expect(screen.getByTestId('about-address')).toHaveTextContent('Pune');
+  for (const [label, value] of [
+    ['Status', 'Un-Aided'],
+    ['Total Intake', '480'],
+    ['Autonomy', 'Autonomous'],
+    ['University Affiliation', 'Savitribai Phule Pune University'],
+    ['Minority Status', 'Non-Minority'],
+  ]) {
+    expect(within(screen.getByTestId(`about-stat-${label}`)).getByText(value)).toBeTruthy();
+  }
+});
+
+test('an id the catalogue lacks is fetched once, encoded, with the spinner meanwhile', async () => {
+  let answer!: (reply: { body: unknown }) => void;
+  await openDetails('09/123?x', () => new Promise((resolve) => (answer = resolve)));
+  expect(screen.getByTestId('details-loading')).toBeTruthy();
+  expect(collegeRequests()).toEqual([`${settings.collegeApiHost}/api/colleges/09%2F123%3Fx`]);
+  await act(async () => answer({ body: remote }));
+  await flush();
+  expect(screen.getByTestId('details-name')).toHaveTextContent(remote.instituteName);
+  expect(collegeRequests()).toHaveLength(1);
+});
+
+test('a record without metadata shows N/A, "00000"-padded codes and the top-level status', async () => {
+  await openDetails('09123', () => ({ body: remote }));
+  expect(screen.getByTestId('details-code')).toHaveTextContent('09123');
+  expect(screen.getByTestId('details-intake')).toHaveTextContent('N/A');
+  expect(within(screen.getByTestId('about-stat-Status')).getByText('Un-Aided')).toBeTruthy();
+  for (const label of ['Total Intake', 'Autonomy', 'University Affiliation', 'Minority Status']) {
+    expect(within(screen.getByTestId(`about-stat-${label}`)).getByText('N/A')).toBeTruthy();
+  }
+  expect(screen.getByTestId('about-region')).toHaveTextContent('N/A');
+  expect(screen.getByTestId('about-address')).toHaveTextContent('N/A');
+  await openTab('Cutoff');
+  expect(screen.getByText('No cutoff data available')).toBeTruthy();
+});
+
+test.each<[string, Reply]>([
+  ['a failure status', { status: 404, body: { error: 'Not found' } }],
+  ['a lost connection', 'network-error'],
+  ['a body that is not JSON', { raw: '<html>oops</html>' }],
+  ['a body of JSON null', { body: null }],
+  ['a list instead of a record', { body: [remote] }],
+])('%s ends in "College not found"', async (_name, reply) => {
+  await openDetails('09123', () => reply);
+  expect(screen.getByText('College not found')).toBeTruthy();
+  expect(screen.queryByText('College Details')).toBeNull();
+});
+
+test('a request past its deadline ends in "College not found"', async () => {
+  await openDetails('09123', () => 'hang');
+  expect(screen.getByTestId('details-loading')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(settings.requestTimeoutMs);
+  });
+  await flush();
+  expect(screen.getByText('College not found')).toBeTruthy();
+});
+
+describe('tabs', () => {
+  test('the Cutoff tab mounts the cutoff browser; a branch without cutoffs does not hide the others', async () => {
+    const college = fixtureCollege('04118');
+    await openDetails('04118');
+    await openTab('Cutoff');
+    expect(screen.queryByText('No cutoff data available')).toBeNull();
+    const { cutoffs, collegeData } = mockCutoffTab.mock.lastCall[0];
+    expect(collegeData).toBe(college);
+    expect(cutoffs.length).toBe(college.branches[1].cutoffs.length);
+    expect(cutoffs.every((row: { id: string }) => row.id.startsWith('04118_1_'))).toBe(true);
+  });
+
+  test('Fees shows its notice; Gallery shows the picture, the placeholder once it fails', async () => {
+    await openDetails('06271');
+    await openTab('Fees');
+    expect(screen.getByText('Fees information coming soon')).toBeTruthy();
+    await openTab('Gallery');
+    const gallery = screen.getByTestId('details-gallery-image');
+    expect(gallery.props.source).toEqual({ uri: fixtureCollege('06271').image });
+    fireEvent(gallery, 'error');
+    expect(screen.getByTestId('details-gallery-image').props.source).toBe(collegePlaceholder);
+  });
+});
+
+test('a header picture that fails to load shows the placeholder', async () => {
+  await openDetails('06271');
+  fireEvent(screen.getByTestId('details-header-image'), 'error');
+  expect(screen.getByTestId('details-header-image').props.source).toBe(collegePlaceholder);
+});
+
+test('"Get Advice" opens the contact page', async () => {
+  await openDetails('01002');
+  fireEvent.press(screen.getByText('Get Advice'));
+  await flush();
+  expect(screen.getByTestId('route-Contact')).toBeTruthy();
+});
+
+test('opened while the catalogue loads, the screen waits and then shows the record as the load merged it', async () => {
+  fakeCollegeApi();
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  (global.fetch as jest.Mock).mockImplementation(async (input: unknown) => {
+    const url = String(input);
+    await gate;
+    const body = url.includes('/colleges/version')
+      ? { version: 2 }
+      : [{ id: '01002', instituteName: 'Government College of Engineering and Research, Amravati' }];
+    return { status: 200, text: async () => JSON.stringify(body) };
+  });
+  renderWithCatalogue('CollegeDetails', CollegeDetails, { params: { collegeId: '01002' } });
+  await flush();
+  expect(screen.getByTestId('details-loading')).toBeTruthy();
+  release();
+  await flush();
+  const renamed = 'Government College of Engineering and Research, Amravati';
+  expect(screen.getByTestId('details-name')).toHaveTextContent(renamed);
+  await openTab('Cutoff');
+  const { cutoffs } = mockCutoffTab.mock.lastCall[0];
+  expect(cutoffs.length).toBeGreaterThan(0);
+  expect(cutoffs.every((row: { instituteName: string }) => row.instituteName === renamed)).toBe(true);
+});

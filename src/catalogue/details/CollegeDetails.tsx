@@ -1,0 +1,132 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CutoffTab } from '@/catalogue/cutoffs';
+import { TopBar } from '@/ui';
+
+import { CollegePicture } from '../cards/CollegePicture';
+import { useCollegeContext } from '../context';
+import type { CollegeRecord } from '../types';
+import { AboutTab } from './AboutTab';
+
+import { flattenCutoffs } from './flattenCutoffs';
+import { GetAdviceButton } from './GetAdviceButton';
+import { TabBar } from './TabBar';
+import type { CutoffRow, DetailsTab } from './types';
+import { useCollegeRecord } from './useCollegeRecord';
+import { displayText, instituteCodeText, metadataOf, valueOrNA } from './values';
+
+type DetailsRoute = RouteProp<{ CollegeDetails: { collegeId: string } }, 'CollegeDetails'>;
+
+function Message({ text, testID, colour = '#888888' }: { text: string; testID?: string; colour?: string }) {
+  return (
+    <Text style={[styles.message, { color: colour }]} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+function TabContent({ tab, college, rows }: { tab: DetailsTab; college: CollegeRecord; rows: CutoffRow[] }) {
+  switch (tab) {
+    case 'About':
+      return <AboutTab college={college} />;
+    case 'Cutoff':
+      return displayText(college.instituteCode) !== '' && rows.length > 0 ? (
+        <CutoffTab cutoffs={rows} collegeData={college} />
+      ) : (
+        <Message text="No cutoff data available" testID="details-no-cutoffs" />
+      );
+    case 'Fees':
+      return <Message text="Fees information coming soon" />;
+    case 'Gallery':
+      return (
+        <CollegePicture
+          uri={college.image}
+          style={styles.gallery}
+          resizeMode="contain"
+          testID="details-gallery-image"
+        />
+      );
+  }
+}
+
+/** One institute: header, "Get Advice" and the About, Cutoff, Fees and Gallery tabs. */
+export function CollegeDetails() {
+  const { collegeId } = useRoute<DetailsRoute>().params;
+  const { isLoading } = useCollegeContext();
+  const { college, loading } = useCollegeRecord(collegeId);
+  const [activeTab, setActiveTab] = useState<DetailsTab>('About');
+  const rows = useMemo(() => flattenCutoffs(college), [college]);
+
+  if (loading || isLoading) {
+    return (
+      <View style={styles.centre} testID="details-loading">
+        <ActivityIndicator size="large" color="#613EEA" />
+      </View>
+    );
+  }
+  if (!college) {
+    return (
+      <View style={styles.centre} testID="details-not-found">
+        <Text style={styles.notFound}>College not found</Text>
+      </View>
+    );
+  }
+
+  const city = displayText(college.city);
+  return (
+    <View style={styles.screen} testID="screen-CollegeDetails">
+      <TopBar heading="College Details" />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <CollegePicture uri={college.image} style={styles.picture} testID="details-header-image" />
+        <View style={styles.badges}>
+          <View>
+            <View style={[styles.badge, styles.codeBadge]}>
+              <Text style={styles.badgeValue} testID="details-code">
+                {instituteCodeText(college.instituteCode)}
+              </Text>
+            </View>
+            <Text style={styles.caption}>Institute code</Text>
+          </View>
+          <View style={styles.right}>
+            <View style={[styles.badge, styles.intakeBadge]}>
+              <Text style={styles.badgeValue} testID="details-intake">
+                {valueOrNA(metadataOf(college).totalIntake)}
+              </Text>
+            </View>
+            <Text style={styles.caption}>Total Intake</Text>
+          </View>
+        </View>
+        <Text style={styles.name} testID="details-name">
+          {displayText(college.instituteName)}
+        </Text>
+        <Text style={styles.city} testID="details-city">
+          {city ? city.toUpperCase() : 'N/A'}
+        </Text>
+        <GetAdviceButton />
+        <TabBar activeTab={activeTab} onTabPress={setActiveTab} />
+        <TabContent tab={activeTab} college={college} rows={rows} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  notFound: { color: '#D32F2F', fontSize: 16 },
+  scroll: { padding: 16, paddingBottom: 32 },
+  picture: { width: '100%', height: 150, borderRadius: 12, overflow: 'hidden' },
+  badges: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  right: { alignItems: 'flex-end' },
+  badge: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 8 },
+  codeBadge: { backgroundColor: '#E3F2FD' },
+  intakeBadge: { backgroundColor: '#FFF3E0' },
+  badgeValue: { fontWeight: '700', fontSize: 16, color: '#222222' },
+  caption: { fontSize: 12, color: '#777777', marginTop: 4 },
+  name: { fontSize: 22, fontWeight: '700', color: '#1A1A1A', marginTop: 14 },
+  city: { fontSize: 14, color: '#555555', marginTop: 4, letterSpacing: 0.5 },
+  message: { textAlign: 'center', fontSize: 15, paddingVertical: 32 },
+  gallery: { width: '100%', height: 300, marginTop: 12 },
+});
