@@ -97,8 +97,8 @@ export const fixtureColleges: CollegeRecord[] = [
       branch('0211837510', 'Mechanical Engineering', 'ME', [
         ...round(2022, 'cap1', [
           ['GOPENH', 55.4, 140212],
-          ['GSCH', 40.2, 171000],
           ['GOPENO', 61.07, 126000],
+          ['GSCH', 40.2, 171000],
         ]),
         ...round(2022, 'cap2', [['GOPENH', 50.1, 150101]]),
         ...round(2023, 'cap1', [

@@ -1,0 +1,397 @@
+import { fixtureCollege, fixtureColleges } from '../__fixtures__/colleges';
+import type { CollegeRecord } from '../types';
+import {
+  CollegeDataManager,
+  STORAGE_KEYS,
+  type CatalogueRequest,
+  type CatalogueStorage,
+} from './CollegeDataManager';
+import { isNewerVersion } from './rules';
+
+const API = 'https://colleges.test/api';
+const T0 = Date.UTC(2025, 5, 1, 10, 0, 0);
+
+/** Key-value storage in memory; `broken` keys fail on read and write. */
+class MemoryStorage implements CatalogueStorage {
+  data = new Map<string, string>();
+  broken = new Set<string>();
+  async getItem(key: string) {
+    if (this.broken.has(key)) throw new Error(`cannot read ${key}`);
+    return this.data.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    if (this.broken.has(key)) throw new Error(`cannot write ${key}`);
+    this.data.set(key, value);
+  }
+}
+
+type FakeServer = {
+  version: unknown;
+  updates: unknown;
+  versionError: string | null;
+  updatesError: string | null;
+  /** Every URL asked, in order. */
+  calls: string[];
+  request: CatalogueRequest;
+  versionCalls: () => number;
+};
+
+/** A college API whose version and updates a test sets. */
+function fakeServer(): FakeServer {
+  const server: FakeServer = {
+    version: 0,
+    updates: [],
+    versionError: null,
+    updatesError: null,
+    calls: [],
+    request: async (url) => {
+      server.calls.push(url);
+      if (url === `${API}/colleges/version`) {
+        return server.versionError ? { error: server.versionError } : { data: { version: server.version } };
+      }
+      if (url.startsWith(`${API}/colleges/updates?`)) {
+        return server.updatesError ? { error: server.updatesError } : { data: server.updates };
+      }
+      return { error: 'Not found' };
+    },
+    versionCalls: () => server.calls.filter((u) => u.endsWith('/colleges/version')).length,
+  };
+  return server;
+}
+
+let now = T0;
+function makeStore(storage: CatalogueStorage, server: FakeServer, builtin = fixtureColleges) {
+  return new CollegeDataManager({
+    loadBuiltin: async () => builtin,
+    storage,
+    request: server.request,
+    apiBase: () => API,
+    now: () => now,
+  });
+}
+
+const newInstitute = {
+  id: '06999',
+  instituteCode: '06999',
+  instituteName: 'Indrayani Institute of Engineering, Talegaon, Pune',
+  branches: [],
+  city: 'pune',
+  keywords: ['6999', 'indrayani', 'IIOE,T,P'],
+  additionalMetadata: { status: 'Un-Aided' },
+  searchIndex: 1,
+};
+
+let storage: MemoryStorage;
+let server: FakeServer;
+beforeEach(() => {
+  now = T0;
+  storage = new MemoryStorage();
+  server = fakeServer();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('version comparison', () => {
+  it.each([
+    [10, '9', true],
+    ['10', '9', true], // both decimal: compared as numbers
+    ['9', '10', false],
+    [2, '2', false],
+    ['1.5', '1.10', true],
+    [1, '0', true],
+    ['v2', 'v10', true], // not numbers: compared as text
+    ['2025-b', '2025-a', true],
+    [null, '0', false],
+    [undefined, '0', false],
+    [{ v: 2 }, '0', false],
+  ])('%p against stored %p is newer: %p', (version, stored, newer) => {
+    expect(isNewerVersion(version, stored)).toBe(newer);
+  });
+});
+
+describe('the 90-minute rule', () => {
+  it.each([
+    ['asks when no check is recorded', null, true],
+    ['waits when the last check was exactly 90 minutes ago', String(T0 - 5_400_000), false],
+    ['asks when it was 90 minutes and 1 ms ago', String(T0 - 5_400_001), true],
+    ['waits when it was a minute ago', String(T0 - 60_000), false],
+    ['asks when it lies in the future (clock set back)', String(T0 + 60_000), true],
+    ['asks when the stored time is not a time', 'yesterday', true],
+    ['asks when the stored time is empty', '', true],
+  ])('%s', async (_, lastFetch, asks) => {
+    if (lastFetch !== null) storage.data.set(STORAGE_KEYS.lastFetch, lastFetch);
+    await makeStore(storage, server).initialize();
+    expect(server.versionCalls()).toBe(asks ? 1 : 0);
+    expect(storage.data.get(STORAGE_KEYS.lastFetch)).toBe(asks ? String(T0) : (lastFetch ?? undefined));
+  });
+
+  it('counts from the last successful check: a failed one records nothing and the next load asks again', async () => {
+    const store = makeStore(storage, server);
+    server.versionError = 'Request failed';
+    expect(await store.initialize()).toHaveLength(fixtureColleges.length);
+    expect(storage.data.size).toBe(0);
+
+    now = T0 + 1000;
+    server.versionError = null;
+    await store.initialize();
+    expect(server.versionCalls()).toBe(2);
+    expect(storage.data.get(STORAGE_KEYS.lastFetch)).toBe(String(T0 + 1000));
+
+    now = T0 + 1000 + 5_400_000;
+    await store.initialize();
+    expect(server.versionCalls()).toBe(2);
+    now += 1;
+    await store.initialize();
+    expect(server.versionCalls()).toBe(3);
+  });
+});
+
+describe('updates', () => {
+  it('asks from the stored version (0 when none) to the server one, with the values encoded', async () => {
+    server.version = 3;
+    await makeStore(storage, server).initialize();
+    expect(server.calls).toContain(`${API}/colleges/updates?from=0&to=3`);
+
+    const other = fakeServer();
+    other.version = 'rev b';
+    const otherStorage = new MemoryStorage();
+    otherStorage.data.set(STORAGE_KEYS.version, 'rev a&to=9');
+    await makeStore(otherStorage, other).initialize();
+    expect(other.calls).toContain(`${API}/colleges/updates?from=rev%20a%26to%3D9&to=rev%20b`);
+  });
+
+  it('merges a partial update into a new record, appends a complete new one and drops an incomplete one', async () => {
+    const old = fixtureCollege('06271');
+    server.version = 5;
+    server.updates = [
+      { id: '06271', instituteName: 'Sahyadri Institute of Technology (Autonomous), Pune', branches: [] },
+      newInstitute,
+      { id: '06998', instituteName: 'No city, no metadata' },
+      { ...newInstitute, id: '6102', instituteName: 'Code without its leading zero' },
+      { id: '06997', instituteName: 'Empty city', city: '', additionalMetadata: {}, searchIndex: 1 },
+    ];
+    const store = makeStore(storage, server);
+    const list = await store.initialize();
+
+    const merged = store.getCollegeById('06271')!;
+    expect(merged).not.toBe(old);
+    expect(merged.instituteName).toBe('Sahyadri Institute of Technology (Autonomous), Pune');
+    expect(merged.branches).toEqual([]);
+    expect(merged.additionalMetadata).toBe(old.additionalMetadata);
+    // Shared records are never changed in place.
+    expect(old.instituteName).toBe('Sahyadri Institute of Technology, Pune');
+    expect(old.branches).toHaveLength(2);
+
+    expect(list.map((c) => c.id).slice(fixtureColleges.length)).toEqual(['06999', '6102']);
+    expect(store.getCollegeById('06998')).toBeUndefined();
+    expect(store.getCollegeById('06102')?.instituteName).toBe(
+      'Deccan Government College of Engineering, Pune',
+    );
+    expect(storage.data.get(STORAGE_KEYS.version)).toBe('5');
+  });
+
+  it('finds an appended institute by search, filter and id', async () => {
+    server.version = 1;
+    server.updates = [newInstitute];
+    const store = makeStore(storage, server);
+    await store.initialize();
+    expect(store.searchColleges('indrayani').map((c) => c.id)).toEqual(['06999']);
+    expect(store.filterColleges({ city: 'PUNE', status: 'Un-Aided' }).map((c) => c.id)).toEqual([
+      '06271',
+      '06999',
+    ]);
+    expect(store.getCollegeById('06999')?.instituteName).toContain('Indrayani');
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['an object instead of a list', { message: 'nothing new' }],
+  ])('treats %s as no updates: the version advances and nothing is kept', async (_, reply) => {
+    server.version = 2;
+    server.updates = reply;
+    const store = makeStore(storage, server);
+    const before = store.revision;
+    await store.initialize();
+    expect(storage.data.get(STORAGE_KEYS.version)).toBe('2');
+    expect(storage.data.has(STORAGE_KEYS.updates)).toBe(false);
+    expect(store.colleges).toHaveLength(fixtureColleges.length);
+    expect(store.revision).toBe(before + 1); // the built-in list arriving, nothing more
+  });
+
+  it('keeps the stored version when the updates cannot be fetched or kept, so the same range is asked again', async () => {
+    server.version = 4;
+    server.updatesError = 'Request timed out';
+    const store = makeStore(storage, server);
+    await store.initialize();
+    expect(storage.data.has(STORAGE_KEYS.version)).toBe(false);
+    expect(storage.data.has(STORAGE_KEYS.lastFetch)).toBe(false);
+
+    server.updatesError = null;
+    server.updates = [{ id: '01002', instituteName: 'Renamed' }];
+    storage.broken.add(STORAGE_KEYS.updates);
+    await store.initialize();
+    expect(storage.data.has(STORAGE_KEYS.version)).toBe(false);
+    expect(console.error).toHaveBeenCalledWith('Failed to fetch updates:', expect.any(Error));
+
+    storage.broken.clear();
+    await store.initialize();
+    expect(server.calls.filter((u) => u.includes('from=0&to=4'))).toHaveLength(3);
+    expect(storage.data.get(STORAGE_KEYS.version)).toBe('4');
+    expect(store.getCollegeById('01002')?.instituteName).toBe('Renamed');
+  });
+
+  it('gives the same catalogue after a restart as the checks gave one after another', async () => {
+    const first = makeStore(storage, server);
+    server.version = 1;
+    server.updates = [
+      { id: '06271', instituteName: 'First name' },
+      { id: '06996', instituteName: 'Pawana College of Engineering, Pune', city: 'pune' },
+      { id: '01002', city: 'amravati' },
+    ];
+    await first.initialize();
+
+    now += 5_400_001;
+    server.version = 2;
+    server.updates = [
+      { id: '06271', image: 'https://example.org/new.jpg' },
+      { id: '06271', instituteName: 'Second name' },
+      // The rest of the institute that the first check could not yet add.
+      { id: '06996', additionalMetadata: { status: 'Un-Aided' }, searchIndex: 1 },
+    ];
+    await first.initialize();
+    expect(first.getCollegeById('06996')?.city).toBe('pune');
+
+    const kept = JSON.parse(storage.data.get(STORAGE_KEYS.updates)!);
+    expect(kept.map((u: { id: string }) => u.id)).toEqual(['06271', '06996', '01002']);
+    expect(kept[0]).toEqual({
+      id: '06271',
+      instituteName: 'Second name',
+      image: 'https://example.org/new.jpg',
+    });
+
+    const restarted = makeStore(storage, server);
+    const calls = server.calls.length;
+    const list = await restarted.initialize();
+    expect(server.calls.length).toBe(calls); // within 90 minutes: no request
+    expect(list).toEqual(first.colleges);
+    expect(restarted.searchColleges('pawana')[0]?.id).toBe('06996');
+  });
+
+  it('goes on without kept updates that cannot be read, and applies them once they can be', async () => {
+    storage.data.set(STORAGE_KEYS.lastFetch, String(T0));
+    storage.data.set(STORAGE_KEYS.updates, '{"id": "06271"');
+    const store = makeStore(storage, server);
+    expect(await store.initialize()).toHaveLength(fixtureColleges.length);
+    expect(console.error).toHaveBeenCalledWith('Failed to load cached updates:', expect.any(Error));
+    expect(store.loadedUpdates).toBe(false);
+
+    storage.data.set(STORAGE_KEYS.updates, JSON.stringify([{ id: '06271', instituteName: 'Kept' }]));
+    await store.initialize();
+    expect(store.loadedUpdates).toBe(true);
+    expect(store.getCollegeById('06271')?.instituteName).toBe('Kept');
+  });
+});
+
+describe('load runs', () => {
+  it('joins two concurrent initialize calls into one run with one version request', async () => {
+    server.version = 1;
+    server.updates = [newInstitute];
+    const store = makeStore(storage, server);
+    const [a, b] = await Promise.all([store.initialize(), store.initialize()]);
+    expect(a).toBe(b);
+    expect(a).toBe(store.colleges);
+    expect(server.versionCalls()).toBe(1);
+    expect(store.isInitializing).toBe(false);
+  });
+
+  it('fails when the last-check time cannot be read, and answers queries all the same', async () => {
+    storage.broken.add(STORAGE_KEYS.lastFetch);
+    const store = makeStore(storage, server);
+    await expect(store.initialize()).rejects.toThrow('cannot read colleges_last_fetch');
+    expect(store.getCollegeById('01002')).toBe(fixtureCollege('01002'));
+    storage.broken.clear();
+    await expect(store.initialize()).resolves.toBe(store.colleges);
+  });
+
+  it('fails when the built-in list cannot be read, and reads it on the next run', async () => {
+    const loadBuiltin = jest
+      .fn<Promise<CollegeRecord[]>, []>()
+      .mockRejectedValueOnce(new Error('asset missing'))
+      .mockResolvedValue(fixtureColleges);
+    const store = new CollegeDataManager({
+      loadBuiltin,
+      storage,
+      request: server.request,
+      apiBase: () => API,
+    });
+    await expect(store.initialize()).rejects.toThrow('asset missing');
+    expect(store.colleges).toEqual([]);
+    expect(server.calls).toEqual([]);
+    await store.initialize();
+    expect(store.colleges).toHaveLength(fixtureColleges.length);
+    expect(store.colleges[0]).toBe(fixtureColleges[0]);
+  });
+});
+
+describe('queries', () => {
+  let store: CollegeDataManager;
+  beforeEach(async () => {
+    storage.data.set(STORAGE_KEYS.lastFetch, String(T0));
+    store = makeStore(storage, server);
+    await store.initialize();
+  });
+
+  it.each([
+    ['a word of the name', 'sahyadri', '06271'],
+    ['the town', 'jalgaon', '05120'],
+    ['a two-word city without its blank', 'mumbaisuburban', '03215'],
+    ['the code', '04602', '04602'],
+    ['the code without its leading zero', '4602', '04602'],
+    ['the initials', 'GVIOT', '02118'],
+    ['a typo', 'sahyadry', '06271'],
+    ['blanks around the query', '  konkan  ', '03012'],
+  ])('finds an institute by %s', (_, query, id) => {
+    expect(store.searchColleges(query)[0]?.id).toBe(id);
+  });
+
+  it.each(['', '   ', 'a', ' k '])('gives nothing for the query %p', (query) => {
+    expect(store.searchColleges(query)).toEqual([]);
+  });
+
+  it('gives every match, best first', () => {
+    const ids = store.searchColleges('godavari').map((c) => c.id);
+    expect(ids.sort()).toEqual(['02118', '05331']);
+  });
+
+  it('filters by exact status and by city in any case, in catalogue order', () => {
+    const ids = (criteria: Parameters<CollegeDataManager['filterColleges']>[0]) =>
+      store.filterColleges(criteria).map((c) => c.id);
+    expect(ids({ status: 'Government' })).toEqual(['01002', '06102']);
+    expect(ids({ status: 'government' })).toEqual([]);
+    expect(ids({ city: 'NAGPUR' })).toEqual(['04118', '04602']);
+    expect(ids({ city: 'Mumbai Suburban', status: 'Un-Aided' })).toEqual(['03215']);
+    const all = store.filterColleges({ status: '', city: '' });
+    expect(all).toEqual(store.colleges);
+    expect(all).not.toBe(store.colleges);
+  });
+
+  it('fails records without metadata or city on those criteria', async () => {
+    server.version = 1;
+    server.updates = [{ id: '01002', additionalMetadata: null, city: null }];
+    now += 5_400_001;
+    await store.initialize();
+    expect(store.filterColleges({ status: 'Government' }).map((c) => c.id)).toEqual(['06102']);
+    expect(store.filterColleges({ city: 'amravati' })).toEqual([]);
+    expect(store.filterColleges({}).map((c) => c.id)).toContain('01002');
+  });
+
+  it.each([
+    ['06271', true],
+    ['6271', false],
+    [6271 as unknown as string, false],
+    [' 06271', false],
+  ])('looks up %p exactly: found %p', (id, found) => {
+    expect(store.getCollegeById(id)?.id === '06271').toBe(found);
+  });
+});
