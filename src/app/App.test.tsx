@@ -93,6 +93,8 @@ beforeEach(async () => {
   );
   plain.mockResolvedValue({ error: 'offline' });
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  // The root route "Home" holds a tab of the same name, which the navigator remarks on.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -1,0 +1,170 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins lazily */
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ContactButton } from '@/home/contact/ContactButton';
+
+import { probeNavigation } from '../testing/routeProbes';
+import { CustomTabBarIcon, IDLE_ICON_COLOR, SELECTED_ICON_COLOR } from './CustomTabBarIcon';
+import { RootStack } from './RootStack';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/accounts', () => ({
+  ...require('@/app/testing/routeProbes').accountsProbes(),
+  OnboardingScreen: require('@/app/testing/routeProbes').routeProbe('Onboarding'),
+}));
+jest.mock('@/catalogue', () => require('@/app/testing/routeProbes').catalogueProbes());
+jest.mock('@/counselling', () => require('@/app/testing/routeProbes').counsellingProbes());
+jest.mock('@/plans', () => ({
+  ...require('@/app/testing/routeProbes').plansProbes(),
+  usePremiumPlan: () => ({ currentPlan: 'Free' }),
+}));
+jest.mock('@/home', () => ({
+  ...require('@/app/testing/routeProbes').homeProbes(),
+  ...jest.requireActual('@/home/contact/ContactButton'),
+}));
+
+type Ref = ReturnType<typeof createNavigationContainerRef<any>>;
+
+function renderStack(isLoggedIn: boolean) {
+  const ref = createNavigationContainerRef<any>();
+  render(
+    <NavigationContainer ref={ref}>
+      <RootStack isLoggedIn={isLoggedIn} />
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+/** The root stack's routes, each with its selected tab when it holds the tabs. */
+function stack(ref: Ref) {
+  return ref.getRootState()!.routes.map((route: any) => {
+    const tabs = route.state;
+    return tabs ? `${route.name}>${tabs.routes[tabs.index ?? 0].name}` : route.name;
+  });
+}
+
+const request = (from: string, ...args: [string, object?]) =>
+  act(() => probeNavigation[from].navigate(...args));
+
+beforeEach(() => {
+  for (const key of Object.keys(probeNavigation)) delete probeNavigation[key];
+  // Requests for routes this run lacks are meant to go unhandled; the navigator says so on the console.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('root stack', () => {
+  it('a signed-in start opens "Home" on its Home tab; "Onboarding" does not exist, the root "MyLists" does', () => {
+    const ref = renderStack(true);
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(stack(ref)).toEqual(['Home>Home']);
+    const names = ref.getRootState()!.routeNames;
+    expect(names).not.toContain('Onboarding');
+    expect(names).toContain('MyLists');
+
+    request('Home', 'Onboarding', { step: 1 });
+    expect(stack(ref)).toEqual(['Home>Home']);
+  });
+
+  it('a signed-out start opens onboarding at step 1, keeps it after sign-in, and has no root "MyLists"', () => {
+    const ref = renderStack(false);
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'Onboarding', params: { step: 1 } });
+    expect(ref.getRootState()!.routeNames).not.toContain('MyLists');
+
+    request('Onboarding', 'Login');
+    act(() => probeNavigation.Login.replace('Home'));
+    expect(stack(ref)).toEqual(['Onboarding', 'Home>Home']);
+    expect(ref.getRootState()!.routeNames).toContain('Onboarding');
+
+    // A request for the root "MyLists" from the tabs opens nothing in this run.
+    request('Home', 'MyLists');
+    expect(stack(ref)).toEqual(['Onboarding', 'Home>Home']);
+  });
+
+  it('"Tab" with the Counselling tab pushes a second, independent set of tabs; back returns to the first', () => {
+    const ref = renderStack(true);
+    request('Home', 'Browse');
+    request('Browse', 'CollegeDetails', {
+      collegeId: '06271',
+      instituteName: 'COEP',
+      city: 'pune',
+      branch: 'CS',
+    });
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ collegeId: '06271' });
+
+    request('CollegeDetails', 'Tab', { screen: 'Counselling' });
+    expect(stack(ref)).toEqual(['Home>Browse', 'CollegeDetails', 'Tab>Counselling']);
+
+    act(() => ref.dispatch(StackActions.pop()));
+    expect(stack(ref)).toEqual(['Home>Browse', 'CollegeDetails']);
+    act(() => ref.dispatch(StackActions.pop()));
+    expect(stack(ref)).toEqual(['Home>Browse']);
+    expect(screen.getByTestId('screen-Browse')).toBeTruthy();
+  });
+
+  // Whether the earlier "Home" entry is reused or a new one opens is the navigator's rule; either way the
+  // tabs show with the named tab selected.
+  it.each([
+    ['Favourites', 'Browse'],
+    ['RegistrationForm', 'Counselling'],
+  ])('"Home" with a nested screen from %s shows the tabs on %s', (from, tab) => {
+    const ref = renderStack(true);
+    request('Home', from);
+    request(from, 'Home', { screen: tab });
+    expect(stack(ref).at(-1)).toBe(`Home>${tab}`);
+    expect(screen.getByTestId(`screen-${tab}`)).toBeTruthy();
+  });
+
+  it('a tab screen passes a nested screen on to the Counselling tab', () => {
+    const ref = renderStack(true);
+    request('Home', 'Counselling', { screen: 'CounsellingForm' });
+    expect(stack(ref)).toEqual(['Home>Counselling']);
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'Counselling',
+      params: { screen: 'CounsellingForm' },
+    });
+    expect(screen.getByTestId('screen-Counselling')).toBeTruthy();
+  });
+
+  it('a replace from a tab screen replaces the route that holds the tabs', () => {
+    const ref = renderStack(true);
+    request('Home', 'Profile');
+    act(() => probeNavigation.Profile.replace('Login'));
+    expect(stack(ref)).toEqual(['Login']);
+    expect(screen.queryByTestId('screen-Profile')).toBeNull();
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
+  });
+
+  it('the contact button over the tabs opens "Contact" on the root stack', () => {
+    const ref = renderStack(true);
+    request('Home', 'Colleges');
+    fireEvent.press(screen.getByTestId('contact-button'));
+    expect(stack(ref)).toEqual(['Home>Colleges', 'Contact']);
+  });
+});
+
+describe('ContactButton', () => {
+  it('draws nothing without a navigation object', () => {
+    render(<ContactButton isPremium />);
+    expect(screen.queryByTestId('contact-button')).toBeNull();
+  });
+});
+
+describe('CustomTabBarIcon', () => {
+  it.each([
+    [true, SELECTED_ICON_COLOR, '#371981'],
+    [false, IDLE_ICON_COLOR, undefined],
+  ])('focused %s draws the icon in %s on %s', (focused, color, fill) => {
+    render(<CustomTabBarIcon focused={focused} icon="crown" />);
+    const circle = screen.getByTestId('tab-icon-crown');
+    expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe(fill);
+    expect(StyleSheet.flatten(screen.getByText(/./).props.style).color).toBe(color);
+  });
+});

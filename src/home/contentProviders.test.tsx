@@ -1,0 +1,115 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { plainRequest } from '@/services/api';
+
+import { CONTACT_ERROR, ContactProvider, useContact } from './contact/ContactContext';
+import { DYNAMIC_TABS_ERROR, DynamicTabProvider, useDynamicTabs } from './dynamic/DynamicTabContext';
+
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), plainRequest: jest.fn() }));
+
+const plain = plainRequest as jest.MockedFunction<typeof plainRequest>;
+
+const TABS = [
+  { title: 'CAP Round Timeline', html: '<p>Timeline</p>', isPremiumOnly: false },
+  {
+    title: 'Option Form Strategy',
+    url: 'https://example.org/strategy',
+    isPremiumOnly: true,
+    plan: 'CAP PLUS',
+  },
+  { title: 'Documents Checklist', url: 'https://example.org/documents' },
+];
+
+const tabsWrapper = ({ children }: { children: ReactNode }) => (
+  <DynamicTabProvider>{children}</DynamicTabProvider>
+);
+
+beforeEach(() => {
+  plain.mockReset();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('DynamicTabProvider', () => {
+  it.each([
+    ['without argument', undefined, ['CAP Round Timeline', 'Documents Checklist']],
+    ['with false', false, ['CAP Round Timeline', 'Documents Checklist']],
+    ['with true', true, ['CAP Round Timeline', 'Option Form Strategy', 'Documents Checklist']],
+  ])(
+    'the accessor %s keeps premium-only tabs only when asked, in server order',
+    async (_case, include, titles) => {
+      plain.mockResolvedValue({ data: { data: TABS } });
+      const { result } = renderHook(() => useDynamicTabs(include), { wrapper: tabsWrapper });
+      expect(result.current).toMatchObject({ tabs: [], loading: true, error: null });
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(result.current.tabs.map((t) => t.title)).toEqual(titles);
+      expect(plain).toHaveBeenCalledWith(expect.stringMatching(/\/api\/user\/getdynamiccontent$/), 'GET');
+    },
+  );
+
+  it.each([
+    ['a body without data', { data: { tabs: TABS } }],
+    ['a failed request', { error: 'Request failed' }],
+    ['a body that is JSON null', { data: null }],
+  ])('keeps the earlier list and sets the error after %s', async (_case, second) => {
+    plain.mockResolvedValueOnce({ data: { data: TABS } }).mockResolvedValueOnce(second as never);
+    const { result } = renderHook(() => useDynamicTabs(true), { wrapper: tabsWrapper });
+    await waitFor(() => expect(result.current.tabs).toHaveLength(3));
+
+    await act(() => result.current.refreshTabs());
+    expect(result.current).toMatchObject({ error: DYNAMIC_TABS_ERROR, loading: false });
+    expect(result.current.tabs).toHaveLength(3);
+  });
+});
+
+describe('ContactProvider', () => {
+  const wrapper = ({ children }: { children: ReactNode }) => <ContactProvider>{children}</ContactProvider>;
+  const record = {
+    phone: '+91-9000012345',
+    whatsapp: { number: '919000012345' },
+    company: { name: 'Office' },
+  };
+
+  it('holds the whole reply, and keeps it when a later request fails', async () => {
+    plain.mockResolvedValueOnce({ data: record }).mockResolvedValueOnce({ error: 'Request timed out' });
+    const { result } = renderHook(() => useContact(), { wrapper });
+    await waitFor(() => expect(result.current.contactData).toEqual(record));
+    expect(result.current).toMatchObject({ loading: false, error: null });
+
+    await act(() => result.current.refreshContactData());
+    expect(result.current).toMatchObject({ contactData: record, error: CONTACT_ERROR, loading: false });
+  });
+
+  it('a first request that fails leaves no record and the error; a retry that succeeds clears it', async () => {
+    plain.mockResolvedValueOnce({ error: 'Request failed' }).mockResolvedValueOnce({ data: record });
+    const { result } = renderHook(() => useContact(), { wrapper });
+    await waitFor(() => expect(result.current.error).toBe(CONTACT_ERROR));
+    expect(result.current.contactData).toBeNull();
+
+    await act(() => result.current.refreshContactData());
+    expect(result.current).toMatchObject({ contactData: record, error: null });
+  });
+
+  it('takes a JSON null reply as no record, without an error', async () => {
+    plain.mockResolvedValue({ data: null });
+    const { result } = renderHook(() => useContact(), { wrapper });
+    await waitFor(() => expect(plain).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({ contactData: null, error: null });
+  });
+
+  it('gives defaults outside a provider', () => {
+    expect(renderHook(() => useContact()).result.current).toMatchObject({
+      contactData: null,
+      loading: false,
+      error: null,
+    });
+    expect(renderHook(() => useDynamicTabs()).result.current).toMatchObject({
+      tabs: [],
+      loading: true,
+      error: null,
+    });
+  });
+});
