@@ -14,6 +14,7 @@ import { AuthLayout } from '../shared/AuthLayout';
 import { PrimaryButton } from '../shared/Buttons';
 import { CodeStage } from '../shared/CodeStage';
 import { describeFailure, refusalMessage } from '../shared/replies';
+import { reportResend } from '../shared/resend';
 import { isValidEmail, validateOtp, validatePhone } from '../shared/rules';
 import { StageHeading } from '../shared/StageHeading';
 import { useCountdown } from '../shared/useCountdown';
@@ -126,12 +127,7 @@ export function LoginScreen() {
       body: { phone: codePhone },
     });
     if (mine !== epoch.current) return;
-    if (result.error === undefined) {
-      showAlert('Success', 'OTP has been resent to your phone');
-      startResendTimer();
-    } else {
-      showAlert('Error', refusalMessage(result, 'Failed to resend OTP'));
-    }
+    reportResend(result, startResendTimer);
     setBusy(false);
   };
 

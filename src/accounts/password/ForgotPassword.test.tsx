@@ -169,6 +169,20 @@ describe('refusals alert their reason, else the screen message', () => {
   });
 
   it.each<[string, FakeReply, string]>([
+    ['a reason', { status: 429, body: { error: 'Too many requests' } }, 'Too many requests'],
+    ['no reason', { status: 500, body: {} }, 'Failed to resend OTP'],
+    ['no connection', 'network-error', 'Failed to resend OTP'],
+  ])('"Resend OTP" with %s', async (_case, reply, message) => {
+    let sends = 0;
+    serve({ send: () => (++sends === 1 ? { status: 200, body: {} } : reply) });
+    await reachCodeStage();
+    act(() => jest.advanceTimersByTime(30_000));
+    await press('resend-otp');
+    expect(lastAlert()).toMatchObject({ title: 'Error', message });
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('OTP expired');
+  });
+
+  it.each<[string, FakeReply, string]>([
     ['a wrong code', { status: 400, body: { verified: false, error: 'Invalid OTP' } }, 'Invalid OTP'],
     ['not verified', { status: 200, body: { verified: false } }, 'Invalid OTP'],
     ['no connection', 'network-error', 'Failed to verify OTP'],

@@ -12,6 +12,7 @@ import { PrimaryButton, TextButton } from '../shared/Buttons';
 import { CodeStage } from '../shared/CodeStage';
 import { PasswordInput } from '../shared/PasswordInput';
 import { refusalMessage } from '../shared/replies';
+import { reportResend } from '../shared/resend';
 import { passwordProblem, validateOtp, validatePhone } from '../shared/rules';
 import { StageHeading } from '../shared/StageHeading';
 import { useCountdown } from '../shared/useCountdown';
@@ -68,12 +69,7 @@ export function ForgotPassword() {
     if (!expired || busy) return;
     setBusy(true);
     const result = await plainRequest(userApi('forgot-pass-otp', codePhone), 'GET');
-    if (result.error === undefined) {
-      showAlert('Success', 'OTP has been resent to your phone');
-      startResendTimer();
-    } else {
-      showAlert('Error', refusalMessage(result, 'Failed to resend OTP'));
-    }
+    reportResend(result, startResendTimer);
     setBusy(false);
   };
 
