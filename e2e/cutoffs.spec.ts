@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { parseCsv } from '../data/build-catalogue.mjs';
 import config from '../playwright.config';
 import { calculateChances } from '../src/catalogue/chances/calculateChances';
 import type { CollegeRecord } from '../src/catalogue/types';
@@ -32,7 +31,9 @@ const CATEGORY = 'OBC';
 type SourceRow = Record<string, string>;
 
 /** The published list's rows for one branch, year and round: the last candidate allotted per seat type. */
-function sourceCutoffs(): { code: string; rank: string; percentile: string }[] {
+async function sourceCutoffs(): Promise<{ code: string; rank: string; percentile: string }[]> {
+  // the builder's own CSV reader: quoted names hold commas
+  const { parseCsv } = await import('../data/build-catalogue.mjs');
   const rows: SourceRow[] = parseCsv(
     readFileSync(join(root, 'data', 'cutoffs', `mh_cutoffs_${YEAR}_cap${ROUND}.csv`), 'utf8'),
   );
@@ -66,7 +67,7 @@ function builtinRecord(): CollegeRecord {
 test('cutoffs of a built-in institute match the published list, and a prediction spends one free use', async ({
   page,
 }) => {
-  const expected = sourceCutoffs();
+  const expected = await sourceCutoffs();
   expect(expected.length).toBeGreaterThan(1);
 
   await seedSignedIn(page, 'free');
@@ -103,13 +104,16 @@ test('cutoffs of a built-in institute match the published list, and a prediction
   }
   expect(shown.sort((a, b) => a.code.localeCompare(b.code))).toEqual(expected);
 
-  const percentile = 93.3;
-  const { chance } = calculateChances(builtinRecord(), BRANCH, {
-    selectedCategory: CATEGORY,
-    isPWD: false,
-    isDefense: false,
-    percentile,
-  });
+  // A percentile inside the latest cutoffs' range, where the chance depends on every input.
+  const record = builtinRecord();
+  const student = { selectedCategory: CATEGORY, isPWD: false, isDefense: false };
+  const latest = calculateChances(record, BRANCH, { ...student, percentile: 0 })
+    .relevantCutoffs.map((c) => c.percentile)
+    .sort((a, b) => a - b);
+  const percentile = Number(((latest[0] + latest[latest.length - 1]) / 2).toFixed(2));
+  const { chance } = calculateChances(record, BRANCH, { ...student, percentile });
+  expect(chance).toBeGreaterThan(30);
+  expect(chance).toBeLessThan(90);
 
   await tab.getByTestId('predict-button').click();
   const predictor = page.getByTestId('chance-predictor');
@@ -119,5 +123,5 @@ test('cutoffs of a built-in institute match the published list, and a prediction
   await predictor.getByRole('button', { name: 'Calculate Chances' }).click();
   await expect(predictor.getByTestId('chance-value')).toHaveText(`${Math.round(chance)}%`);
   await expect(predictor.getByText('Predictions left: 9/10')).toBeVisible();
-  await expect(predictor.getByText('Chance of Admission')).toBeVisible();
+  await expect(predictor.getByText('Chance of Admission', { exact: true })).toBeVisible();
 });
