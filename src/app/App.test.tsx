@@ -182,6 +182,19 @@ describe('start-up', () => {
     expect(await storedJson('plan')).toEqual(samePhone ? { isPremium: true } : null);
   });
 
+  it('switches to the signed-in routes when the stored user is read only after the fallback', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
+    const read = userStore.getUserData;
+    jest.spyOn(userStore, 'getUserData').mockImplementationOnce(() => delayed(null, 9000).then(read));
+
+    render(<App />);
+    await advance(8000);
+    expect(screen.getByTestId('onboarding-step-1')).toBeTruthy();
+    await advance(1000);
+    expect(screen.queryByTestId('onboarding-step-1')).toBeNull();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+  });
+
   it('stores nothing and shows nothing when the plan-status request fails', async () => {
     await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
     planStatusReply = { result: { error: 'Request failed' }, delayMs: 0 };

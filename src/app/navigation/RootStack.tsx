@@ -1,3 +1,4 @@
+import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ForgotPassword, LoginScreen, OnboardingScreen, Password } from '@/accounts';
@@ -47,6 +48,35 @@ export type RootStackParamList = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+type StackState = StackNavigationState<RootStackParamList>;
+let restartCount = 0;
+
+/**
+ * The group changes during a run only when the start-up's fallback ended the splash before the stored
+ * user was read. Routes of the group left behind disappear; a stack left empty starts again at the new
+ * group's initial route (the navigator would otherwise take the first registered route, "Login").
+ */
+function restartAtGroupStart<Action extends NavigationAction>(
+  original: Router<StackState, Action>,
+): Partial<Router<StackState, Action>> {
+  return {
+    getStateForRouteNamesChange(state, options) {
+      const next = original.getStateForRouteNamesChange(state, options);
+      const kept = state.routes.some(
+        (route) => options.routeNames.includes(route.name) && !options.routeKeyChanges.includes(route.name),
+      );
+      if (kept) return next;
+      const name = options.routeNames.includes('Onboarding') ? 'Onboarding' : 'Home';
+      restartCount += 1;
+      return {
+        ...next,
+        index: 0,
+        routes: [{ key: `${name}-restart-${restartCount}`, name, params: options.routeParamList[name] }],
+      } as StackState;
+    },
+  };
+}
+
 type Props = { isLoggedIn: boolean };
 
 /**
@@ -58,6 +88,7 @@ export function RootStack({ isLoggedIn }: Props) {
     <Stack.Navigator
       initialRouteName={isLoggedIn ? 'Home' : 'Onboarding'}
       screenOptions={{ headerShown: false, animation: 'none' }}
+      UNSTABLE_router={restartAtGroupStart}
     >
       {isLoggedIn ? (
         <Stack.Group key="signed-in">
