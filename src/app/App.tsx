@@ -22,36 +22,38 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      {splashPhase ? (
-        <NavigationContainer>
-          <View style={styles.fill}>
-            <SplashScreen onFinish={handleSplashFinish} />
-            {errorMessage ? (
-              <View style={styles.errorBand} testID="startup-error">
-                <CustomText style={styles.errorText}>{errorMessage}</CustomText>
-              </View>
-            ) : null}
-          </View>
-        </NavigationContainer>
-      ) : (
-        <ForcedUpdateWrapper forceUpdateThreshold="patch" bundleId={APP_PACKAGE_ID}>
+      <View style={styles.fill} testID="app-root">
+        {splashPhase ? (
           <NavigationContainer>
-            <CollegeProvider>
-              <EventsProvider>
-                <DynamicTabProvider>
-                  <ContactProvider>
-                    <PremiumPlanProvider>
-                      <View style={styles.fill}>
-                        <RootStack isLoggedIn={isLoggedIn} />
-                      </View>
-                    </PremiumPlanProvider>
-                  </ContactProvider>
-                </DynamicTabProvider>
-              </EventsProvider>
-            </CollegeProvider>
+            <View style={styles.fill}>
+              <SplashScreen onFinish={handleSplashFinish} />
+              {errorMessage ? (
+                <View style={styles.errorBand} testID="startup-error">
+                  <CustomText style={styles.errorText}>{errorMessage}</CustomText>
+                </View>
+              ) : null}
+            </View>
           </NavigationContainer>
-        </ForcedUpdateWrapper>
-      )}
+        ) : (
+          <ForcedUpdateWrapper forceUpdateThreshold="patch" bundleId={APP_PACKAGE_ID}>
+            <NavigationContainer>
+              <CollegeProvider>
+                <EventsProvider>
+                  <DynamicTabProvider>
+                    <ContactProvider>
+                      <PremiumPlanProvider>
+                        <View style={styles.fill}>
+                          <RootStack isLoggedIn={isLoggedIn} />
+                        </View>
+                      </PremiumPlanProvider>
+                    </ContactProvider>
+                  </DynamicTabProvider>
+                </EventsProvider>
+              </CollegeProvider>
+            </NavigationContainer>
+          </ForcedUpdateWrapper>
+        )}
+      </View>
       <AlertHost />
     </SafeAreaProvider>
   );
