@@ -30,6 +30,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
+    permissions: ['microphone'],
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
