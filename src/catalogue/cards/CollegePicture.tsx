@@ -18,12 +18,12 @@ export function CollegePicture({ uri, style, resizeMode = 'cover', showSpinner =
   const [loading, setLoading] = useState(true);
   const useUri = typeof uri === 'string' && uri.length > 0 && !failed;
   return (
-    <View style={style}>
+    <View style={[styles.frame, style]}>
       <Image
         testID={testID}
         accessibilityIgnoresInvertColors
         source={useUri ? { uri } : collegePlaceholder}
-        style={StyleSheet.absoluteFill}
+        style={styles.image}
         resizeMode={resizeMode}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
@@ -42,6 +42,9 @@ export function CollegePicture({ uri, style, resizeMode = 'cover', showSpinner =
 }
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  // Explicit size: on web a bundled picture would otherwise take its own pixel size.
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   cover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,0 +1,177 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import config from '../playwright.config';
+import type { CollegeRecord } from '../src/catalogue/types';
+import { expect, seedSignedIn, test } from './fixtures';
+
+// A granted microphone keeps the start-up's permission request from covering the screens.
+const launchOptions = config.use?.launchOptions ?? {};
+test.use({
+  permissions: ['microphone'],
+  launchOptions: {
+    ...launchOptions,
+    args: [
+      ...(launchOptions.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+
+// The app's own built-in list: what the Browse tab searches and filters.
+const builtin: CollegeRecord[] = JSON.parse(
+  readFileSync(join(__dirname, '..', 'assets', 'catalogue', 'colleges.catalogue'), 'utf8'),
+);
+const byId = (id: string) => builtin.find((c) => c.id === id)!;
+
+async function openBrowse(page: Page) {
+  await seedSignedIn(page, 'free');
+  await page.goto('/');
+  await page.getByTestId('tab-Browse').click();
+  await expect(page.getByTestId('browse-list')).toBeVisible();
+}
+
+/** The ids of the cards drawn in the list, top to bottom. */
+async function cardIds(page: Page): Promise<string[]> {
+  const ids = await page
+    .getByTestId('browse-list')
+    .locator('[data-testid^="college-card-"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!));
+  return ids.filter((id) => /^college-card-\d{5}$/.test(id)).map((id) => id.slice(13));
+}
+
+async function search(page: Page, text: string) {
+  await page.getByTestId('browse-search-input').fill(text);
+  await page.getByTestId('browse-search-input').press('Enter');
+}
+
+async function scrollToEnd(page: Page) {
+  // The list's own scrollTo takes other arguments on web; move the scroller itself.
+  await page.getByTestId('browse-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+/**
+ * Opens a root route the way another screen of the app would, through the navigation that React hands
+ * the tab screen on show: the screens that link here from the home tab are not part of this app yet.
+ */
+async function openRoute(page: Page, name: string, params?: object) {
+  await page.getByTestId('screen-Home').waitFor();
+  await page.getByTestId('screen-Home').evaluate(
+    (el, [route, routeParams]) => {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'))!;
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate: (...a: unknown[]) => void } };
+        return?: Fiber;
+      };
+      let fiber: Fiber | undefined = (el as unknown as Record<string, Fiber>)[key];
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      if (!fiber) throw new Error('No navigation above the home screen');
+      fiber.memoizedProps!.navigation!.navigate(route, routeParams);
+    },
+    [name, params] as const,
+  );
+}
+
+test('search finds institutes by district and by institute code, best match first', async ({ page }) => {
+  await openBrowse(page);
+  expect(await cardIds(page)).toEqual(builtin.slice(0, 5).map((c) => c.id));
+
+  await search(page, 'nashik');
+  await expect(page.getByTestId('browse-list').getByTestId('college-card-city').first()).toHaveText('Nashik');
+  const ids = await cardIds(page);
+  expect(ids).toHaveLength(5);
+  for (const id of ids) expect(byId(id).city).toBe('nashik');
+
+  // The four-digit number without its leading zero finds the institute too.
+  for (const code of ['06271', '6271']) {
+    await search(page, code);
+    await expect.poll(async () => (await cardIds(page))[0]).toBe('06271');
+  }
+});
+
+test('status and city filters narrow the catalogue, and the list pages down five at a time', async ({
+  page,
+}) => {
+  await openBrowse(page);
+  const university = builtin.filter((c) => c.additionalMetadata.status === 'University Department');
+  expect(university).toHaveLength(12);
+
+  await page.getByTestId('browse-filter-button').click();
+  await page.getByTestId('filter-chip-University Department').click();
+  await page.getByTestId('filter-apply').click();
+  await expect(page.getByTestId('browse-filter-badge')).toHaveText('1');
+  await expect.poll(() => cardIds(page)).toEqual(university.slice(0, 5).map((c) => c.id));
+  await scrollToEnd(page);
+  await expect.poll(() => cardIds(page)).toEqual(university.slice(0, 10).map((c) => c.id));
+  await scrollToEnd(page);
+  await expect.poll(() => cardIds(page)).toEqual(university.map((c) => c.id));
+
+  await page.getByTestId('browse-filter-button').click();
+  await page.getByTestId('filter-select-city').click();
+  await page.getByTestId('city-search-input').fill('pun');
+  await page.getByTestId('city-option-PUNE').click();
+  await expect(page.getByTestId('city-sheet')).toHaveCount(0);
+  await page.getByTestId('filter-apply').click();
+  await expect(page.getByTestId('browse-filter-badge')).toHaveText('2');
+  const pune = university.filter((c) => c.city === 'pune').map((c) => c.id);
+  expect(pune.length).toBeGreaterThan(0);
+  await expect.poll(() => cardIds(page)).toEqual(pune.slice(0, 5));
+});
+
+test('a college opens on its About values, and a heart keeps it on the Favourites screen after a reload', async ({
+  page,
+}) => {
+  const college = byId('06271');
+  await openBrowse(page);
+  await search(page, college.id);
+  const card = page.getByTestId(`college-card-${college.id}`);
+  await card.getByRole('button', { name: 'Add to favorites' }).click();
+  await expect(card.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+  await expect(page.getByTestId('screen-CollegeDetails')).toHaveCount(0);
+
+  await card.getByRole('button', { name: `College card for ${college.instituteName}` }).click();
+  await expect(page.getByTestId('details-name')).toHaveText(college.instituteName);
+  await expect(page.getByTestId('details-code')).toHaveText(college.id);
+  await expect(page.getByTestId('details-intake')).toHaveText(String(college.additionalMetadata.totalIntake));
+  await expect(page.getByTestId('details-city')).toHaveText(college.city.toUpperCase());
+  await expect(page.getByTestId('about-region')).toHaveText(college.additionalMetadata.region);
+  await expect(page.getByTestId('about-address')).toHaveText(college.additionalMetadata.address);
+  for (const [label, value] of [
+    ['Status', college.additionalMetadata.status],
+    ['Autonomy', college.additionalMetadata.autonomyStatus],
+    ['University Affiliation', college.additionalMetadata.university],
+    ['Minority Status', college.additionalMetadata.minorityStatus],
+  ]) {
+    await expect(page.getByTestId(`about-stat-${label}`)).toContainText(value);
+  }
+
+  await page.reload();
+  await openRoute(page, 'Favourites');
+  await expect(page.getByTestId('favourites-count')).toHaveText('1 college in your favorites');
+  const favourite = page.getByTestId(`college-card-${college.id}`);
+  await expect(favourite.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+  await favourite.getByRole('button', { name: `College card for ${college.instituteName}` }).click();
+  await expect(page.getByTestId('details-name')).toHaveText(college.instituteName);
+});
+
+test('an institute the catalogue lacks is fetched from the college API', async ({ page, api }) => {
+  // A catalogue checked moments ago has not merged the server's newest institute.
+  await seedSignedIn(page, 'free', { colleges_last_fetch: String(Date.now()) });
+  await page.goto('/');
+  await openRoute(page, 'CollegeDetails', { collegeId: '06999' });
+  await expect(page.getByTestId('details-name')).toHaveText(
+    'Indrayani Institute of Engineering, Talegaon, Pune',
+  );
+  await expect(page.getByTestId('about-stat-Status')).toBeVisible();
+  const fetched = (await api.requests()).filter((r) => r.url.startsWith('/api/colleges/0'));
+  expect(fetched.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /api/colleges/06999']);
+
+  await page.getByTestId('topbar-back').click();
+  await openRoute(page, 'CollegeDetails', { collegeId: '06998' });
+  await expect(page.getByText('College not found')).toBeVisible();
+});
