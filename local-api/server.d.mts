@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export interface LocalApiContext {
+  control: boolean;
   db: Record<string, any>;
   fixedOtp: string | null;
   faults: Map<string, unknown>;

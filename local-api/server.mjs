@@ -34,6 +34,8 @@ export async function buildServer({
   const seed = loadFixtures(fixturesDir);
 
   const ctx = {
+    /** Whether the test control routes are on; route modules add their own /__control/ routes only then. */
+    control,
     db: structuredClone(seed),
     fixedOtp: otp,
     faults: new Map(),
