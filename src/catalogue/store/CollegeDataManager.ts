@@ -1,6 +1,7 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
 import type { CollegeFilterCriteria, CollegeRecord, CollegeUpdate } from '../types';
+import { MatchFilter } from './matchFilter';
 import {
   isCheckDue,
   isCompleteCollege,
@@ -53,6 +54,10 @@ export class CollegeDataManager {
   /** Goes up whenever the contents of `colleges` change, so readers can tell a load changed them. */
   revision = 0;
 
+  /** Rules out, per query, the indexed texts that cannot match; see MatchFilter. */
+  private matchFilter: MatchFilter;
+  /** Searches the narrowed index with the same settings as `fuzzyIndex`. */
+  private readonly narrowSearch: Fuse<CollegeRecord>;
   private builtinLoaded = false;
   private builtinPromise: Promise<void> | null = null;
   private readonly deps: CollegeDataManagerDeps;
@@ -60,6 +65,8 @@ export class CollegeDataManager {
   constructor(deps: CollegeDataManagerDeps) {
     this.deps = deps;
     this.fuzzyIndex = new Fuse(this.colleges, SEARCH_OPTIONS);
+    this.narrowSearch = new Fuse(this.colleges, SEARCH_OPTIONS);
+    this.matchFilter = new MatchFilter(this.fuzzyIndex.getIndex(), SEARCH_OPTIONS.threshold!);
   }
 
   /**
@@ -208,7 +215,10 @@ export class CollegeDataManager {
     const q = typeof query === 'string' ? query.trim() : '';
     // Shorter than the shortest stretch that counts as a match: nothing can match.
     if (q.length < (SEARCH_OPTIONS.minMatchCharLength ?? 1)) return [];
-    return this.fuzzyIndex.search(q).map((r) => r.item);
+    const narrowed = this.matchFilter.narrow<CollegeRecord>(q);
+    if (!narrowed) return this.fuzzyIndex.search(q).map((r) => r.item);
+    this.narrowSearch.setCollection(this.colleges, narrowed);
+    return this.narrowSearch.search(q).map((r) => r.item);
   }
 
   filterColleges(criteria: CollegeFilterCriteria = {}): CollegeRecord[] {
@@ -227,6 +237,7 @@ export class CollegeDataManager {
 
   private reindex(): void {
     this.fuzzyIndex.setCollection(this.colleges);
+    this.matchFilter = new MatchFilter(this.fuzzyIndex.getIndex(), SEARCH_OPTIONS.threshold!);
     this.revision += 1;
   }
 }

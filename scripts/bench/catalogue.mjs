@@ -1,0 +1,172 @@
+// Catalogue benchmarks: reading the built-in list, building the search index, and the store's three
+// queries over the full list. The store's TypeScript runs here as it is, transpiled on the fly with the
+// project's own TypeScript compiler.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { performance } from 'node:perf_hooks';
+import ts from 'typescript';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const ASSET = join(root, 'assets', 'catalogue', 'colleges.catalogue');
+const STORE_DIR = join(root, 'src', 'catalogue', 'store');
+// Inside the project, so that the transpiled store finds fuse.js in node_modules.
+const OUT_DIR = join(root, 'node_modules', '.cache', 'catalogue-bench');
+
+const RUNS = 15;
+const SEARCH_ROUNDS = 20;
+
+/** Names, towns, codes (with and without the leading zero), typos and initials. */
+export const QUERIES = [
+  'Pune Institute of Computer Technology',
+  'Walchand College of Engineering',
+  'Veermata Jijabai',
+  'Sinhgad',
+  'Government College of Engineering',
+  'Thadomal Shahani',
+  'COEP Technological University',
+  'Vishwakarma Institute',
+  'pune',
+  'nagpur',
+  'kolhapur',
+  'mumbai suburban',
+  'chhatrapati sambhajinagar',
+  'amravati',
+  '06271',
+  '6271',
+  '01002',
+  '03012',
+  '16006',
+  'sinhgadh',
+  'walchnd',
+  'goverment colege',
+  'amravti',
+  'computr technolgy',
+  'PIOCT',
+  'VJTI',
+  'WCOE,S',
+  'GCOE,K',
+  'KKWIOEEAR,N',
+  'TSEC',
+];
+
+async function loadStoreModule() {
+  mkdirSync(OUT_DIR, { recursive: true });
+  for (const name of ['rules', 'matchFilter', 'CollegeDataManager']) {
+    const source = readFileSync(join(STORE_DIR, `${name}.ts`), 'utf8');
+    const { outputText } = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    });
+    writeFileSync(join(OUT_DIR, `${name}.mjs`), outputText.replace(/from '\.\/(\w+)'/g, "from './$1.mjs'"));
+  }
+  return import(pathToFileURL(join(OUT_DIR, 'CollegeDataManager.mjs')).href);
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
+};
+const ms = (x) => (x < 1 ? `${(x * 1000).toFixed(1)} µs` : `${x.toFixed(2)} ms`);
+
+function time(fn) {
+  const start = performance.now();
+  const result = fn();
+  return [performance.now() - start, result];
+}
+
+async function timeAsync(fn) {
+  const start = performance.now();
+  const result = await fn();
+  return [performance.now() - start, result];
+}
+
+export default async function catalogueBench() {
+  const { CollegeDataManager } = await loadStoreModule();
+  const quiet = console.log;
+  const deps = (list) => ({
+    loadBuiltin: async () => list,
+    storage: { getItem: async () => null, setItem: async () => {} },
+    request: async () => ({ error: 'offline' }),
+    apiBase: () => 'http://bench.invalid/api',
+  });
+
+  const raw = readFileSync(ASSET);
+  console.log(
+    `built-in list: ${(raw.length / 1024 / 1024).toFixed(2)} MB raw, ` +
+      `${(gzipSync(raw).length / 1024 / 1024).toFixed(2)} MB gzip`,
+  );
+
+  const read = [];
+  const parse = [];
+  const index = [];
+  const total = [];
+  let store;
+  for (let i = 0; i < RUNS; i++) {
+    const [tRead, text] = time(() => readFileSync(ASSET, 'utf8'));
+    const [tParse, list] = time(() => JSON.parse(text));
+    const manager = new CollegeDataManager(deps(list));
+    const [tIndex] = await timeAsync(() => manager.loadBuiltinColleges());
+    read.push(tRead);
+    parse.push(tParse);
+    index.push(tIndex);
+    total.push(tRead + tParse + tIndex);
+    store = manager;
+  }
+  console.log(`institutes: ${store.colleges.length}; medians of ${RUNS} runs:`);
+  console.log(`  read the asset            ${ms(median(read))}`);
+  console.log(`  parse the JSON            ${ms(median(parse))}`);
+  console.log(`  fill the store and index  ${ms(median(index))}`);
+  console.log(`  load, parse and index     ${ms(median(total))}   (budget 400 ms)`);
+
+  console.log = () => {};
+  try {
+    const perQuery = [];
+    const perRound = [];
+    let hits = 0;
+    for (let round = 0; round < SEARCH_ROUNDS; round++) {
+      let roundTime = 0;
+      for (const q of QUERIES) {
+        const [t, results] = time(() => store.searchColleges(q));
+        perQuery.push(t);
+        roundTime += t;
+        if (round === 0 && results.length) hits++;
+      }
+      perRound.push(roundTime);
+    }
+    quiet(`searchColleges over ${QUERIES.length} queries (${hits} with matches), ${SEARCH_ROUNDS} rounds:`);
+    quiet(
+      `  per query  median ${ms(median(perQuery))}, p95 ${ms(percentile(perQuery, 95))}, ` +
+        `max ${ms(Math.max(...perQuery))}   (budget p95 15 ms)`,
+    );
+    quiet(`  all ${QUERIES.length} queries  median ${ms(median(perRound))}`);
+
+    const criteria = [
+      { city: 'pune' },
+      { status: 'Government' },
+      { city: 'MUMBAI SUBURBAN', status: 'Un-Aided' },
+      {},
+    ];
+    const filter = [];
+    for (let i = 0; i < RUNS * 10; i++) {
+      for (const c of criteria) filter.push(time(() => store.filterColleges(c))[0]);
+    }
+    quiet(
+      `filterColleges (${criteria.length} criteria)  median ${ms(median(filter))}, p95 ${ms(percentile(filter, 95))}`,
+    );
+
+    const ids = store.colleges.map((c) => c.id);
+    const lookups = [];
+    for (let i = 0; i < RUNS * 10; i++) {
+      const id = ids[(i * 37) % ids.length];
+      lookups.push(time(() => store.getCollegeById(id))[0]);
+    }
+    quiet(`getCollegeById  median ${ms(median(lookups))}, p95 ${ms(percentile(lookups, 95))}`);
+  } finally {
+    console.log = quiet;
+  }
+}
