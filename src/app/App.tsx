@@ -6,6 +6,7 @@ import { CollegeProvider } from '@/catalogue';
 import { ContactProvider, DynamicTabProvider } from '@/home';
 import { PremiumPlanProvider } from '@/plans';
 import { AlertHost } from '@/platform/alert';
+import { CheckoutHost } from '@/platform/checkout';
 import { EventsProvider } from '@/services/EventsContext';
 import { APP_PACKAGE_ID } from '@/services/settings';
 import { CustomText } from '@/ui';
@@ -54,6 +55,7 @@ export default function App() {
           </ForcedUpdateWrapper>
         )}
       </View>
+      <CheckoutHost />
       <AlertHost />
     </SafeAreaProvider>
   );

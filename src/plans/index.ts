@@ -4,6 +4,8 @@ export const PlanDetails = placeholder('PlanDetails');
 export const MyPayments = placeholder('MyPayments');
 export const ThankYouPage = placeholder('ThankYou');
 
+export { CounsellingCards, type CounsellingCardsProps } from './sheet/CounsellingCards';
+
 export {
   PremiumPlanProvider,
   usePremiumPlan,

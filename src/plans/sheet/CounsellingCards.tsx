@@ -1,0 +1,189 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { PlanChoice, PlanOffer } from '@/services/types';
+import { CustomText, FONTS } from '@/ui';
+
+import { usePremiumPlan } from '../PremiumPlanContext';
+import { formatPrice, isHigherTier } from '../money';
+import { CARD_MARGIN, sheetLayout } from './layout';
+import { PlanCard } from './PlanCard';
+
+export type CounsellingCardsProps = {
+  visible: boolean;
+  onClose: () => void;
+  onUpgrade: (choice: PlanChoice) => void;
+};
+
+/** Cheapest first; a stable sort keeps the catalogue's order among equal prices. */
+export function sortByPrice(plans: readonly PlanOffer[]): PlanOffer[] {
+  return [...plans].sort((a, b) => Number(a.price) - Number(b.price));
+}
+
+const START_OFFSET = 300;
+
+/** The plan-selection sheet: the catalogue of the plan context as a paged row of plan cards. */
+export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCardsProps) {
+  const { plans, loading, error } = usePremiumPlan();
+  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const { width, height } = useWindowDimensions();
+  const layout = sheetLayout(width, height);
+  const [translateY] = useState(() => new Animated.Value(START_OFFSET));
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const to = visible ? { y: 0, o: 1, ms: 400 } : { y: START_OFFSET, o: 0, ms: 300 };
+    const animation = Animated.parallel([
+      Animated.timing(translateY, { toValue: to.y, duration: to.ms, useNativeDriver: true }),
+      Animated.timing(opacity, { toValue: to.o, duration: to.ms, useNativeDriver: true }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [visible, translateY, opacity]);
+
+  const small = layout.compact;
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.state}>
+        <ActivityIndicator size="large" color="#D4AF37" />
+        <CustomText style={styles.stateText}>Loading premium plans...</CustomText>
+      </View>
+    );
+  } else if (error) {
+    body = (
+      <View style={styles.state}>
+        <MaterialCommunityIcons name="alert-circle-outline" size={40} color="#C62828" />
+        <CustomText style={styles.stateText}>{error}</CustomText>
+      </View>
+    );
+  } else if (plans.length > 0) {
+    body = (
+      <View style={{ height: layout.rowHeight }}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          pagingEnabled
+          decelerationRate="fast"
+          snapToInterval={layout.cardWidth + 2 * CARD_MARGIN}
+          snapToAlignment="start"
+          accessibilityLabel="Plan options"
+          contentContainerStyle={styles.row}
+        >
+          {sortByPrice(plans).map((offer, index) => {
+            const price = formatPrice(offer.price);
+            return (
+              <PlanCard
+                key={`${index}-${offer.title}`}
+                title={offer.title}
+                price={price}
+                features={Array.isArray(offer.benefits) ? offer.benefits : []}
+                isPremium={isHigherTier(offer.title)}
+                isLocked={offer.isLocked === true}
+                form={offer.form}
+                lockedText={offer.lockedText}
+                buttonText={offer.buttonText}
+                onGetStarted={onUpgrade}
+                layout={layout}
+              />
+            );
+          })}
+        </ScrollView>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.state}>
+        <MaterialCommunityIcons name="crown-outline" size={48} color="#D4AF37" />
+        <CustomText style={styles.emptyTitle}>Premium Plans Coming Soon!</CustomText>
+        <CustomText style={styles.stateText}>Exciting premium features are being prepared for you</CustomText>
+        <Pressable
+          style={styles.exploreButton}
+          onPress={() => navigation.navigate('Home')}
+          accessibilityRole="button"
+          accessibilityLabel="Explore other features"
+        >
+          <CustomText style={styles.exploreText}>Explore Other Features</CustomText>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+      <View style={styles.backdrop} testID="plan-sheet">
+        <Animated.View
+          style={[
+            styles.sheet,
+            { maxHeight: layout.maxSheetHeight, opacity, transform: [{ translateY }] },
+            small ? styles.sheetSmall : null,
+          ]}
+        >
+          <View style={styles.header}>
+            <MaterialCommunityIcons name="crown" size={small ? 22 : 26} color="#FFD700" />
+            <CustomText
+              accessibilityRole="header"
+              style={[styles.heading, small ? styles.headingSmall : null]}
+            >
+              Choose Your Premium Plan
+            </CustomText>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close plan selection"
+              hitSlop={10}
+              testID="plan-sheet-close"
+            >
+              <MaterialCommunityIcons name="close" size={24} color="#555" />
+            </Pressable>
+          </View>
+          {body}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
+  sheet: {
+    backgroundColor: '#F9F9FB',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 16,
+    paddingBottom: 24,
+  },
+  sheetSmall: { paddingTop: 12, paddingBottom: 18 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginBottom: 16, gap: 8 },
+  heading: { flex: 1, fontSize: 20, fontFamily: FONTS.BOLD, color: '#222' },
+  headingSmall: { fontSize: 17 },
+  row: { paddingHorizontal: 8, paddingTop: 14, alignItems: 'stretch' },
+  state: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 40,
+    paddingHorizontal: 24,
+    gap: 10,
+  },
+  stateText: { textAlign: 'center', color: '#555', fontSize: 14 },
+  emptyTitle: { fontSize: 18, fontFamily: FONTS.BOLD, color: '#222', textAlign: 'center' },
+  exploreButton: {
+    marginTop: 8,
+    backgroundColor: '#371981',
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+  },
+  exploreText: { color: '#fff', fontFamily: FONTS.MEDIUM },
+});

@@ -1,0 +1,211 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { PlanChoice } from '@/services/types';
+import { CustomText, FONTS } from '@/ui';
+
+import { CARD_MARGIN, type SheetLayout } from './layout';
+
+export type PlanCardProps = {
+  title: string;
+  /** Display text, already grouped. */
+  price: string;
+  features: string[];
+  isPremium: boolean;
+  isLocked?: boolean;
+  form: string;
+  onGetStarted: (choice: PlanChoice) => void;
+  lockedText?: string;
+  buttonText?: string;
+  layout: SheetLayout;
+};
+
+const GOLD = { accent: '#D4AF37', light: '#FFD700' };
+const GREEN = { accent: '#4CAF50', light: '#66BB6A' };
+const COLLAPSED_FEATURES = 2;
+
+export function PlanCard({
+  title,
+  price,
+  features,
+  isPremium,
+  isLocked = false,
+  form,
+  onGetStarted,
+  lockedText,
+  buttonText,
+  layout,
+}: PlanCardProps) {
+  const [expanded, setExpanded] = useState(false);
+  const tier = isPremium ? GOLD : GREEN;
+  const dim = isLocked ? styles.dimmed : null;
+  const small = layout.compact;
+  const shown = expanded ? features : features.slice(0, COLLAPSED_FEATURES);
+
+  const label = isLocked
+    ? buttonText || 'Seats full'
+    : buttonText || (isPremium ? 'Enroll Now' : 'Start Now');
+  const accessibilityLabel = isLocked
+    ? `${title} plan - ${lockedText ?? ''}`
+    : `Get Started with ${title} plan for ₹${price}`;
+
+  return (
+    <View
+      testID={`plan-card-${title}`}
+      style={[
+        styles.card,
+        {
+          width: layout.cardWidth,
+          minHeight: layout.cardHeight,
+          borderColor: tier.accent,
+          padding: small ? 12 : 16,
+        },
+        isLocked ? styles.lockedBorder : null,
+      ]}
+    >
+      {isPremium ? (
+        <View style={[styles.topBadge, { backgroundColor: tier.accent }]}>
+          <MaterialCommunityIcons name="crown" size={12} color="#fff" />
+          <CustomText style={styles.topBadgeText}>PLUS</CustomText>
+        </View>
+      ) : null}
+      {isLocked ? (
+        <View style={[styles.topBadge, styles.lockBadge]} testID="plan-card-lock">
+          <MaterialCommunityIcons name="lock" size={12} color="#fff" />
+        </View>
+      ) : null}
+
+      <CustomText
+        variant="h3"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.title, small ? styles.titleSmall : null, dim]}
+      >
+        {title}
+      </CustomText>
+      <View style={styles.priceRow}>
+        <CustomText style={[styles.price, { color: tier.accent }, small ? styles.priceSmall : null, dim]}>
+          ₹{price}
+        </CustomText>
+        {isPremium ? (
+          <View style={[styles.sideBadge, { backgroundColor: tier.light }, dim]}>
+            <CustomText style={styles.sideBadgeText}>BEST VALUE</CustomText>
+          </View>
+        ) : !isLocked ? (
+          <View style={[styles.sideBadge, { backgroundColor: tier.light }]}>
+            <CustomText style={styles.sideBadgeText}>POPULAR</CustomText>
+          </View>
+        ) : null}
+      </View>
+      {!isPremium && !isLocked ? (
+        <View style={styles.noteRow}>
+          <MaterialCommunityIcons name="account-group" size={14} color="#E65100" />
+          <CustomText style={styles.scarcity}>Only few seats left!</CustomText>
+        </View>
+      ) : null}
+      {isLocked && lockedText ? (
+        <View style={styles.noteRow} testID="plan-card-locked-text">
+          <MaterialCommunityIcons name="clock-outline" size={14} color="#757575" />
+          <CustomText style={styles.lockedText}>{lockedText}</CustomText>
+        </View>
+      ) : null}
+
+      <ScrollView style={{ maxHeight: layout.maxFeaturesHeight }} nestedScrollEnabled>
+        {shown.map((feature, index) => (
+          <View key={`${index}-${feature}`} style={[styles.feature, dim]}>
+            <MaterialCommunityIcons name="check" size={16} color={tier.accent} />
+            <CustomText numberOfLines={2} ellipsizeMode="tail" style={styles.featureText}>
+              {feature}
+            </CustomText>
+          </View>
+        ))}
+      </ScrollView>
+      <Pressable
+        onPress={() => setExpanded((value) => !value)}
+        style={styles.toggle}
+        accessibilityRole="button"
+        accessibilityLabel={expanded ? 'Hide all features' : 'Show all features'}
+      >
+        <CustomText style={[styles.toggleText, { color: tier.accent }]}>
+          {expanded ? 'Hide Features' : 'Show All Features'}
+        </CustomText>
+        <MaterialCommunityIcons
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={16}
+          color={tier.accent}
+        />
+      </Pressable>
+
+      <Pressable
+        disabled={isLocked}
+        onPress={() => onGetStarted({ price, features, isPremium, title, form })}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled: isLocked }}
+        testID={`plan-card-button-${title}`}
+        style={[
+          styles.button,
+          { backgroundColor: isLocked ? (isPremium ? '#c4AF37' : '#B0BEC5') : tier.accent },
+        ]}
+      >
+        {!isLocked ? (
+          <MaterialCommunityIcons name={isPremium ? 'star' : 'rocket-launch'} size={16} color="#fff" />
+        ) : null}
+        <CustomText style={[styles.buttonText, isLocked ? styles.lockedButtonText : null]}>
+          {label}
+        </CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: CARD_MARGIN,
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    borderWidth: 1.5,
+    paddingTop: 22,
+  },
+  lockedBorder: { borderStyle: 'dashed' },
+  dimmed: { opacity: 0.5 },
+  topBadge: {
+    position: 'absolute',
+    top: -11,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 12,
+    gap: 4,
+  },
+  lockBadge: { backgroundColor: '#757575', right: 16, alignSelf: 'auto' },
+  topBadgeText: { color: '#fff', fontSize: 11, fontFamily: FONTS.BOLD },
+  title: { fontFamily: FONTS.BOLD, fontSize: 18, color: '#222', marginTop: 6 },
+  titleSmall: { fontSize: 16 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
+  price: { fontSize: 26, fontFamily: FONTS.BOLD },
+  priceSmall: { fontSize: 22 },
+  sideBadge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
+  sideBadgeText: { fontSize: 10, fontFamily: FONTS.BOLD, color: '#333' },
+  noteRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
+  scarcity: { fontSize: 12, color: '#E65100' },
+  lockedText: { fontSize: 12, color: '#757575', flexShrink: 1 },
+  feature: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 8 },
+  featureText: { flex: 1, fontSize: 13, color: '#444' },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
+  toggleText: { fontSize: 13, fontFamily: FONTS.MEDIUM },
+  button: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    borderRadius: 10,
+  },
+  buttonText: { color: '#fff', fontFamily: FONTS.BOLD, fontSize: 15 },
+  lockedButtonText: { color: '#5c5c5c' },
+});

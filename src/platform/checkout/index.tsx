@@ -1,0 +1,31 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { CheckoutSheet, useOpenCheckout } from './CheckoutSheet';
+import { answerCheckout, startCheckout } from './session';
+import type { CheckoutGateway, CheckoutHostComponent } from './types';
+
+export type { CheckoutError, CheckoutOptions, CheckoutResult } from './types';
+
+export const Checkout = { open: startCheckout } satisfies CheckoutGateway;
+
+/** Draws the open test checkout as a sheet over everything; the back action cancels it. */
+export const CheckoutHost = function CheckoutHost() {
+  const checkout = useOpenCheckout();
+  if (!checkout) return null;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={() => answerCheckout(checkout.id, 'cancel')}
+    >
+      <View style={styles.backdrop}>
+        <CheckoutSheet checkout={checkout} />
+      </View>
+    </Modal>
+  );
+} satisfies CheckoutHostComponent;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+});
