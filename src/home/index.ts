@@ -6,10 +6,10 @@ export const Notification = placeholder('Notification');
 export const AllUpdates = placeholder('AllUpdates');
 export const AllEvents = placeholder('AllEvents');
 export const EventDetails = placeholder('EventDetails');
-export const ContactPage = placeholder('Contact');
-export const DynamicContentScreen = placeholder('DynamicContentScreen');
+export { ContactPage } from './contact/ContactPage';
+export { DynamicContentScreen } from './dynamic/DynamicContentScreen';
 export const ReviewsPage = placeholder('Reviews');
-export const BookAppointment = placeholder('BookAppointment');
+export { BookAppointment } from './appointments/BookAppointment';
 
 export { DynamicTabProvider, useDynamicTabs, type DynamicTabContextValue } from './dynamic/DynamicTabContext';
 export {

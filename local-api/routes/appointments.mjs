@@ -1,0 +1,19 @@
+// Appointment requests: a signed-in student asks the office to call back and fix a time.
+
+const isText = (value) => typeof value === 'string';
+
+export default function appointments(app, ctx) {
+  app.post('/api/user/book-appointment', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const { name, phone, reason } = req.body ?? {};
+    if (!isText(name) || !name.trim()) return reply.code(400).send({ error: 'Name is required' });
+    if (!isText(reason) || !reason.trim()) return reply.code(400).send({ error: 'Reason is required' });
+    if (phone !== user.phone)
+      return reply.code(403).send({ error: 'You can only book for your own account' });
+
+    ctx.db.appointments.requests.push({ name, phone, reason, at: new Date().toISOString() });
+    const { password: _password, ...publicUser } = user;
+    return { message: 'Appointment request received', user: publicUser };
+  });
+}

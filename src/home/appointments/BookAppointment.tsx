@@ -1,0 +1,233 @@
+import { Feather, Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
+import { getUserData, storeUserData, type UserRecord } from '@/services/userStore';
+import { CustomText, CustomTextInput, TopBar } from '@/ui';
+
+import { officeAddress } from '../contact/contactActions';
+import { useContact } from '../contact/ContactContext';
+
+const PURPLE = '#613EEA';
+
+/** What the office receives; both texts exactly as typed. */
+export type AppointmentRequest = { name: string; phone: string; reason: string };
+
+type BookingReply = { user?: unknown } | null;
+
+const isRecord = (value: unknown): value is UserRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A signed-in student asks the office for an appointment; the office calls back to fix the time. */
+export function BookAppointment() {
+  const { contactData } = useContact();
+  const [user, setUser] = useState<UserRecord | null>(null);
+  const [name, setName] = useState('');
+  const [reason, setReason] = useState('');
+  const [sending, setSending] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      const stored = await getUserData();
+      if (!active) return;
+      if (stored) {
+        setUser(stored);
+        setName(typeof stored.name === 'string' ? stored.name : '');
+      } else {
+        setLoadError('User data not found. Please login again.');
+      }
+      setLoading(false);
+    })();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const handleSubmit = useCallback(async () => {
+    if (!user?.phone) return showAlert('Error', 'User phone number not found');
+    if (!name.trim()) return showAlert('Error', 'Please enter your name');
+    if (!reason.trim()) return showAlert('Error', 'Please provide a reason for the appointment');
+
+    setSending(true);
+    try {
+      const body: AppointmentRequest = { name, phone: user.phone, reason };
+      const result = await secureRequest<BookingReply>(
+        `${ApiConfig.USER_API}/book-appointment`,
+        RequestMethod.POST,
+        { body },
+      );
+      if ('error' in result) throw new Error(result.error);
+      const returned = result.data?.user;
+      if (isRecord(returned)) {
+        await storeUserData(returned);
+        setUser(returned);
+      }
+      showAlert(
+        'Appointment Request Sent',
+        'Thank you for booking an appointment. Our team will contact you soon to confirm.',
+        [{ text: 'OK' }],
+      );
+      setReason('');
+    } catch (error) {
+      console.error('Error booking appointment:', error);
+      showAlert('Error', 'Failed to book appointment. Please try again later.');
+    } finally {
+      setSending(false);
+    }
+  }, [user, name, reason]);
+
+  const disabled = sending || !name.trim() || !reason.trim();
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={PURPLE} />
+        <CustomText style={styles.muted}>Loading...</CustomText>
+      </View>
+    );
+  } else if (loadError) {
+    body = (
+      <View style={styles.center}>
+        <MaterialIcons name="error-outline" size={48} color="#D32F2F" />
+        <CustomText style={styles.errorText}>{loadError}</CustomText>
+      </View>
+    );
+  } else {
+    body = (
+      <KeyboardAvoidingView style={styles.flex} behavior="padding">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.heading}>
+            <Ionicons name="calendar" size={48} color={PURPLE} />
+            <CustomText variant="h2" style={styles.headingText}>
+              Schedule an Appointment
+            </CustomText>
+          </View>
+
+          <View style={styles.card}>
+            <CustomText style={styles.cardTitle}>Appointment Details</CustomText>
+            <CustomTextInput
+              label="Your Name"
+              value={name}
+              onChangeText={setName}
+              placeholder="Enter your full name"
+              testID="appointment-name"
+            />
+            <CustomText style={styles.label}>Phone Number</CustomText>
+            <TextInput
+              value={user?.phone ?? ''}
+              editable={false}
+              accessibilityLabel="Phone Number"
+              style={[styles.input, styles.readOnly]}
+              testID="appointment-phone"
+            />
+            <CustomText style={styles.note}>This is the registered phone number for your account</CustomText>
+            <CustomTextInput
+              label="Reason for Appointment"
+              value={reason}
+              onChangeText={setReason}
+              placeholder="Please describe the reason for your appointment"
+              multiline
+              numberOfLines={4}
+              textAlignVertical="top"
+              style={styles.reason}
+              testID="appointment-reason"
+            />
+          </View>
+
+          <Pressable
+            testID="appointment-submit"
+            accessibilityRole="button"
+            accessibilityLabel="Book Appointment"
+            accessibilityState={{ disabled, busy: sending }}
+            disabled={disabled}
+            onPress={() => void handleSubmit()}
+            style={[styles.button, disabled && styles.buttonDisabled]}
+          >
+            {sending ? (
+              <ActivityIndicator size="small" color="#fff" testID="appointment-sending" />
+            ) : (
+              <>
+                <CustomText style={styles.buttonText}>Book Appointment</CustomText>
+                <Feather name="arrow-right" size={20} color="#fff" />
+              </>
+            )}
+          </Pressable>
+
+          <CustomText style={styles.notice}>
+            Our team will contact you soon to confirm your appointment time.
+          </CustomText>
+
+          <View style={styles.card}>
+            <CustomText style={styles.cardTitle}>Visit Our Office in Pune</CustomText>
+            <View style={styles.addressRow}>
+              <Ionicons name="location-outline" size={20} color={PURPLE} />
+              <CustomText style={styles.flex} testID="appointment-address">
+                {officeAddress(contactData)}
+              </CustomText>
+            </View>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-BookAppointment">
+      <TopBar heading="Book Appointment" />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F6F4FF' },
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  muted: { color: '#666' },
+  errorText: { color: '#D32F2F', textAlign: 'center' },
+  content: { padding: 16, paddingBottom: 40 },
+  heading: { alignItems: 'center', marginVertical: 12, gap: 8 },
+  headingText: { textAlign: 'center' },
+  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16, marginBottom: 16 },
+  cardTitle: { fontSize: 17, fontWeight: '700', marginBottom: 12 },
+  label: { fontSize: 14, fontWeight: '500', marginBottom: 5 },
+  input: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#DDD',
+    borderRadius: 8,
+    paddingHorizontal: 15,
+    fontSize: 16,
+    color: '#333',
+  },
+  readOnly: { backgroundColor: '#F0F0F0', color: '#666' },
+  note: { fontSize: 12, color: '#777', marginTop: 4, marginBottom: 12 },
+  reason: { height: 110, paddingTop: 12 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: PURPLE,
+    borderRadius: 10,
+    height: 52,
+  },
+  buttonDisabled: { backgroundColor: '#B0B0B0' },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  notice: { textAlign: 'center', color: '#555', marginVertical: 14 },
+  addressRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+});

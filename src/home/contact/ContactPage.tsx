@@ -1,0 +1,332 @@
+import { Feather, Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { ComponentProps, ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { CustomText, TopBar } from '@/ui';
+
+import { chatLink, officeAddress, openLink, PLACEHOLDER_CONTACT } from './contactActions';
+import { useContact } from './ContactContext';
+
+const PURPLE = '#613EEA';
+
+function confirm(title: string, message: string, cancel: string, action: string, run: () => void) {
+  showAlert(title, message, [
+    { text: cancel, style: 'cancel' },
+    { text: action, onPress: run },
+  ]);
+}
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function WideButton(props: {
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={[styles.wide, { backgroundColor: props.color }]}
+    >
+      <View style={styles.wideIcon}>{props.icon}</View>
+      <View style={styles.flex}>
+        <CustomText style={styles.wideTitle}>{props.title}</CustomText>
+        <CustomText style={styles.wideSubtitle}>{props.subtitle}</CustomText>
+      </View>
+      <Feather name="chevron-right" size={22} color="#fff" />
+    </Pressable>
+  );
+}
+
+function GridCard(props: {
+  title: string;
+  subtitle?: string;
+  badge: string;
+  icon: IconName;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress} style={styles.card}>
+      <Ionicons name={props.icon} size={28} color={PURPLE} />
+      <CustomText style={styles.cardTitle}>{props.title}</CustomText>
+      {props.subtitle ? <CustomText style={styles.cardSubtitle}>{props.subtitle}</CustomText> : null}
+      <View style={styles.badge}>
+        <CustomText style={styles.badgeText}>{props.badge}</CustomText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The contact page: the office's details turned into calls, chats, directions and appointments. */
+export function ContactPage() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { contactData, loading, error, refreshContactData } = useContact();
+
+  if (loading) {
+    return (
+      <View style={styles.screen} testID="screen-Contact">
+        <TopBar heading="Contact Us" />
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={PURPLE} />
+          <CustomText style={styles.muted}>Loading contact information...</CustomText>
+        </View>
+      </View>
+    );
+  }
+
+  if (error && !contactData) {
+    return (
+      <View style={styles.screen} testID="screen-Contact">
+        <TopBar heading="Contact Us" />
+        <View style={styles.center}>
+          <MaterialIcons name="error-outline" size={48} color="#D32F2F" />
+          <CustomText style={styles.errorText}>{error}</CustomText>
+          <Pressable
+            accessibilityRole="button"
+            testID="contact-retry"
+            onPress={() => void refreshContactData()}
+            style={styles.retry}
+          >
+            <CustomText style={styles.retryText}>Retry</CustomText>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  const record = contactData ?? PLACEHOLDER_CONTACT;
+  const dial = () => void openLink(`tel:${record.phone}`);
+
+  const handleUrgentInquiry = () =>
+    confirm(
+      '🚨 Urgent Inquiry',
+      'We understand your urgency! Our priority support team will contact you within 30 minutes.',
+      'Cancel',
+      'Request Callback',
+      dial,
+    );
+  const handleCall = () =>
+    confirm(
+      '📞 Call Now',
+      'Get instant support for your admission queries. Our counsellors are ready to help!',
+      'Cancel',
+      'Call Now',
+      dial,
+    );
+  const handleWhatsApp = () =>
+    confirm(
+      '💬 WhatsApp Chat',
+      'Get personalized guidance instantly! Chat with our expert counsellors on WhatsApp.',
+      'Maybe Later',
+      'Chat Now',
+      () => void openLink(chatLink(record.whatsapp?.number)),
+    );
+  const handleBookAppointment = () =>
+    confirm(
+      '📅 Free Consultation',
+      'Book your FREE appointment now and get personalized career guidance from our expert counsellors!',
+      'Later',
+      'Book Now',
+      () => navigation.navigate('BookAppointment'),
+    );
+  const handleWhatsAppGroup = () =>
+    confirm(
+      '🎓 Join Study Group',
+      'Join the group of students getting daily updates on admissions, cutoffs, and career guidance!',
+      'Not Now',
+      'Join Group',
+      () => void openLink(record.whatsapp?.groupinvite),
+    );
+  const handleYouTube = () => void openLink(record.youtube);
+  const handleLocation = () => void openLink(record.address?.link);
+
+  return (
+    <View style={styles.screen} testID="screen-Contact">
+      <TopBar heading="Contact Support" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Image source={require('../../../assets/Velmar_corvane_logo.png')} style={styles.logo} />
+          <CustomText style={styles.headerTitle}>Your Dream Awaits!</CustomText>
+          <CustomText style={styles.headerLine}>Expert guidance • Proven results</CustomText>
+        </View>
+
+        <Pressable
+          testID="contact-urgent"
+          accessibilityRole="button"
+          onPress={handleUrgentInquiry}
+          style={styles.urgent}
+        >
+          <MaterialIcons name="support-agent" size={32} color="#B71C1C" />
+          <View style={styles.flex}>
+            <CustomText style={styles.urgentTitle}>🚨 Have a doubt about personal counselling ?</CustomText>
+            <CustomText style={styles.urgentLine}>We are here to help you!</CustomText>
+          </View>
+          <Feather name="arrow-right" size={22} color="#B71C1C" />
+        </Pressable>
+
+        <CustomText style={styles.section}>Connect With Us Now</CustomText>
+        <WideButton
+          testID="contact-call"
+          title="Call Now"
+          subtitle="Speak to expert counsellor"
+          icon={<Ionicons name="call" size={24} color="#fff" />}
+          color={PURPLE}
+          onPress={handleCall}
+        />
+        <WideButton
+          testID="contact-whatsapp"
+          title="WhatsApp Chat"
+          subtitle="Get instant guidance"
+          icon={<Ionicons name="logo-whatsapp" size={26} color="#fff" />}
+          color="#25A244"
+          onPress={handleWhatsApp}
+        />
+        <WideButton
+          testID="contact-book"
+          title="📅 Book FREE Appointment"
+          subtitle="Limited Slots Available"
+          icon={<Ionicons name="calendar" size={24} color="#fff" />}
+          color="#E65100"
+          onPress={handleBookAppointment}
+        />
+
+        <CustomText style={styles.section}>More Ways to Connect</CustomText>
+        <View style={styles.grid}>
+          <GridCard
+            testID="contact-group"
+            title="Join WhatsApp Group"
+            badge="JOIN FREE"
+            icon="people"
+            onPress={handleWhatsAppGroup}
+          />
+          <GridCard
+            testID="contact-youtube"
+            title="YouTube Channel"
+            subtitle="Career guidance videos"
+            badge="WATCH NOW"
+            icon="logo-youtube"
+            onPress={handleYouTube}
+          />
+          <GridCard
+            testID="contact-office"
+            title="Visit Our Office"
+            subtitle="In-person consultation"
+            badge="GET DIRECTIONS"
+            icon="location"
+            onPress={handleLocation}
+          />
+          <GridCard
+            testID="contact-appointment"
+            title="Book Appointment"
+            subtitle="In-office appointment"
+            badge="BOOK NOW"
+            icon="calendar-outline"
+            onPress={handleBookAppointment}
+          />
+        </View>
+
+        <CustomText style={styles.section}>Contact Information</CustomText>
+        <View style={styles.info}>
+          <Pressable
+            testID="contact-phone-line"
+            accessibilityRole="button"
+            onPress={handleCall}
+            style={styles.line}
+          >
+            <Ionicons name="call-outline" size={22} color={PURPLE} />
+            <View style={styles.flex}>
+              <CustomText style={styles.lineLabel}>Phone</CustomText>
+              <CustomText style={styles.lineValue}>{record.phone}</CustomText>
+            </View>
+          </Pressable>
+          <Pressable
+            testID="contact-address-line"
+            accessibilityRole="button"
+            onPress={handleLocation}
+            style={styles.line}
+          >
+            <Ionicons name="location-outline" size={22} color={PURPLE} />
+            <View style={styles.flex}>
+              <CustomText style={styles.lineLabel}>Address</CustomText>
+              <CustomText style={styles.lineValue}>{officeAddress(record)}</CustomText>
+            </View>
+          </Pressable>
+        </View>
+
+        <View style={styles.closing}>
+          <CustomText style={styles.closingTitle}>Ready to Secure Your Future? 🎓</CustomText>
+          <CustomText style={styles.closingLine}>
+            Don&apos;t let admission deadlines pass by. Contact us now!
+          </CustomText>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F6F4FF' },
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  muted: { color: '#666' },
+  errorText: { color: '#D32F2F', textAlign: 'center' },
+  retry: { backgroundColor: PURPLE, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 8 },
+  retryText: { color: '#fff', fontWeight: '600' },
+  content: { padding: 16, paddingBottom: 40 },
+  header: { alignItems: 'center', backgroundColor: PURPLE, borderRadius: 16, padding: 20, marginBottom: 16 },
+  logo: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#fff', marginBottom: 10 },
+  headerTitle: { color: '#fff', fontSize: 22, fontWeight: '700' },
+  headerLine: { color: '#E8E1FF', marginTop: 4 },
+  urgent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#FFEBEE',
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 16,
+  },
+  urgentTitle: { color: '#B71C1C', fontWeight: '700' },
+  urgentLine: { color: '#B71C1C', marginTop: 2 },
+  section: { fontSize: 18, fontWeight: '700', marginVertical: 10, color: '#1A1A1A' },
+  wide: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 10,
+  },
+  wideIcon: { width: 36, alignItems: 'center' },
+  wideTitle: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  wideSubtitle: { color: '#fff', opacity: 0.9 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  card: {
+    width: '48%',
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 12,
+    alignItems: 'center',
+    gap: 6,
+  },
+  cardTitle: { fontWeight: '700', textAlign: 'center' },
+  cardSubtitle: { color: '#666', fontSize: 12, textAlign: 'center' },
+  badge: { backgroundColor: '#EDE7FF', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { color: PURPLE, fontSize: 11, fontWeight: '700' },
+  info: { backgroundColor: '#fff', borderRadius: 12, padding: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10 },
+  lineLabel: { color: '#666', fontSize: 12 },
+  lineValue: { fontSize: 15 },
+  closing: { marginTop: 20, backgroundColor: '#1A1A40', borderRadius: 16, padding: 20, alignItems: 'center' },
+  closingTitle: { color: '#fff', fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  closingLine: { color: '#DDD', marginTop: 6, textAlign: 'center' },
+});
