@@ -1,6 +1,9 @@
 import { placeholder } from '@/ui/PlaceholderScreen';
 
-export const Counselling = placeholder('Counselling');
 export const RegistrationForm = placeholder('RegistrationForm');
 export const MyLists = placeholder('MyLists');
 export const ListDetailsScreen = placeholder('ListDetails');
+
+export { Counselling } from './navigator/Counselling';
+export { FormReminderSlider } from './reminders/FormReminderSlider';
+export { calculateProfileCompletion, calculateTrackCompletion } from './completion/rules';

@@ -1,0 +1,158 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PlanChoice } from '@/services/types';
+import { getUserPlanData } from '@/services/userStore';
+import { TopBar } from '@/ui';
+
+import { freeCards, type DashboardCard } from './cards';
+import { DashboardCardView } from './DashboardCardView';
+import { storedPlanTitle, storeFreePlanMarker } from './freePlanMarker';
+import { CounsellingCards } from './PlanSheet';
+
+// Laid out once for the window the app started with.
+const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
+const ONE_COLUMN = windowWidth < 320;
+const COMPACT = windowWidth < 360;
+const CELL = ONE_COLUMN
+  ? { width: '100%' as const, minHeight: 130 }
+  : { width: '48%' as const, minHeight: windowHeight < 700 ? 140 : 160 };
+
+export function FreeDashboard() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const [planTitle, setPlanTitle] = useState('Free');
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const checkPlan = useCallback(async () => {
+    const status = await getUserPlanData();
+    if (!mounted.current) return;
+    if (status && typeof status === 'object') {
+      setPlanTitle(storedPlanTitle(status) ?? 'Free');
+      if (status.isPremium !== true) setSheetVisible(true);
+    } else {
+      setSheetVisible(true);
+    }
+  }, []);
+
+  // The mount check and the first focus check both run, as every showing checks the stored status.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void checkPlan();
+  }, [checkPlan]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void checkPlan();
+    }, [checkPlan]),
+  );
+
+  const skipPremium = useCallback(async () => {
+    if (!(await storeFreePlanMarker())) return;
+    if (!mounted.current) return;
+    setPlanTitle('Free');
+    setSheetVisible(false);
+  }, []);
+
+  const handleGetStarted = useCallback(
+    (choice: PlanChoice) => {
+      setSheetVisible(false);
+      navigation.navigate('PlanDetails', choice);
+    },
+    [navigation],
+  );
+
+  const handleCardPress = (card: DashboardCard) => {
+    if (card.locked) setSheetVisible(true);
+    else if (card.route) navigation.navigate(card.route);
+  };
+
+  const showSheet = () => setSheetVisible(true);
+
+  return (
+    <View style={styles.screen} testID="free-dashboard">
+      <TopBar heading="Counselling Dashboard" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.planRow}>
+          <Text style={[styles.planText, COMPACT && styles.planTextCompact]} numberOfLines={1}>
+            {`Current Plan: ${planTitle}`}
+          </Text>
+          <Pressable
+            onPress={showSheet}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="Upgrade your plan"
+          >
+            <Text style={styles.upgradeLink}>Upgrade</Text>
+          </Pressable>
+        </View>
+        <View style={styles.grid}>
+          {freeCards(planTitle).map((card) => (
+            <DashboardCardView
+              key={card.title}
+              card={card}
+              onPress={handleCardPress}
+              style={CELL}
+              compact={COMPACT}
+            />
+          ))}
+        </View>
+        <Pressable
+          onPress={showSheet}
+          style={styles.upgradeButton}
+          accessibilityRole="button"
+          accessibilityLabel="Upgrade to Premium to unlock all features"
+        >
+          <Text style={styles.upgradeButtonText}>Upgrade to Premium to unlock all features</Text>
+          <MaterialCommunityIcons name="arrow-right" size={20} color="#fff" />
+        </Pressable>
+      </ScrollView>
+      <CounsellingCards visible={sheetVisible} onClose={skipPremium} onUpgrade={handleGetStarted} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  body: { padding: COMPACT ? 12 : 16, paddingBottom: 100 },
+  planRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: COMPACT ? 12 : 16,
+    marginBottom: 16,
+    gap: 12,
+  },
+  planText: { flex: 1, fontSize: 16, fontWeight: '600', color: '#1a1a1a' },
+  planTextCompact: { fontSize: 14 },
+  upgradeLink: { color: '#613EEA', fontWeight: '700', fontSize: COMPACT ? 14 : 16 },
+  grid: {
+    flexDirection: ONE_COLUMN ? 'column' : 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+  },
+  upgradeButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: '#613EEA',
+    borderRadius: 12,
+    paddingVertical: COMPACT ? 12 : 16,
+    paddingHorizontal: 16,
+    marginTop: 8,
+  },
+  upgradeButtonText: { color: '#fff', fontWeight: '700', fontSize: COMPACT ? 14 : 16, flexShrink: 1 },
+});

@@ -1,0 +1,95 @@
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useDynamicTabs } from '@/home';
+import { usePremiumPlan } from '@/plans';
+import type { UserRecord } from '@/services/types';
+import { getUserData } from '@/services/userStore';
+import { TopBar } from '@/ui';
+
+import { FormReminders } from '../reminders/FormReminders';
+import { calculateProfileCompletion, premiumFixedCards, webContentCards, type DashboardCard } from './cards';
+import { DashboardCardView } from './DashboardCardView';
+
+export function PremiumDashboard() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { currentPlan, isLoading, refreshPlanData } = usePremiumPlan();
+  const { tabs, loading: tabsLoading } = useDynamicTabs(true);
+  // Fixed for the life of the screen: a new route set builds a new dashboard.
+  const [planTitle] = useState(() => currentPlan || 'Premium');
+  const [user, setUser] = useState<UserRecord | null>(null);
+  const [profilePercent, setProfilePercent] = useState(0);
+  const [showReminders, setShowReminders] = useState(true);
+
+  useEffect(() => {
+    let alive = true;
+    void getUserData().then((stored) => {
+      if (!alive) return;
+      setUser(stored);
+      setProfilePercent(calculateProfileCompletion(stored));
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setShowReminders(true);
+    }, []),
+  );
+
+  const closeReminders = useCallback(() => setShowReminders(false), []);
+
+  const handleCardPress = (card: DashboardCard) => {
+    if (card.disabled) return;
+    if (card.isDynamic) {
+      navigation.navigate('DynamicContentScreen', { title: card.title, html: card.html, url: card.url });
+    } else if (card.route) {
+      navigation.push(card.route);
+    }
+  };
+
+  const cards = tabsLoading
+    ? []
+    : [...premiumFixedCards(planTitle, profilePercent), ...webContentCards(tabs, currentPlan)];
+  const welcome = user?.name ? `Welcome, ${user.name}` : 'Welcome to Premium Dashboard';
+
+  return (
+    <View style={styles.screen} testID="premium-dashboard">
+      <TopBar heading="Dashboard" />
+      <FormReminders visible={showReminders} onClose={closeReminders} user={user} />
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => void refreshPlanData()} />}
+      >
+        <Text style={styles.welcome}>{welcome}</Text>
+        {tabsLoading ? (
+          <ActivityIndicator size="large" color="#613EEA" style={styles.spinner} testID="dashboard-loading" />
+        ) : (
+          <View style={styles.grid}>
+            {cards.map((card, i) => (
+              <DashboardCardView
+                key={`${card.title}-${i}`}
+                card={card}
+                onPress={handleCardPress}
+                style={styles.cell}
+              />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  body: { padding: 16, paddingBottom: 100 },
+  welcome: { fontSize: 22, fontWeight: '700', color: '#1a1a1a', marginBottom: 16 },
+  spinner: { marginTop: 48 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  cell: { width: '48%', minHeight: 150 },
+});

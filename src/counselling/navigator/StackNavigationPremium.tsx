@@ -1,0 +1,38 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CounsellingForm } from '@/counselling/tracker';
+
+import { FreeDashboard } from '../dashboards/FreeDashboard';
+import { PremiumDashboard } from '../dashboards/PremiumDashboard';
+import { MyPlan } from '../plan/MyPlan';
+import { PlanUpdates } from '../updates/PlanUpdates';
+import { UpdateDetails } from '../updates/UpdateDetails';
+import { MyLists } from './pendingLists';
+import { isFreeSet, type CounsellingStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<CounsellingStackParamList>();
+
+/**
+ * The Counselling tab's own stack. Its route set follows the plan: when the set changes, routes the
+ * new set lacks leave the stack, and an emptied stack starts at the new set's first route.
+ */
+export function StackNavigationPremium({ planType }: { planType: string }) {
+  const free = isFreeSet(planType);
+  return (
+    <Stack.Navigator
+      initialRouteName={free ? 'FreeDashboard' : 'PremiumDashboard'}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      {free ? (
+        <Stack.Screen name="FreeDashboard" component={FreeDashboard} />
+      ) : (
+        <Stack.Screen name="PremiumDashboard" component={PremiumDashboard} />
+      )}
+      <Stack.Screen name="CounsellingForm" component={CounsellingForm} />
+      <Stack.Screen name="PlanUpdates" component={PlanUpdates} />
+      <Stack.Screen name="UpdateDetails" component={UpdateDetails} />
+      <Stack.Screen name="MyPlan" component={MyPlan} />
+      {free ? null : <Stack.Screen name="MyLists" component={MyLists} />}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,31 @@
+import type { AdoptedPlanStatus } from '@/plans';
+
+/** US English long date of a server timestamp's seconds, in the device's time zone; else "N/A". */
+export function formatDate(timestamp: unknown): string {
+  const seconds = (timestamp as { _seconds?: unknown } | null | undefined)?._seconds;
+  if (typeof seconds !== 'number' || seconds === 0 || !Number.isFinite(seconds)) return 'N/A';
+  return new Date(seconds * 1000).toLocaleDateString('en-US', {
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+  });
+}
+
+export const GREEN = '#4CAF50';
+export const ORANGE = '#FF9800';
+export const RED = '#FF5252';
+
+/** Colours of the days-left circle and of the timeline's expiry side. */
+export function daysLeftColors(daysLeft: number): { circle: string; timeline: string } {
+  if (daysLeft >= 16) return { circle: GREEN, timeline: GREEN };
+  if (daysLeft >= 6) return { circle: ORANGE, timeline: ORANGE };
+  return { circle: RED, timeline: ORANGE };
+}
+
+export type PlanView = 'loading' | 'empty' | 'plan';
+
+export function whichView(isLoading: boolean, premiumPlan: AdoptedPlanStatus | null | undefined): PlanView {
+  if (isLoading) return 'loading';
+  if (!premiumPlan || premiumPlan.isPremium !== true || !premiumPlan.plan) return 'empty';
+  return 'plan';
+}

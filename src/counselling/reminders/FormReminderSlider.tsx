@@ -1,0 +1,146 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { UserRecord } from '@/services/types';
+
+import { isProfileComplete, isTrackComplete, trackPercent } from '../completion/rules';
+import { useRegistrationFields } from '../completion/useRegistrationFields';
+import { barWidthPercent, leftText, PROFILE_REMINDER, TRACKING_REMINDER, type ReminderItem } from './items';
+import { useCompletions } from './useCompletions';
+import { useReminderNavigation } from './useReminderNavigation';
+
+// The carousel keeps its own scaling, fixed at the width the app started with.
+const windowWidth = Dimensions.get('window').width;
+const s = (value: number) => (windowWidth / 400) * value;
+const isSmall = windowWidth < 350;
+const isLarge = windowWidth > 400;
+const CARD_WIDTH = Math.min(Math.max(s(280), isSmall ? s(260) : s(280)), isLarge ? s(320) : s(300));
+const SNAP_INTERVAL = windowWidth * 0.75 + 15;
+
+export function ReminderCard({
+  title,
+  icon,
+  gradientColors,
+  onPress,
+  isCompleted,
+  completion,
+}: ReminderItem) {
+  if (isCompleted) return null;
+  const left = leftText(completion);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.cardOuter}
+      accessibilityRole="button"
+      testID={`reminder-${icon}`}
+    >
+      <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+        <View style={styles.iconCircle}>
+          <MaterialCommunityIcons name={icon} size={s(26)} color="#fff" />
+        </View>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <View style={styles.progressRow}>
+          <View style={styles.track}>
+            <View
+              style={[styles.fill, { width: `${barWidthPercent(completion)}%` }]}
+              testID={`reminder-${icon}-bar`}
+            />
+          </View>
+          {left ? <Text style={styles.left}>{left}</Text> : null}
+        </View>
+        <Pressable onPress={onPress} style={styles.button} accessibilityRole="button">
+          <Text style={styles.buttonText}>Complete Now</Text>
+          <MaterialCommunityIcons name="chevron-right" size={18} color="#fff" />
+        </Pressable>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export type FormReminderSliderProps = { user?: UserRecord | null };
+
+/** The home screen's carousel of unfinished setup tasks for a premium student. */
+export function FormReminderSlider({ user }: FormReminderSliderProps) {
+  const fields = useRegistrationFields();
+  const { profile, track } = useCompletions(user, fields);
+  const { openRegistrationForm, openTracker } = useReminderNavigation();
+
+  if (user && user.isPremium !== true) return null;
+
+  const cards: ReminderItem[] = [];
+  if (!isProfileComplete(profile)) {
+    cards.push({
+      ...PROFILE_REMINDER,
+      onPress: openRegistrationForm,
+      isCompleted: false,
+      completion: profile,
+    });
+  }
+  if (user && !isTrackComplete(track)) {
+    cards.push({
+      ...TRACKING_REMINDER,
+      onPress: openTracker,
+      isCompleted: false,
+      completion: trackPercent(track),
+    });
+  }
+  if (cards.length === 0) return null;
+
+  return (
+    <View style={styles.container} testID="form-reminder-slider">
+      <Text style={styles.heading}>Complete Your Profile</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={SNAP_INTERVAL}
+        snapToAlignment="center"
+        decelerationRate="fast"
+        contentContainerStyle={styles.list}
+      >
+        {cards.map((card) => (
+          <ReminderCard key={card.title} {...card} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginVertical: 12 },
+  heading: { fontSize: 18, fontWeight: '700', color: '#1a1a1a', marginHorizontal: 15, marginBottom: 10 },
+  list: { paddingLeft: 15, paddingRight: 5, gap: 15 },
+  cardOuter: { width: CARD_WIDTH, height: s(180), marginRight: s(8) },
+  card: { flex: 1, borderRadius: s(12), padding: s(16), justifyContent: 'space-between' },
+  iconCircle: {
+    width: s(44),
+    height: s(44),
+    borderRadius: s(22),
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: '#fff', fontSize: s(16), fontWeight: '700' },
+  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  track: {
+    flex: 1,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    overflow: 'hidden',
+  },
+  fill: { height: 6, borderRadius: 3, backgroundColor: '#fff' },
+  left: { color: '#fff', fontSize: 12, fontWeight: '600' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  buttonText: { color: '#fff', fontWeight: '700', fontSize: 13 },
+});

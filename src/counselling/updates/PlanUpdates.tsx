@@ -1,0 +1,186 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { usePremiumPlan, type AdoptedPlanStatus } from '@/plans';
+import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
+import type { PlanUpdate } from '@/services/types';
+import { TopBar } from '@/ui';
+
+import { filterUpdates, formatUpdateDate, listIcon, typeLabel } from './updates';
+
+function updatesOf(status: AdoptedPlanStatus | null): PlanUpdate[] {
+  const plan = status?.plan;
+  const list = plan && typeof plan === 'object' ? plan.updates : undefined;
+  return Array.isArray(list) ? list.filter((u): u is PlanUpdate => !!u && typeof u === 'object') : [];
+}
+
+export function PlanUpdates() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { currentPlan, premiumPlan } = usePremiumPlan();
+  // The announcements as they stood when the screen opened; a later plan refresh does not move them.
+  const [updates] = useState(() => updatesOf(premiumPlan));
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [search, setSearch] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const requestUpdates = useCallback(async () => {
+    if (!currentPlan) return;
+    // The server is told the plan's announcements were looked at; its reply carries nothing we show.
+    await secureRequest(
+      `${ApiConfig.USER_API}/get-updates/${encodeURIComponent(currentPlan)}`,
+      RequestMethod.GET,
+    );
+  }, [currentPlan]);
+
+  useEffect(() => {
+    void requestUpdates().finally(() => {
+      if (mounted.current) setLoading(false);
+    });
+  }, [requestUpdates]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await requestUpdates();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const handleUpdatePress = (update: PlanUpdate) =>
+    navigation.navigate('UpdateDetails', { updateId: update.id, updates });
+
+  const heading = `${currentPlan} Plan Updates`;
+
+  if (loading && !refreshing) {
+    return (
+      <View style={styles.screen}>
+        <TopBar heading={heading} />
+        <View style={styles.centre} testID="plan-updates-loading">
+          <ActivityIndicator size="large" color="#613EEA" />
+          <Text style={styles.muted}>Loading updates...</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const shown = filterUpdates(updates, search);
+
+  return (
+    <View style={styles.screen} testID="plan-updates">
+      <TopBar heading={heading} />
+      <View style={styles.searchBox}>
+        <MaterialCommunityIcons name="magnify" size={20} color="#888" />
+        <TextInput
+          style={styles.searchInput}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search updates..."
+          placeholderTextColor="#999"
+          testID="plan-updates-search"
+        />
+        {search !== '' ? (
+          <Pressable
+            onPress={() => setSearch('')}
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+          >
+            <MaterialCommunityIcons name="close-circle" size={18} color="#888" />
+          </Pressable>
+        ) : null}
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.card}
+            onPress={() => handleUpdatePress(item)}
+            accessibilityRole="button"
+            testID={`plan-update-${String(item.id)}`}
+          >
+            <View style={styles.cardTop}>
+              <View style={styles.badge}>
+                <MaterialCommunityIcons name={listIcon(item.type)} size={14} color="#613EEA" />
+                <Text style={styles.badgeText}>{typeLabel(item.type)}</Text>
+              </View>
+              <Text style={styles.date}>{formatUpdateDate(item.date)}</Text>
+            </View>
+            <Text style={styles.title}>{item.title ?? ''}</Text>
+            <Text style={styles.description} numberOfLines={2}>
+              {item.description ?? ''}
+            </Text>
+            <View style={styles.more}>
+              <Text style={styles.moreText}>Read more</Text>
+              <MaterialCommunityIcons name="arrow-right" size={16} color="#613EEA" />
+            </View>
+          </Pressable>
+        )}
+        ListEmptyComponent={
+          <View style={styles.centre}>
+            <MaterialCommunityIcons name="bell-off-outline" size={56} color="#BDBDBD" />
+            <Text style={styles.muted}>
+              {search !== '' ? 'No updates match your search' : 'No updates available for your plan'}
+            </Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  muted: { color: '#666', fontSize: 15, textAlign: 'center' },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    margin: 16,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+  },
+  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#1a1a1a' },
+  list: { padding: 16, paddingTop: 8, gap: 12, paddingBottom: 100, flexGrow: 1 },
+  card: { backgroundColor: '#fff', borderRadius: 14, padding: 16, gap: 6 },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: '#EEE8FF',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  badgeText: { color: '#613EEA', fontSize: 12, fontWeight: '600' },
+  date: { color: '#888', fontSize: 12 },
+  title: { fontSize: 16, fontWeight: '700', color: '#1a1a1a' },
+  description: { fontSize: 14, color: '#555' },
+  more: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  moreText: { color: '#613EEA', fontWeight: '600' },
+});
