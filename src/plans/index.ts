@@ -1,9 +1,6 @@
-import { placeholder } from '@/ui/PlaceholderScreen';
-
-export const PlanDetails = placeholder('PlanDetails');
-export const MyPayments = placeholder('MyPayments');
-export const ThankYouPage = placeholder('ThankYou');
-
+export { PlanDetails } from './purchase/PlanDetails';
+export { MyPayments } from './payments/MyPayments';
+export { ThankYouPage } from './ThankYouPage';
 export { CounsellingCards, type CounsellingCardsProps } from './sheet/CounsellingCards';
 
 export {

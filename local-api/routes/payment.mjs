@@ -1,0 +1,122 @@
+// Payment orders, cancellation feedback and, under test control, the gateway's word that an order was
+// paid. An order is created for the session's own account only, at the catalogue's price of the plan it
+// names: the amount in the request must match that price, so a tampered client cannot buy a plan cheap.
+import { randomBytes } from 'node:crypto';
+
+const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const DAY_SECONDS = 86_400;
+// How long a bought plan runs, as the pending purchase on the phone says (its `expiry`).
+const PLAN_DAYS = 60;
+const MAX_RECEIPT = 40;
+const MAX_REASON = 2000;
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+const randomId = (prefix) => `${prefix}${randomBytes(10).toString('base64url').slice(0, 14)}`;
+
+function forbidden(reply) {
+  return reply.code(403).send({ error: 'You can only act for your own account' });
+}
+
+export default function payment(app, ctx) {
+  const orders = () => (ctx.db.paymentOrders ??= []);
+
+  app.post('/api/payment/create-order', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const { amount, receipt, notes } = req.body ?? {};
+    if (!Number.isInteger(amount) || amount <= 0) {
+      return reply.code(400).send({ error: 'amount must be a whole number of rupees' });
+    }
+    if (typeof receipt !== 'string' || !receipt || receipt.length > MAX_RECEIPT) {
+      return reply.code(400).send({ error: `receipt must be a text of at most ${MAX_RECEIPT} characters` });
+    }
+    if (!isRecord(notes) || typeof notes.planTitle !== 'string') {
+      return reply.code(400).send({ error: 'notes.planTitle is required' });
+    }
+    if (notes.userPhone !== undefined && notes.userPhone !== user.phone) return forbidden(reply);
+    const plan = (ctx.db.plans?.plans ?? []).find((p) => p.title === notes.planTitle);
+    if (!plan) return reply.code(400).send({ error: 'Unknown plan' });
+    if (plan.isLocked) return reply.code(400).send({ error: 'This plan is not open for sale' });
+    if (amount !== plan.price) {
+      return reply.code(400).send({ error: "The amount does not match the plan's price" });
+    }
+
+    const order = {
+      id: randomId('order_'),
+      entity: 'order',
+      amount: plan.price * 100,
+      amount_paid: 0,
+      currency: 'INR',
+      receipt,
+      status: 'created',
+      notes,
+      created_at: nowSeconds(),
+    };
+    orders().push({ ...order, phone: user.phone, planForm: plan.form });
+    return order;
+  });
+
+  app.post('/api/user/cancellation-reason', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const body = req.body;
+    if (!isRecord(body) || typeof body.reason !== 'string' || !body.reason.trim()) {
+      return reply.code(400).send({ error: 'reason is required' });
+    }
+    if (body.reason.length > MAX_REASON) {
+      return reply.code(400).send({ error: `reason must be at most ${MAX_REASON} characters` });
+    }
+    if (body.userId !== undefined && body.userId !== user.id) return forbidden(reply);
+    if (body.userPhone !== undefined && body.userPhone !== user.phone) return forbidden(reply);
+    const order = orders().find((o) => o.id === body.orderId);
+    if (order && order.phone !== user.phone) return forbidden(reply);
+    (ctx.db.cancellationReasons ??= []).push({
+      reason: body.reason,
+      plan: typeof body.plan === 'string' ? body.plan : null,
+      amount: typeof body.amount === 'number' ? body.amount : null,
+      orderId: typeof body.orderId === 'string' ? body.orderId : null,
+      userId: user.id,
+      userPhone: user.phone,
+      name: typeof body.name === 'string' ? body.name : null,
+      at: new Date().toISOString(),
+    });
+    return { success: true, message: 'Feedback received' };
+  });
+
+  if (!ctx.control) return;
+
+  // What the gateway tells the server once an order is paid: {orderId, paymentId?, method?, vpa?}.
+  app.post('/__control/order-paid', async (req, reply) => {
+    const { orderId, paymentId, method = 'upi', vpa } = req.body ?? {};
+    const order = orders().find((o) => o.id === orderId);
+    if (!order) return reply.code(404).send({ error: 'Order not found' });
+    if (order.status === 'paid') return reply.code(409).send({ error: 'Order already paid' });
+    const user = ctx.db.users.find((u) => u.phone === order.phone);
+    if (!user) return reply.code(404).send({ error: 'User not found' });
+
+    const paidAt = nowSeconds();
+    order.status = 'paid';
+    order.amount_paid = order.amount;
+    user.isPremium = true;
+    user.premiumPlan = {
+      planTitle: order.notes.planTitle,
+      form: order.planForm,
+      purchasedDate: { _seconds: paidAt },
+      expiryDate: { _seconds: paidAt + PLAN_DAYS * DAY_SECONDS },
+      updates: [],
+    };
+    const record = {
+      orderId: order.id,
+      notes: order.notes,
+      paymentStatus: 'completed',
+      createdAt: { _seconds: order.created_at },
+      // The history shows amounts as stored: rupees, not the order's paise.
+      amount: order.amount / 100,
+      currency: order.currency,
+      paymentId: typeof paymentId === 'string' && paymentId ? paymentId : randomId('pay_'),
+      paymentDetails: { method, ...(vpa ? { vpa } : {}), created_at: { _seconds: paidAt } },
+    };
+    user.orders = [...(Array.isArray(user.orders) ? user.orders : []), record];
+    return { ok: true, order: record };
+  });
+}

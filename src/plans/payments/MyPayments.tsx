@@ -1,0 +1,269 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { OrderRecord, UserRecord } from '@/services/types';
+import { refreshUserData } from '@/services/userStore';
+import { CustomText, FONTS, TopBar } from '@/ui';
+
+import {
+  formatAmount,
+  formatDate,
+  methodIcon,
+  parsePlanDetails,
+  paymentMethodText,
+  statusLabel,
+  statusStyle,
+} from './orders';
+
+export async function copyToClipboard(text: string) {
+  try {
+    await Clipboard.setStringAsync(text);
+  } catch (error) {
+    console.error('Error copying to clipboard:', error);
+  }
+}
+
+function ordersOf(user: UserRecord | null): OrderRecord[] {
+  const orders = user?.orders;
+  return Array.isArray(orders) ? orders.filter((o) => !!o && typeof o === 'object') : [];
+}
+
+function renderStatusBadge(status: string | undefined) {
+  const look = statusStyle(status);
+  const label = statusLabel(status);
+  return (
+    <View style={[styles.badge, { backgroundColor: look.background }]} testID="order-status">
+      <MaterialCommunityIcons
+        name={look.icon}
+        size={10}
+        color={look.color}
+        testID={`status-icon-${look.icon}`}
+      />
+      {label ? <CustomText style={[styles.badgeText, { color: look.color }]}>{label}</CustomText> : null}
+    </View>
+  );
+}
+
+function CopyableId({ label, value }: { label: string; value: unknown }) {
+  const text = value == null ? '' : String(value);
+  return (
+    <View style={styles.row}>
+      <CustomText style={styles.rowLabel}>{label}</CustomText>
+      <View style={styles.idBox}>
+        <CustomText style={styles.idText} numberOfLines={1}>
+          {text}
+        </CustomText>
+        <Pressable
+          onPress={() => copyToClipboard(text)}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={`Copy ${label}`}
+        >
+          <MaterialCommunityIcons name="content-copy" size={16} color="#371981" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The orders the server keeps on the student's record, newest data on every load. */
+export function MyPayments() {
+  const [user, setUser] = useState<UserRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [expandedOrderId, setExpandedOrderId] = useState<string | null>(null);
+  // Overlapping loads: only the latest one started may set what is shown.
+  const latest = useRef(0);
+
+  const loadUserData = useCallback(async () => {
+    const run = ++latest.current;
+    const record = await refreshUserData();
+    if (run === latest.current) setUser(record);
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadUserData();
+  }, [loadUserData]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await loadUserData();
+    setRefreshing(false);
+  };
+
+  const toggleExpand = (orderId: string) =>
+    setExpandedOrderId((current) => (current === orderId ? null : orderId));
+
+  const renderOrderCard = (order: OrderRecord, index: number) => {
+    const key = order.orderId ?? `#${index}`;
+    const expanded = expandedOrderId === key;
+    const date = formatDate(order.createdAt);
+    const details = expanded ? parsePlanDetails(order.notes?.planDetails) : null;
+    const paidAt =
+      order.paymentDetails?.created_at != null ? formatDate(order.paymentDetails.created_at) : null;
+    return (
+      <View style={styles.card} testID="order-card">
+        <View style={styles.cardTop}>
+          <CustomText style={styles.cardTitle} numberOfLines={2}>
+            {order.notes?.planTitle || 'Plan Purchase'}
+          </CustomText>
+          {renderStatusBadge(order.paymentStatus)}
+        </View>
+        {date ? <CustomText style={styles.date}>{date}</CustomText> : null}
+        <View style={styles.row}>
+          <CustomText style={styles.rowLabel}>Amount</CustomText>
+          <CustomText style={styles.amount} testID="order-amount">
+            {formatAmount(order.amount, order.currency)}
+          </CustomText>
+        </View>
+        <CopyableId label="Order ID" value={order.orderId} />
+        <View style={styles.method}>
+          <MaterialCommunityIcons name={methodIcon(order.paymentDetails?.method)} size={18} color="#555" />
+          <CustomText style={styles.methodText}>{paymentMethodText(order.paymentDetails)}</CustomText>
+        </View>
+        <Pressable
+          onPress={() => toggleExpand(key)}
+          style={styles.toggle}
+          accessibilityRole="button"
+          testID="order-toggle"
+        >
+          <CustomText style={styles.toggleText}>{expanded ? 'Hide Details' : 'Show Details'}</CustomText>
+          <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color="#371981" />
+        </Pressable>
+        {expanded ? (
+          <View testID="order-details">
+            <View style={styles.divider} />
+            {details ? (
+              <>
+                <View style={styles.row}>
+                  <CustomText style={styles.rowLabel}>Plan Name</CustomText>
+                  <CustomText style={styles.rowValue}>{details.plan}</CustomText>
+                </View>
+                <View style={styles.row}>
+                  <CustomText style={styles.rowLabel}>Premium Status</CustomText>
+                  {details.isPremium === true ? (
+                    <View style={[styles.tierBadge, styles.premiumBadge]}>
+                      <CustomText style={styles.premiumText}>Premium</CustomText>
+                    </View>
+                  ) : (
+                    <View style={[styles.tierBadge, styles.regularBadge]}>
+                      <CustomText style={styles.regularText}>Regular</CustomText>
+                    </View>
+                  )}
+                </View>
+              </>
+            ) : null}
+            <CopyableId label="Payment ID" value={order.paymentId} />
+            {paidAt ? (
+              <View style={styles.row}>
+                <CustomText style={styles.rowLabel}>Payment Date</CustomText>
+                <CustomText style={styles.rowValue}>{paidAt}</CustomText>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  const orders = loading ? [] : ordersOf(user);
+
+  return (
+    <View style={styles.screen} testID="my-payments">
+      <TopBar heading="My Payments" />
+      <FlatList
+        data={orders}
+        keyExtractor={(order, index) => `${order.orderId ?? ''}#${index}`}
+        renderItem={({ item, index }) => renderOrderCard(item, index)}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListHeaderComponent={
+          orders.length > 0 ? <CustomText style={styles.heading}>Order History</CustomText> : null
+        }
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator
+              size="large"
+              color="#371981"
+              style={styles.spinner}
+              testID="payments-loading"
+            />
+          ) : (
+            <View style={styles.empty} testID="payments-empty">
+              <MaterialCommunityIcons name="receipt" size={56} color="#BDBDBD" />
+              <CustomText style={styles.emptyTitle}>No Payments Yet</CustomText>
+              <CustomText style={styles.emptyText}>
+                Your payment history will appear here once you make a purchase.
+              </CustomText>
+            </View>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F8FC' },
+  list: { padding: 16, paddingBottom: 40, flexGrow: 1 },
+  heading: { fontSize: 18, fontFamily: FONTS.BOLD, color: '#222', marginBottom: 12 },
+  spinner: { marginTop: 60 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 60,
+    paddingHorizontal: 24,
+  },
+  emptyTitle: { fontSize: 18, fontFamily: FONTS.BOLD, color: '#222', marginTop: 12 },
+  emptyText: { fontSize: 14, color: '#666', textAlign: 'center', marginTop: 6 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    padding: 16,
+    marginBottom: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  cardTitle: { flex: 1, fontSize: 16, fontFamily: FONTS.BOLD, color: '#222' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  badgeText: { fontSize: 12, fontFamily: FONTS.MEDIUM },
+  date: { fontSize: 13, color: '#777', marginTop: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 10,
+    gap: 12,
+  },
+  rowLabel: { fontSize: 13, color: '#777' },
+  rowValue: { fontSize: 14, color: '#222', fontFamily: FONTS.MEDIUM, flexShrink: 1, textAlign: 'right' },
+  amount: { fontSize: 16, color: '#222', fontFamily: FONTS.BOLD },
+  idBox: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  idText: { fontSize: 13, color: '#222', flexShrink: 1 },
+  method: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  methodText: { fontSize: 13, color: '#444' },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 12, alignSelf: 'flex-start' },
+  toggleText: { color: '#371981', fontFamily: FONTS.MEDIUM, fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginTop: 12 },
+  tierBadge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
+  premiumBadge: { backgroundColor: '#FFD70020', borderWidth: 1, borderColor: '#FFD700' },
+  premiumText: { color: '#B8860B', fontFamily: FONTS.BOLD, fontSize: 12 },
+  regularBadge: { backgroundColor: '#E0E0E0' },
+  regularText: { color: '#757575', fontFamily: FONTS.BOLD, fontSize: 12 },
+});

@@ -1,0 +1,72 @@
+import type { ComponentProps } from 'react';
+import type { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import type { ServerTimestamp } from '@/services/types';
+
+import { formatGrouped } from '../money';
+import type { PlanPurchaseDetails } from '../purchase/purchase';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type StatusStyle = { color: string; background: string; icon: IconName };
+
+const STATUS_STYLES: Record<string, StatusStyle> = {
+  completed: { color: '#2E7D32', background: '#E8F5E9', icon: 'circle' },
+  failed: { color: '#C62828', background: '#FFEBEE', icon: 'circle' },
+  pending: { color: '#F57C00', background: '#FFF3E0', icon: 'timer-sand' },
+  refunded: { color: '#1565C0', background: '#E3F2FD', icon: 'cash-refund' },
+};
+const OTHER_STATUS: StatusStyle = { color: '#757575', background: '#F5F5F5', icon: 'help-circle' };
+
+/** Compared exactly: the server's own words, in its own case. */
+export function statusStyle(status: string | undefined): StatusStyle {
+  return (
+    (status !== undefined && Object.hasOwn(STATUS_STYLES, status) && STATUS_STYLES[status]) || OTHER_STATUS
+  );
+}
+
+export function statusLabel(status: unknown): string {
+  const text = typeof status === 'string' ? status : '';
+  return text ? text.charAt(0).toUpperCase() + text.slice(1) : '';
+}
+
+/** "₹" only for exactly "INR"; the stored amount as it is, in Indian grouping. */
+export function formatAmount(amount: unknown, currency: unknown): string {
+  return `${currency === 'INR' ? '₹' : '$'}${formatGrouped(amount)}`;
+}
+
+/** Seconds since the epoch, or a server timestamp; "Jun 1, 2026" in the phone's time zone. */
+export function formatDate(value: number | ServerTimestamp | null | undefined): string | null {
+  if (value == null) return null;
+  const seconds = typeof value === 'number' ? value : Number((value as ServerTimestamp)._seconds);
+  const date = new Date(seconds * 1000);
+  // An unreadable time shows no date rather than "Invalid Date".
+  if (!Number.isFinite(seconds) || Number.isNaN(date.getTime())) return null;
+  return date.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+}
+
+export function parsePlanDetails(text: unknown): Partial<PlanPurchaseDetails> | null {
+  try {
+    if (typeof text !== 'string') throw new Error('The order carries no plan details');
+    const parsed: unknown = JSON.parse(text);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      throw new Error('The plan details are not a record');
+    }
+    return parsed as Partial<PlanPurchaseDetails>;
+  } catch (error) {
+    console.error('Error parsing plan details:', error);
+    return null;
+  }
+}
+
+export function methodIcon(method: unknown): IconName {
+  if (method === 'upi') return 'cash';
+  if (method === 'card') return 'credit-card';
+  return 'wallet';
+}
+
+export function paymentMethodText(details: { method?: unknown; vpa?: unknown } | undefined): string {
+  const method = typeof details?.method === 'string' && details.method ? details.method : null;
+  const base = method ? `Paid via ${method.toUpperCase()}` : 'Online Payment';
+  return details?.vpa ? `${base} (${String(details.vpa)})` : base;
+}

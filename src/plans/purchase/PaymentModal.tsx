@@ -1,0 +1,196 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { Checkout, type CheckoutError, type CheckoutResult } from '@/platform/checkout';
+import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
+import { getUserData } from '@/services/userStore';
+import { CustomText, FONTS } from '@/ui';
+
+import { paiseToRupeesText } from '../money';
+import { CancellationModal } from './CancellationModal';
+import { modalStyles } from './modalStyles';
+import {
+  buildCheckoutOptions,
+  failureMessage,
+  isCancellation,
+  type CancellationFeedback,
+  type PaymentOrder,
+} from './purchase';
+
+export type PaymentModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  onSuccess: () => void;
+  orderData: PaymentOrder | null;
+  planTitle: string;
+};
+
+/** "Confirm Payment": opens the checkout for the order and sorts its outcome. */
+export function PaymentModal({ visible, onClose, onSuccess, orderData, planTitle }: PaymentModalProps) {
+  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const [processing, setProcessing] = useState(false);
+  const [showCancellation, setShowCancellation] = useState(false);
+  const [cancellationReason, setCancellationReason] = useState('');
+  const [submittingFeedback, setSubmittingFeedback] = useState(false);
+  // State updates land a render later; these stop a second tap from starting a second run.
+  const paying = useRef(false);
+  const submitting = useRef(false);
+
+  const handlePayment = async () => {
+    if (!orderData || paying.current) return;
+    paying.current = true;
+    setProcessing(true);
+    let outcome: Promise<CheckoutResult>;
+    try {
+      const user = await getUserData();
+      outcome = Checkout.open(buildCheckoutOptions(orderData, planTitle, user));
+    } catch (error) {
+      console.error('Error initiating payment:', error);
+      showAlert('Error', 'Failed to initiate payment');
+      paying.current = false;
+      setProcessing(false);
+      onClose();
+      return;
+    }
+    try {
+      const result = await outcome;
+      console.log('Payment successful:', result);
+      showAlert('Success', 'Payment completed successfully!');
+      onSuccess();
+    } catch (caught) {
+      const error = caught as CheckoutError;
+      console.log('Payment error:', error);
+      if (isCancellation(error)) {
+        setShowCancellation(true);
+      } else {
+        showAlert('Payment Failed', failureMessage(error));
+        onClose();
+      }
+    } finally {
+      paying.current = false;
+      setProcessing(false);
+    }
+  };
+
+  const closeCancellation = () => {
+    setCancellationReason('');
+    setShowCancellation(false);
+    onClose();
+  };
+
+  const handleSubmitFeedback = async () => {
+    if (submitting.current) return;
+    if (!cancellationReason.trim()) {
+      showAlert('Please enter a reason', 'Your feedback helps us improve our services.');
+      return;
+    }
+    submitting.current = true;
+    setSubmittingFeedback(true);
+    try {
+      const user = await getUserData();
+      const feedback: CancellationFeedback = {
+        reason: cancellationReason,
+        plan: planTitle,
+        amount: Number(orderData?.amount ?? 0) / 100,
+        orderId: orderData?.id ?? '',
+        userId: user?.id,
+        userPhone: user?.phone,
+        name: user?.name,
+      };
+      const result = await secureRequest(`${ApiConfig.USER_API}/cancellation-reason`, RequestMethod.POST, {
+        body: feedback,
+      });
+      if (result.error !== undefined) throw new Error(result.error);
+      showAlert('Thank You', 'We appreciate your feedback. Our team will work to improve our services.', [
+        { text: 'OK', onPress: closeCancellation },
+      ]);
+    } catch (error) {
+      console.error('Error submitting feedback:', error);
+      showAlert('Error', 'Could not submit your feedback. Please try again.');
+    } finally {
+      submitting.current = false;
+      setSubmittingFeedback(false);
+    }
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={modalStyles.backdrop}>
+        <View style={modalStyles.dialog} testID="payment-modal">
+          <View style={modalStyles.header}>
+            <CustomText style={modalStyles.heading}>Confirm Payment</CustomText>
+            <Pressable
+              onPress={onClose}
+              disabled={processing}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              accessibilityState={{ disabled: processing }}
+              testID="payment-close"
+            >
+              <MaterialCommunityIcons name="close" size={22} color={processing ? '#BDBDBD' : '#555'} />
+            </Pressable>
+          </View>
+          <View style={modalStyles.body}>
+            <MaterialCommunityIcons name="shield-check" size={48} color="#371981" />
+            <CustomText style={styles.plan}>{planTitle} Plan</CustomText>
+            <CustomText style={styles.amount} testID="payment-amount">
+              ₹{paiseToRupeesText(orderData?.amount)}
+            </CustomText>
+            <CustomText style={styles.note}>
+              You&apos;ll be redirected to Razorpay to complete the payment securely.
+            </CustomText>
+          </View>
+          <View style={modalStyles.footer}>
+            <Pressable
+              onPress={onClose}
+              disabled={processing}
+              style={[modalStyles.button, modalStyles.secondary]}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: processing }}
+              testID="payment-cancel"
+            >
+              <CustomText style={modalStyles.secondaryText}>Cancel</CustomText>
+            </Pressable>
+            <Pressable
+              onPress={handlePayment}
+              disabled={processing}
+              style={[modalStyles.button, processing ? modalStyles.busy : modalStyles.primary]}
+              accessibilityRole="button"
+              accessibilityLabel="Pay Now"
+              accessibilityState={{ disabled: processing, busy: processing }}
+              testID="payment-pay"
+            >
+              {processing ? (
+                <ActivityIndicator color="#fff" />
+              ) : (
+                <>
+                  <CustomText style={modalStyles.primaryText}>Pay Now</CustomText>
+                  <MaterialCommunityIcons name="arrow-right" size={18} color="#fff" />
+                </>
+              )}
+            </Pressable>
+          </View>
+        </View>
+        <CancellationModal
+          visible={showCancellation}
+          onClose={closeCancellation}
+          cancellationReason={cancellationReason}
+          setCancellationReason={setCancellationReason}
+          handleSubmitFeedback={handleSubmitFeedback}
+          handleContactSupport={() => navigation.navigate('Contact')}
+          submittingFeedback={submittingFeedback}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  plan: { fontSize: 18, fontFamily: FONTS.BOLD, color: '#222', marginTop: 10 },
+  amount: { fontSize: 28, fontFamily: FONTS.BOLD, color: '#371981', marginTop: 6 },
+  note: { fontSize: 13, color: '#666', textAlign: 'center', marginTop: 10 },
+});

@@ -1,0 +1,144 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
+import type { PlanChoice } from '@/services/types';
+import { getUserData, withStorageLock } from '@/services/userStore';
+import { CustomText, FONTS, TopBar } from '@/ui';
+
+import { PaymentModal } from './PaymentModal';
+import { buildOrderBody, choiceFromParams, TEMP_PLAN_KEY, type PaymentOrder } from './purchase';
+
+type Props = {
+  route: { params?: Partial<PlanChoice> };
+  navigation: { replace: (route: string, params?: object) => void };
+};
+
+/** Features beyond this many are not part of the lower tier. */
+const INCLUDED_IN_LOWER_TIER = 5;
+
+/** The chosen plan, order creation on confirmation, and the purchase recorded after a paid checkout. */
+export function PlanDetails({ route, navigation }: Props) {
+  const choice = choiceFromParams(route.params);
+  const [creating, setCreating] = useState(false);
+  const [order, setOrder] = useState<PaymentOrder | null>(null);
+  const [showPayment, setShowPayment] = useState(false);
+  const busy = useRef(false);
+
+  const handleConfirm = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setCreating(true);
+    try {
+      const user = await getUserData();
+      if (!user) {
+        showAlert('Error', 'User data not found');
+        return;
+      }
+      const body = buildOrderBody(choice, String(user.phone ?? ''));
+      try {
+        const result = await secureRequest<PaymentOrder>(
+          `${ApiConfig.PAYMENT_API}/create-order`,
+          RequestMethod.POST,
+          { body },
+        );
+        if (!result.data) throw new Error(result.error || 'Failed to create order');
+        console.log('Order creation response:', result.data.id);
+        setOrder(result.data);
+        setShowPayment(true);
+        await AsyncStorage.setItem(TEMP_PLAN_KEY, body.notes.planDetails);
+      } catch (error) {
+        console.error('Error creating order:', error);
+        showAlert('Error', 'Failed to create payment order');
+      }
+    } finally {
+      busy.current = false;
+      setCreating(false);
+    }
+  };
+
+  const handlePaymentSuccess = async () => {
+    try {
+      const pending = await AsyncStorage.getItem(TEMP_PLAN_KEY);
+      if (pending == null) throw new Error('Plan details not found');
+      JSON.parse(pending);
+      setShowPayment(false);
+      await withStorageLock(['plan'], () => AsyncStorage.setItem('plan', pending));
+      await AsyncStorage.removeItem(TEMP_PLAN_KEY);
+      navigation.replace('ThankYou', {
+        planDetails: { isPremium: true, plan: choice.title, price: choice.price },
+      });
+    } catch (error) {
+      console.error('Error handling payment success:', error);
+      showAlert('Error', 'There was an error processing your successful payment');
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="plan-details">
+      <TopBar heading={`${choice.title} Plan Details`} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <CustomText style={styles.title}>{choice.title}</CustomText>
+        <CustomText style={styles.price} testID="plan-details-price">
+          ₹{choice.price}/-
+        </CustomText>
+        <CustomText style={styles.section}>What you&apos;ll get:</CustomText>
+        {choice.features.map((feature, index) => {
+          const included = choice.isPremium || index < INCLUDED_IN_LOWER_TIER;
+          return (
+            <View key={`${index}-${feature}`} style={styles.feature} testID={`plan-feature-${index}`}>
+              <MaterialCommunityIcons
+                name={included ? 'check-circle' : 'close-circle'}
+                size={20}
+                color={included ? '#4CAF50' : '#F44336'}
+                testID={included ? 'feature-included' : 'feature-excluded'}
+              />
+              <CustomText style={styles.featureText}>{feature}</CustomText>
+            </View>
+          );
+        })}
+        <Pressable
+          onPress={handleConfirm}
+          disabled={creating}
+          style={[styles.confirm, creating ? styles.confirmBusy : null]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: creating, busy: creating }}
+          testID="plan-details-confirm"
+        >
+          <CustomText style={styles.confirmText}>
+            {creating ? 'Processing...' : 'Confirm Purchase'}
+          </CustomText>
+        </Pressable>
+      </ScrollView>
+      <PaymentModal
+        visible={showPayment}
+        onClose={() => setShowPayment(false)}
+        onSuccess={handlePaymentSuccess}
+        orderData={order}
+        planTitle={choice.title}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20, paddingBottom: 40 },
+  title: { fontSize: 24, fontFamily: FONTS.BOLD, color: '#222' },
+  price: { fontSize: 28, fontFamily: FONTS.BOLD, color: '#371981', marginTop: 6 },
+  section: { fontSize: 17, fontFamily: FONTS.BOLD, color: '#222', marginTop: 24, marginBottom: 8 },
+  feature: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 8 },
+  featureText: { flex: 1, fontSize: 15, color: '#444', lineHeight: 21 },
+  confirm: {
+    marginTop: 28,
+    backgroundColor: '#371981',
+    borderRadius: 12,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  confirmBusy: { backgroundColor: '#9E9E9E' },
+  confirmText: { color: '#fff', fontSize: 16, fontFamily: FONTS.BOLD },
+});
