@@ -1,0 +1,216 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakeFetch, requests, type FakeReply } from '@/accounts/testing/fakeFetch';
+import { flush } from '@/accounts/testing/flush';
+import { renderInStack } from '@/accounts/testing/renderInStack';
+import { alertCalls, resetAlerts } from '@/platform/alert/fake';
+import { clearSecrets, setSecret } from '@/platform/secureStorage/memory';
+import type { CounsellingStepRecord, UserRecord } from '@/services/types';
+
+import { CounsellingForm } from './CounsellingForm';
+import { formNameOf } from './steps';
+
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
+jest.mock('@/plans', () => ({ usePremiumPlan: jest.fn() }));
+
+const { usePremiumPlan } = jest.requireMock('@/plans') as { usePremiumPlan: jest.Mock };
+
+const premiumPlan = { isPremium: true, plan: { planTitle: 'CAP PLUS', form: 'capPlusForm' } };
+const user: UserRecord = {
+  id: 'u1',
+  phone: '9123456789',
+  name: 'Sneha',
+  counsellingData: { city: 'Nashik' },
+  stepsData: { steps: [], note: 'kept' } as unknown as UserRecord['stepsData'],
+};
+
+const steps: CounsellingStepRecord[] = [
+  { number: 1, title: 'Register', status: 'Yes', remark: 'Done', extra: 'server-only' },
+  { number: 2, title: 'Verify documents', description: 'At a centre' },
+  { number: 3, title: 'Review lists', isVerdict: true, showListButton: true, verdict: 'Take PICT' },
+  { number: 4, title: 'Freeze advice', isVerdict: true, verdict: 'Freeze COEP' },
+  { number: 5, title: 'Round 2', isLocked: true, status: 'Yes' },
+];
+
+const DOC_PATH = '/api/user/formdata/9123456789/capPlusForm';
+let document: FakeReply;
+let saveReply: FakeReply;
+
+function plan(currentPlan: string, status: object | null = premiumPlan) {
+  usePremiumPlan.mockReturnValue({ currentPlan, premiumPlan: status });
+}
+
+async function open() {
+  renderInStack('CounsellingForm', CounsellingForm, { others: ['MyLists', 'Counselling'] });
+  await flush();
+}
+
+const storedUser = async () => JSON.parse((await AsyncStorage.getItem('userData'))!) as UserRecord;
+const saves = () => requests.filter((r) => r.method === 'POST');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  clearSecrets();
+  resetAlerts();
+  await setSecret('token', JSON.stringify({ token: 't-1' }));
+  await AsyncStorage.setItem('userData', JSON.stringify(user));
+  plan('CAP PLUS');
+  document = { body: { steps, other: 'ignored' } };
+  saveReply = { body: { success: true } };
+  fakeFetch((request) => (request.method === 'GET' ? document : saveReply));
+});
+
+describe('reading the step document', () => {
+  it('shows the steps of the plan form, counts "Yes" answers of locked steps too, and stores the list', async () => {
+    await open();
+    expect(requests[0]).toMatchObject({ method: 'GET', path: DOC_PATH });
+    expect(requests[0].headers.Authorization).toBe('Bearer t-1');
+    expect(screen.getByText('Verify documents')).toBeTruthy();
+    expect(screen.getByTestId('progress-count').props.children).toBe('2/5');
+    expect(screen.getByTestId('progress-percentage').props.children).toBe('40%');
+    const stored = await storedUser();
+    expect(stored.stepsData).toEqual({ steps, note: 'kept' });
+    expect(stored.counsellingData).toEqual({ city: 'Nashik' });
+  });
+
+  it.each([
+    ['a plan with a form', premiumPlan, 'capPlusForm'],
+    ['a plan whose status carries only a title', { isPremium: true, plan: 'CAP PLUS' }, 'Tovrina-Online'],
+    ['no plan', null, 'Tovrina-Online'],
+    ['a plan without a form', { isPremium: true, plan: { planTitle: 'X' } }, 'Tovrina-Online'],
+  ])('%s reads and writes the document %s', (_name, status, form) => {
+    expect(formNameOf(status as never)).toBe(form);
+  });
+
+  it('an empty list stores empty steps and shows the empty state with 0/0', async () => {
+    document = { body: { steps: [] } };
+    await open();
+    expect(screen.getByText('No steps available')).toBeTruthy();
+    expect(screen.getByTestId('progress-count').props.children).toBe('0/0');
+    expect(screen.getByTestId('progress-percentage').props.children).toBe('0%');
+    expect((await storedUser()).stepsData).toEqual({ steps: [], note: 'kept' });
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a reply without steps', { body: { other: 1 } }],
+    ['a refused read', { status: 500, body: { error: 'down' } }],
+  ])('%s changes nothing; Retry reads again', async (_name, reply) => {
+    document = reply;
+    await open();
+    expect(screen.getByText('No steps available')).toBeTruthy();
+    expect((await storedUser()).stepsData).toEqual(user.stepsData);
+    document = { body: { steps } };
+    fireEvent.press(screen.getByText('Retry'));
+    await flush();
+    expect(screen.getByText('Register')).toBeTruthy();
+  });
+
+  it('without a stored user nothing is requested and the empty state shows', async () => {
+    await AsyncStorage.removeItem('userData');
+    await open();
+    expect(requests).toHaveLength(0);
+    expect(screen.getByText('No steps available')).toBeTruthy();
+  });
+});
+
+describe('saving', () => {
+  it('the editor writes the whole document with one step changed; the stored copy waits for the next read', async () => {
+    await open();
+    const card = screen.getByTestId('step-card-2');
+    fireEvent.press(within(card).getByText('View'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+    fireEvent.changeText(screen.getByLabelText('Add remarks'), 'Verified at Nashik');
+    fireEvent.press(screen.getByText('Save Changes'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    await flush();
+
+    expect(saves()[0].path).toBe(DOC_PATH);
+    const body = saves()[0].body as { steps: CounsellingStepRecord[] };
+    expect(body.steps.map((s) => s.number)).toEqual([1, 2, 3, 4, 5]);
+    expect(body.steps[0]).toEqual(steps[0]);
+    expect(body.steps[1]).toEqual({
+      ...steps[1],
+      status: 'Yes',
+      remark: 'Verified at Nashik',
+      collegeName: '',
+      branchCode: '',
+      verdict: '',
+      accept: undefined,
+    });
+    expect(screen.getByTestId('progress-count').props.children).toBe('3/5');
+    expect(screen.getByText('Verified at Nashik')).toBeTruthy();
+    expect((await storedUser()).stepsData).toEqual({ steps, note: 'kept' });
+  });
+
+  it('a refused save is reported and the change stays until the next read', async () => {
+    saveReply = { status: 500, body: { error: 'nope' } };
+    await open();
+    fireEvent.press(within(screen.getByTestId('step-card-4')).getByText('Accept'));
+    await flush();
+    expect(alertCalls[0]).toMatchObject({ title: 'Error' });
+    expect(within(screen.getByTestId('step-card-4')).getByText('Accepted')).toBeTruthy();
+  });
+
+  it('Accept records the acceptance; Reject takes it back', async () => {
+    await open();
+    fireEvent.press(within(screen.getByTestId('step-card-4')).getByText('Accept'));
+    await flush();
+    expect((saves()[0].body as { steps: CounsellingStepRecord[] }).steps[3]).toMatchObject({ accept: true });
+    fireEvent.press(within(screen.getByTestId('step-card-4')).getByText('Reject'));
+    await flush();
+    expect((saves()[1].body as { steps: CounsellingStepRecord[] }).steps[3]).toMatchObject({ accept: false });
+    expect(alertCalls).toHaveLength(0);
+  });
+
+  it('a verdict step that offers lists opens them from Accept and records nothing', async () => {
+    await open();
+    const card = screen.getByTestId('step-card-3');
+    expect(within(card).queryByText('View Lists')).toBeNull();
+    fireEvent.press(within(card).getByText('Accept'));
+    await flush();
+    expect(screen.getByTestId('route-MyLists')).toBeTruthy();
+    expect(saves()).toHaveLength(0);
+  });
+});
+
+it.each([
+  ['Free', 'FreeDashboard'],
+  ['CAP PLUS', 'PremiumDashboard'],
+])('with the plan %s the back arrow leads to %s', async (currentPlan, screenName) => {
+  plan(currentPlan);
+  await open();
+  fireEvent.press(screen.getByTestId('topbar-back'));
+  await flush();
+  expect(JSON.parse(screen.getByTestId('route-Counselling').props.children)).toEqual({ screen: screenName });
+});
+
+it('a refused change is replaced by the server state at the next focus', async () => {
+  saveReply = { status: 500, body: { error: 'nope' } };
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  function Lists({ navigation }: { navigation: { goBack: () => void } }) {
+    return <Text onPress={() => navigation.goBack()}>Back from lists</Text>;
+  }
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="CounsellingForm" component={CounsellingForm} />
+        <Stack.Screen name="MyLists" component={Lists} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await flush();
+  fireEvent.press(within(screen.getByTestId('step-card-4')).getByText('Accept'));
+  await flush();
+  expect(within(screen.getByTestId('step-card-4')).getByText('Accepted')).toBeTruthy();
+  fireEvent.press(within(screen.getByTestId('step-card-3')).getByText('Accept'));
+  await flush();
+  fireEvent.press(screen.getByText('Back from lists'));
+  await flush();
+  expect(requests.filter((r) => r.method === 'GET')).toHaveLength(2);
+  expect(within(screen.getByTestId('step-card-4')).queryByText('Accepted')).toBeNull();
+});

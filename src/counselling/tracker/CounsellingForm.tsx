@@ -1,0 +1,207 @@
+import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePremiumPlan } from '@/plans';
+import { showAlert } from '@/platform/alert';
+import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
+import type { CounsellingStepRecord } from '@/services/types';
+import { getUserData, storeUserData } from '@/services/userStore';
+import { CustomText, TopBar } from '@/ui';
+
+import { CounsellingStep, type LeftCTA } from './CounsellingStep';
+import {
+  buildRecords,
+  calculateProgress,
+  documentSteps,
+  formNameOf,
+  type StepRecord,
+  type StepRecords,
+} from './steps';
+
+const PRIMARY = '#613EEA';
+
+type FormDocument = { steps?: unknown };
+
+/** The "Track Progress" screen: the counsellor's steps for this student's form, answered step by step. */
+export function CounsellingForm() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { premiumPlan, currentPlan } = usePremiumPlan();
+  const [steps, setSteps] = useState<CounsellingStepRecord[] | null>(null);
+  const [records, setRecords] = useState<StepRecords>({});
+  const [busy, setBusy] = useState(true);
+
+  // Requests read the plan's form name as it is when they start, not as it was at the last render.
+  const planRef = useRef(premiumPlan);
+  const stepsRef = useRef(steps);
+  const recordsRef = useRef(records);
+  useEffect(() => {
+    planRef.current = premiumPlan;
+    stepsRef.current = steps;
+    recordsRef.current = records;
+  });
+
+  const documentUrl = (phone: string) =>
+    `${ApiConfig.USER_API}/formdata/${encodeURIComponent(phone)}/${encodeURIComponent(formNameOf(planRef.current))}`;
+
+  const fetchSteps = useCallback(async () => {
+    setBusy(true);
+    try {
+      const user = await getUserData();
+      if (!user?.phone) throw new Error('No signed-in user');
+      const result = await secureRequest<FormDocument>(documentUrl(user.phone), RequestMethod.GET);
+      const list = result.data?.steps;
+      if (!Array.isArray(list)) {
+        if (result.error) console.error('Error fetching steps:', result.error);
+        return;
+      }
+      const read = list as CounsellingStepRecord[];
+      // Re-read just before writing so a record stored meanwhile by another screen is not undone.
+      const latest = (await getUserData()) ?? user;
+      if (latest.phone === user.phone) {
+        await storeUserData({ ...latest, stepsData: { ...(latest.stepsData ?? {}), steps: read } });
+      }
+      setRecords(buildRecords(read));
+      setSteps(read);
+    } catch (error) {
+      console.error('Error fetching steps:', error);
+    } finally {
+      setBusy(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchSteps();
+    }, [fetchSteps]),
+  );
+
+  const handleSave = useCallback(async (stepNumber: number, patch: StepRecord) => {
+    setBusy(true);
+    const saved = { ...(recordsRef.current[stepNumber] ?? {}), ...patch };
+    const next = { ...recordsRef.current, [stepNumber]: saved };
+    recordsRef.current = next;
+    setRecords(next);
+    try {
+      const user = await getUserData();
+      if (!user?.phone) throw new Error('No signed-in user');
+      const body = { steps: documentSteps(stepsRef.current ?? [], next) };
+      const result = await secureRequest(documentUrl(user.phone), RequestMethod.POST, { body });
+      if (result.error !== undefined) throw new Error(result.error);
+    } catch (error) {
+      console.error('Error saving step data:', error);
+      // The change stays on screen, but the student must know the counsellor has not received it.
+      showAlert('Error', 'Failed to save your changes. Please try again.');
+    } finally {
+      setBusy(false);
+    }
+  }, []);
+
+  const handleAcceptVerdict = (stepNumber: number) =>
+    handleSave(stepNumber, { ...recordsRef.current[stepNumber], accept: true });
+
+  const leftCTAOf = (step: CounsellingStepRecord): LeftCTA | undefined => {
+    if (step.showListButton) return { label: 'View Lists', onPress: () => navigation.navigate('MyLists') };
+    if (step.isVerdict) return { label: 'Accept', onPress: () => void handleAcceptVerdict(step.number) };
+    return undefined;
+  };
+
+  const goBack = () =>
+    navigation.navigate('Counselling', {
+      screen: currentPlan === 'Free' ? 'FreeDashboard' : 'PremiumDashboard',
+    });
+
+  const progress = calculateProgress(steps, records);
+
+  return (
+    <View style={styles.screen} testID="counselling-form">
+      <TopBar heading="Track Progress" goBack={goBack} />
+      <View style={styles.header} testID="progress-header">
+        <View style={styles.headerRow}>
+          <View style={styles.badge}>
+            <FontAwesome5 name="crown" size={12} color="#FFD700" />
+            <CustomText style={styles.badgeText}>ELITE</CustomText>
+          </View>
+          <CustomText style={styles.count} testID="progress-count">
+            {`${progress.completed}/${progress.total}`}
+          </CustomText>
+        </View>
+        <View style={styles.headerRow}>
+          <CustomText style={styles.progressLabel}>Progress</CustomText>
+          <CustomText style={styles.progressLabel} testID="progress-percentage">
+            {`${progress.percentage}%`}
+          </CustomText>
+        </View>
+        <View style={styles.track}>
+          <View style={[styles.fill, { width: `${progress.percentage}%` }]} />
+        </View>
+      </View>
+      {busy ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={PRIMARY} />
+          <CustomText style={styles.muted}>Loading...</CustomText>
+        </View>
+      ) : steps && steps.length > 0 ? (
+        <ScrollView contentContainerStyle={styles.list}>
+          <View style={styles.timeline} />
+          {steps.map((step) => (
+            <CounsellingStep
+              key={step.number}
+              step={{ ...step }}
+              stepData={records[step.number]}
+              onSave={handleSave}
+              leftCTA={leftCTAOf(step)}
+            />
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.center}>
+          <MaterialCommunityIcons name="clipboard-text-outline" size={56} color="#BDBDBD" />
+          <CustomText style={styles.emptyText}>No steps available</CustomText>
+          <Pressable style={styles.retry} onPress={() => void fetchSteps()} accessibilityRole="button">
+            <CustomText style={styles.retryText}>Retry</CustomText>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8F9FA' },
+  header: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: PRIMARY },
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  badgeText: { color: '#FFD700', fontWeight: '700', fontSize: 12 },
+  count: { color: '#fff', fontSize: 20, fontWeight: '700' },
+  progressLabel: { color: '#fff', fontSize: 14 },
+  track: { height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.3)', overflow: 'hidden' },
+  fill: { height: 8, borderRadius: 4, backgroundColor: '#4CAF50' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  muted: { marginTop: 12, color: '#666' },
+  emptyText: { marginTop: 12, fontSize: 16, color: '#666' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: PRIMARY,
+  },
+  retryText: { color: '#fff', fontWeight: '600' },
+  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  timeline: { position: 'absolute', left: 31, top: 0, bottom: 0, width: 2, backgroundColor: '#E0E0E0' },
+});

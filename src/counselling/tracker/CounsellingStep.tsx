@@ -1,0 +1,196 @@
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { CounsellingStepRecord } from '@/services/types';
+import { CustomText } from '@/ui';
+
+import { StepEditModal } from './StepEditModal';
+import type { StepRecord } from './steps';
+
+export type LeftCTA = { label: string; onPress: () => void };
+
+type Props = {
+  step: CounsellingStepRecord;
+  stepData?: StepRecord;
+  onSave: (stepNumber: number, record: StepRecord) => void;
+  leftCTA?: LeftCTA;
+};
+
+const GREY = '#9E9E9E';
+const RED = '#F44336';
+const GREEN = '#4CAF50';
+const PURPLE = '#613EEA';
+
+function stateColours(isLocked: boolean, status: unknown) {
+  if (isLocked) return { circle: GREY, card: styles.lockedCard };
+  if (status === 'No') return { circle: RED, card: { borderColor: RED, borderWidth: 2 } };
+  if (status === 'Yes') return { circle: GREEN, card: { borderColor: GREEN, borderWidth: 2 } };
+  return { circle: PURPLE, card: { borderColor: PURPLE, borderWidth: 1 } };
+}
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** One step of the timeline; every change goes back to the tracker through `onSave`. */
+export function CounsellingStep({ step, stepData = { remark: '' }, onSave, leftCTA }: Props) {
+  const [editorOpen, setEditorOpen] = useState(false);
+  const isLocked = step.isLocked === true;
+  const accepted = step.isVerdict === true && stepData.accept === true;
+  const verdict = stepData.verdict;
+  const hasVerdict = step.isVerdict === true && nonEmpty(verdict);
+  const colours = stateColours(isLocked, stepData.status);
+
+  const handleVerdictReject = () => onSave(step.number, { ...stepData, accept: false });
+  const handleVerdictAccept = () => leftCTA?.onPress();
+  const handleSaveData = (record: StepRecord) => {
+    onSave(step.number, record);
+    setEditorOpen(false);
+  };
+
+  return (
+    <View style={styles.row} testID={`step-card-${step.number}`}>
+      <View style={[styles.circle, { backgroundColor: colours.circle }]}>
+        {isLocked ? (
+          <View testID="step-lock">
+            <Feather name="lock" size={14} color="#fff" />
+          </View>
+        ) : (
+          <CustomText style={styles.circleText}>{String(step.number)}</CustomText>
+        )}
+      </View>
+      <View style={[styles.card, colours.card]}>
+        <View style={styles.header}>
+          <CustomText style={styles.title} numberOfLines={2}>
+            {step.title}
+          </CustomText>
+          {isLocked ? <CustomText style={styles.soon}>Coming Soon</CustomText> : null}
+          {accepted ? (
+            <View style={styles.acceptedBadge}>
+              <CustomText style={styles.acceptedText}>Accepted</CustomText>
+            </View>
+          ) : null}
+        </View>
+        {isLocked ? null : (
+          <>
+            {hasVerdict ? (
+              <View
+                style={[styles.verdictBox, accepted ? styles.verdictAccepted : null]}
+                testID="verdict-box"
+              >
+                <CustomText style={styles.verdictLabel}>We suggest:</CustomText>
+                <CustomText style={styles.verdictText}>{verdict}</CustomText>
+              </View>
+            ) : null}
+            {nonEmpty(stepData.remark) ? (
+              <CustomText style={[styles.remark, stepData.status === 'No' ? { color: RED } : null]}>
+                {stepData.remark}
+              </CustomText>
+            ) : null}
+            {step.isCapQuery && nonEmpty(stepData.collegeName) && nonEmpty(stepData.branchCode) ? (
+              <View style={styles.allotment} testID="allotment-box">
+                <CustomText style={styles.allotmentLabel}>Allotted College:</CustomText>
+                <CustomText style={styles.allotmentText}>{stepData.collegeName}</CustomText>
+                <CustomText style={styles.allotmentText}>{`Branch: ${stepData.branchCode}`}</CustomText>
+              </View>
+            ) : null}
+            <View style={styles.buttons}>
+              {hasVerdict ? (
+                accepted ? (
+                  <Pressable
+                    style={[styles.button, { backgroundColor: RED }]}
+                    onPress={handleVerdictReject}
+                    accessibilityRole="button"
+                  >
+                    <Feather name="x" size={14} color="#fff" />
+                    <CustomText style={styles.buttonText}>Reject</CustomText>
+                  </Pressable>
+                ) : (
+                  <Pressable
+                    style={[styles.button, { backgroundColor: GREEN }]}
+                    onPress={handleVerdictAccept}
+                    accessibilityRole="button"
+                  >
+                    <Feather name="check" size={14} color="#fff" />
+                    <CustomText style={styles.buttonText}>Accept</CustomText>
+                  </Pressable>
+                )
+              ) : !step.isVerdict && leftCTA ? (
+                <Pressable
+                  style={[styles.button, { backgroundColor: PURPLE }]}
+                  onPress={leftCTA.onPress}
+                  accessibilityRole="button"
+                >
+                  <MaterialCommunityIcons name="clipboard-list-outline" size={14} color="#fff" />
+                  <CustomText style={styles.buttonText}>{leftCTA.label}</CustomText>
+                </Pressable>
+              ) : null}
+              <Pressable
+                style={[styles.button, styles.viewButton]}
+                onPress={() => setEditorOpen(true)}
+                accessibilityRole="button"
+              >
+                <CustomText style={[styles.buttonText, { color: PURPLE }]}>View</CustomText>
+                <Feather name="arrow-right" size={14} color={PURPLE} />
+              </Pressable>
+            </View>
+          </>
+        )}
+      </View>
+      {isLocked ? null : (
+        <StepEditModal
+          visible={editorOpen}
+          stepData={stepData}
+          step={step}
+          onClose={() => setEditorOpen(false)}
+          onSave={handleSaveData}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
+  circle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  circleText: { color: '#fff', fontWeight: '700' },
+  card: { flex: 1, borderRadius: 12, padding: 14, backgroundColor: '#fff' },
+  lockedCard: { borderColor: GREY, borderWidth: 1, backgroundColor: '#F5F5F5', opacity: 0.8 },
+  header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  title: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: '#333' },
+  soon: { fontSize: 12, color: GREY, fontStyle: 'italic' },
+  acceptedBadge: { backgroundColor: GREEN, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  acceptedText: { color: '#fff', fontSize: 12, fontWeight: '600' },
+  verdictBox: {
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    backgroundColor: '#FAFAFA',
+  },
+  verdictAccepted: { backgroundColor: '#E8F5E9', borderColor: GREEN },
+  verdictLabel: { fontSize: 12, color: '#666', marginBottom: 4 },
+  verdictText: { fontSize: 14, color: '#333' },
+  remark: { marginTop: 10, fontStyle: 'italic', color: '#555' },
+  allotment: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: '#F3EFFF' },
+  allotmentLabel: { fontSize: 12, color: '#666', marginBottom: 4 },
+  allotmentText: { fontSize: 14, color: '#333' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+  },
+  viewButton: { borderWidth: 1, borderColor: PURPLE, backgroundColor: '#fff' },
+  buttonText: { color: '#fff', fontSize: 13, fontWeight: '600' },
+});
