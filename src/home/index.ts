@@ -1,14 +1,14 @@
 import { placeholder } from '@/ui/PlaceholderScreen';
 
-export const Home = placeholder('Home');
+export { Home } from './screen/Home';
 export const Landing = placeholder('Colleges');
-export const Notification = placeholder('Notification');
-export const AllUpdates = placeholder('AllUpdates');
-export const AllEvents = placeholder('AllEvents');
-export const EventDetails = placeholder('EventDetails');
+export { Notification } from './videos/Notification';
+export { AllUpdates } from './feed/AllUpdates';
+export { AllEvents } from './feed/AllEvents';
+export { EventDetails } from './feed/EventDetails';
 export { ContactPage } from './contact/ContactPage';
 export { DynamicContentScreen } from './dynamic/DynamicContentScreen';
-export const ReviewsPage = placeholder('Reviews');
+export { ReviewsPage } from './reviews/ReviewsPage';
 export { BookAppointment } from './appointments/BookAppointment';
 
 export { DynamicTabProvider, useDynamicTabs, type DynamicTabContextValue } from './dynamic/DynamicTabContext';

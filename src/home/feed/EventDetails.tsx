@@ -1,0 +1,193 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { openExternalUrl } from '@/platform/links';
+import { useEventsContext } from '@/services/EventsContext';
+import type { EventRecord } from '@/services/types';
+import { CustomText, TopBar } from '@/ui';
+
+import { formatEventDate, relatedEvents, titleCase } from './feedRules';
+import { LoadingView, PRIMARY, styles as shared } from './parts';
+
+const ILLUSTRATION = require('./placeholder.png') as ImageSourcePropType;
+const ILLUSTRATION_WIDTH = Dimensions.get('window').width * 0.8;
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+function typeIcon(type: unknown): { icon: IconName; color: string } {
+  switch (typeof type === 'string' ? type.toLowerCase() : '') {
+    case 'notification':
+      return { icon: 'bell', color: '#FF9500' };
+    case 'event':
+      return { icon: 'calendar-star', color: '#4CAF50' };
+    case 'update':
+      return { icon: 'information', color: '#2196F3' };
+    default:
+      return { icon: 'calendar', color: PRIMARY };
+  }
+}
+
+export function EventDetails() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const eventId = (route.params as { eventId?: unknown } | undefined)?.eventId;
+  const { events, loading } = useEventsContext();
+  const [event, setEvent] = useState<EventRecord | null>(null);
+  const [ownLoading, setOwnLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(() => {
+    // The lookup is synchronous; the flags only mirror each run.
+    /* eslint-disable react-hooks/set-state-in-effect */
+    setOwnLoading(true);
+    setError(null);
+    try {
+      if (eventId === undefined || eventId === null || eventId === '') {
+        setError('Event ID is missing');
+      } else {
+        const found = events.find((candidate) => candidate?.id === eventId);
+        if (found) setEvent(found);
+        else setError('Event not found');
+      }
+    } catch (failure) {
+      console.error('Error loading event:', failure);
+      setError('Failed to load event details');
+    }
+    setOwnLoading(false);
+    /* eslint-enable react-hooks/set-state-in-effect */
+  }, [eventId, events]);
+
+  const handleOpenLink = async () => {
+    if (!event?.link) return;
+    try {
+      if (!(await openExternalUrl(event.link))) throw new Error(`No app opened ${event.link}`);
+    } catch (failure) {
+      console.error('Error opening link:', failure);
+    }
+  };
+
+  let body: React.ReactNode;
+  if (loading || ownLoading) {
+    body = <LoadingView text="Loading event details..." testID="event-loading" />;
+  } else if (error || !event) {
+    body = (
+      <View style={shared.centre} testID="event-error">
+        <Ionicons name="alert-circle-outline" size={48} color="#d32f2f" />
+        <CustomText style={shared.note}>{error ?? 'Event not found'}</CustomText>
+        <Pressable style={shared.button} onPress={() => navigation.goBack()} accessibilityRole="button">
+          <CustomText style={shared.buttonText}>Go Back</CustomText>
+        </Pressable>
+      </View>
+    );
+  } else {
+    const look = typeIcon(event.type);
+    const related = relatedEvents(events, eventId);
+    body = (
+      <ScrollView contentContainerStyle={styles.content} testID="event-details">
+        <View style={styles.band}>
+          <View style={styles.typeChip}>
+            <MaterialCommunityIcons name={look.icon} size={16} color={look.color} />
+            <CustomText variant="caption" style={styles.typeText}>
+              {titleCase(event.type)}
+            </CustomText>
+          </View>
+          <CustomText variant="h2" style={styles.title}>
+            {event.title ?? ''}
+          </CustomText>
+          <View style={styles.dateRow}>
+            <MaterialCommunityIcons name="calendar" size={16} color="#fff" />
+            <CustomText variant="body2" style={styles.dateText} testID="event-date">
+              {formatEventDate(event.date)}
+            </CustomText>
+          </View>
+        </View>
+        <View style={styles.card}>
+          <CustomText variant="h3">Description</CustomText>
+          <CustomText style={styles.description}>{event.description ?? ''}</CustomText>
+          <Image source={ILLUSTRATION} style={styles.illustration} resizeMode="contain" />
+          {typeof event.link === 'string' && event.link !== '' ? (
+            <Pressable style={shared.button} onPress={() => void handleOpenLink()} accessibilityRole="button">
+              <CustomText style={shared.buttonText}>Open Link</CustomText>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.related}>
+          <CustomText variant="h3">Related Events</CustomText>
+          {related.map((other) => (
+            <Pressable
+              key={String(other.id)}
+              style={styles.relatedRow}
+              onPress={() => navigation.navigate('EventDetails', { eventId: other.id })}
+              accessibilityRole="button"
+              testID={`related-event-${other.id}`}
+            >
+              <MaterialCommunityIcons
+                name={other.type === 'event' ? 'calendar-star' : 'bell'}
+                size={22}
+                color={PRIMARY}
+              />
+              <View style={styles.relatedTexts}>
+                <CustomText variant="bold" numberOfLines={1}>
+                  {other.title ?? ''}
+                </CustomText>
+                <CustomText variant="caption" style={styles.relatedDate}>
+                  {formatEventDate(other.date)}
+                </CustomText>
+              </View>
+              <MaterialCommunityIcons name="chevron-right" size={22} color="#aaa" />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={shared.screen} testID="screen-EventDetails">
+      <TopBar heading="Event Details" />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  band: { backgroundColor: PRIMARY, padding: 20 },
+  typeChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  typeText: { marginLeft: 6, color: '#333' },
+  title: { color: '#fff', marginTop: 12 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  dateText: { color: '#fff', marginLeft: 6 },
+  card: { backgroundColor: '#fff', margin: 16, borderRadius: 12, padding: 16, alignItems: 'stretch' },
+  description: { marginTop: 8, color: '#444' },
+  illustration: { width: ILLUSTRATION_WIDTH, height: 180, alignSelf: 'center', marginTop: 16 },
+  related: { marginHorizontal: 16 },
+  relatedRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 10,
+  },
+  relatedTexts: { flex: 1, marginHorizontal: 12 },
+  relatedDate: { color: '#777', marginTop: 2 },
+});

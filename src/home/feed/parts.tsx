@@ -1,0 +1,103 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { CustomText } from '@/ui';
+
+export const PRIMARY = '#371981';
+
+export function LoadingView({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <ActivityIndicator size="large" color={PRIMARY} />
+      <CustomText style={styles.note}>{text}</CustomText>
+    </View>
+  );
+}
+
+export function ErrorView({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.centre} testID="feed-error">
+      <MaterialIcons name="error-outline" size={48} color="#d32f2f" />
+      <CustomText style={styles.note}>{text}</CustomText>
+      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button">
+        <CustomText style={styles.buttonText}>Retry</CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
+export function EmptyView({ text, icon }: { text: string; icon: keyof typeof Ionicons.glyphMap }) {
+  return (
+    <View style={styles.centre} testID="feed-empty">
+      <Ionicons name={icon} size={48} color="#999" />
+      <CustomText style={styles.note}>{text}</CustomText>
+    </View>
+  );
+}
+
+export function SearchBox({
+  value,
+  onChange,
+  placeholder,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+}) {
+  return (
+    <View style={styles.search}>
+      <Ionicons name="search" size={18} color="#888" />
+      <TextInput
+        style={styles.searchInput}
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor="#999"
+        testID="feed-search"
+      />
+      {value !== '' ? (
+        <Pressable
+          onPress={() => onChange('')}
+          accessibilityLabel="Clear search"
+          hitSlop={8}
+          testID="feed-search-clear"
+        >
+          <Ionicons name="close-circle" size={18} color="#888" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7fb' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 48,
+    paddingHorizontal: 24,
+  },
+  note: { marginTop: 12, color: '#555', textAlign: 'center' },
+  button: {
+    marginTop: 16,
+    backgroundColor: PRIMARY,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 8,
+  },
+  buttonText: { color: '#fff' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: '#e3e3ea',
+  },
+  searchInput: { flex: 1, paddingVertical: 10, marginHorizontal: 8, fontSize: 15, color: '#222' },
+  list: { padding: 16, flexGrow: 1 },
+});

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+import { flush } from '@/accounts/testing/flush';
+import { renderInStack } from '@/accounts/testing/renderInStack';
+
+/** Renders a screen in a real stack and lets its icon fonts and first effects settle. */
+export async function show(
+  name: string,
+  component: ComponentType<any>,
+  options?: Parameters<typeof renderInStack>[2],
+) {
+  const result = renderInStack(name, component, options);
+  await flush();
+  return result;
+}

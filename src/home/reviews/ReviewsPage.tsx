@@ -1,0 +1,121 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useEventsContext } from '@/services/EventsContext';
+import type { ReviewRecord } from '@/services/types';
+import { CustomText, TopBar } from '@/ui';
+
+import { useFeedRefresh } from '../feed/useFeedRefresh';
+import { sortReviews } from './sortReviews';
+
+const PRIMARY = '#371981';
+
+export function ReviewCard({ review }: { review: ReviewRecord }) {
+  const name = `${review.firstName ?? ''} ${review.lastName ?? ''}`;
+  return (
+    <View style={styles.card} testID="review-card">
+      <CustomText variant="bold" style={styles.name}>
+        {name}
+      </CustomText>
+      <View style={styles.row}>
+        <View style={styles.college}>
+          <MaterialIcons name="school" size={16} color={PRIMARY} />
+          <CustomText variant="body2" numberOfLines={1} style={styles.collegeText}>
+            {review.college ?? ''}
+          </CustomText>
+        </View>
+        {review.branch ? (
+          <View style={styles.badge}>
+            <CustomText variant="caption" numberOfLines={1} style={styles.badgeText}>
+              {review.branch}
+            </CustomText>
+          </View>
+        ) : null}
+      </View>
+      <CustomText style={styles.feedback}>{`"${review.feedback ?? ''}"`}</CustomText>
+    </View>
+  );
+}
+
+export function ReviewsPage() {
+  const { reviews, loading, refreshData } = useEventsContext();
+  const { refreshing, refresh } = useFeedRefresh(refreshData);
+  const sorted = sortReviews(reviews);
+
+  let content: React.ReactNode;
+  if (loading && !refreshing) {
+    content = (
+      <View style={styles.centre} testID="reviews-loading">
+        <ActivityIndicator size="large" color={PRIMARY} />
+        <CustomText style={styles.note}>Loading reviews...</CustomText>
+      </View>
+    );
+  } else if (sorted.length === 0) {
+    content = (
+      <View style={styles.centre} testID="reviews-empty">
+        <Ionicons name="chatbubbles-outline" size={48} color="#999" />
+        <CustomText variant="h3" style={styles.emptyTitle}>
+          No reviews yet
+        </CustomText>
+        <CustomText style={styles.note}>Student reviews will appear here soon</CustomText>
+      </View>
+    );
+  } else {
+    content = (
+      <>
+        <CustomText variant="bold" style={styles.count}>
+          {`${sorted.length} ${sorted.length === 1 ? 'Review' : 'Reviews'}`}
+        </CustomText>
+        {sorted.map((review, index) => (
+          <ReviewCard key={review.id ?? `review-${index}`} review={review} />
+        ))}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-Reviews">
+      <TopBar heading="Student Reviews" />
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        testID="reviews-scroll"
+      >
+        {content}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7fb' },
+  list: { padding: 16, flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
+  note: { marginTop: 8, color: '#666', textAlign: 'center' },
+  emptyTitle: { marginTop: 12 },
+  count: { marginBottom: 12, color: '#333' },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 12,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  name: { color: '#222' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  college: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 8 },
+  collegeText: { marginLeft: 6, color: '#555', flexShrink: 1 },
+  badge: {
+    backgroundColor: '#efeaff',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    maxWidth: '45%',
+  },
+  badgeText: { color: PRIMARY },
+  feedback: { marginTop: 10, fontStyle: 'italic', color: '#444' },
+});

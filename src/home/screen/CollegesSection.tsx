@@ -1,0 +1,178 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { type CollegeRecord, RecommendedCollegeCard } from '@/catalogue';
+import { useEventsContext } from '@/services/EventsContext';
+import { CustomText } from '@/ui';
+
+import { WINDOW_WIDTH } from './cardLooks';
+
+/** The page width of the carousel: the arrows step by it, the dots count by it. */
+export const PAGE_WIDTH = 0.9 * WINDOW_WIDTH;
+
+export function showsLeftArrow(x: number): boolean {
+  return x > 10;
+}
+
+export function showsRightArrow(x: number, contentWidth: number, page: number = PAGE_WIDTH): boolean {
+  return x < contentWidth - page - 50;
+}
+
+export function backwardTarget(x: number, page: number = PAGE_WIDTH): number {
+  return Math.max(x - page, 0);
+}
+
+export function forwardTarget(x: number, contentWidth: number, page: number = PAGE_WIDTH): number {
+  return Math.min(x + page, contentWidth - page);
+}
+
+export function isDotActive(index: number, x: number, page: number = PAGE_WIDTH): boolean {
+  return index * page - page / 2 <= x && x < (index + 1) * page - page / 2;
+}
+
+export function CollegesSection({ sectionLoading }: { sectionLoading: boolean }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { recommendedColleges } = useEventsContext();
+  const colleges = recommendedColleges as unknown as CollegeRecord[];
+  const scroller = useRef<ScrollView>(null);
+  const [x, setX] = useState(0);
+  const [contentWidth, setContentWidth] = useState(0);
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setX(event.nativeEvent.contentOffset.x);
+  const handleContentSizeChange = (width: number) => setContentWidth(width);
+  const scrollBackward = () => scroller.current?.scrollTo({ x: backwardTarget(x), animated: true });
+  const scrollForward = () =>
+    scroller.current?.scrollTo({ x: forwardTarget(x, contentWidth), animated: true });
+
+  let body: React.ReactNode;
+  if (sectionLoading) {
+    body = <ActivityIndicator size="small" color="#371981" testID="colleges-spinner" />;
+  } else if (colleges.length === 0) {
+    body = <CustomText style={styles.empty}>No recommended colleges available</CustomText>;
+  } else {
+    body = (
+      <View>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={handleContentSizeChange}
+          contentContainerStyle={styles.content}
+          testID="colleges-carousel"
+        >
+          {colleges.map((college) => (
+            <View key={college.id} style={styles.wrapper}>
+              <RecommendedCollegeCard
+                college={college}
+                hideFav
+                onPress={() => navigation.navigate('CollegeDetails', { collegeId: college.id })}
+              />
+            </View>
+          ))}
+        </ScrollView>
+        {showsLeftArrow(x) ? (
+          <Pressable
+            style={[styles.arrow, styles.left]}
+            onPress={scrollBackward}
+            accessibilityLabel="Previous colleges"
+            testID="colleges-left"
+          >
+            <Ionicons name="chevron-back" size={20} color="#371981" />
+          </Pressable>
+        ) : null}
+        {showsRightArrow(x, contentWidth) ? (
+          <Pressable
+            style={[styles.arrow, styles.right]}
+            onPress={scrollForward}
+            accessibilityLabel="More colleges"
+            testID="colleges-right"
+          >
+            <Ionicons name="chevron-forward" size={20} color="#371981" />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.section} testID="colleges-section">
+      <View style={styles.heading}>
+        <CustomText variant="h3">Browse Colleges</CustomText>
+        <Pressable
+          onPress={() => navigation.navigate('Browse')}
+          accessibilityRole="link"
+          testID="colleges-view-all"
+        >
+          <CustomText variant="body2" style={styles.link}>
+            View All
+          </CustomText>
+        </Pressable>
+      </View>
+      {body}
+      {colleges.length > 0 ? (
+        <View style={styles.dots} testID="colleges-dots">
+          {colleges.length > 1
+            ? colleges.map((college, index) => {
+                const active = isDotActive(index, x);
+                return (
+                  <View
+                    key={college.id}
+                    style={[styles.dot, active ? styles.activeDot : null]}
+                    testID={active ? 'colleges-dot-active' : 'colleges-dot'}
+                  />
+                );
+              })
+            : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 24 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginBottom: 10,
+  },
+  link: { color: '#371981' },
+  empty: { color: '#777', paddingHorizontal: 16 },
+  content: { paddingRight: 10 },
+  wrapper: { width: PAGE_WIDTH, marginRight: 10 },
+  arrow: {
+    position: 'absolute',
+    top: '40%',
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  left: { left: 6 },
+  right: { right: 6 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, minHeight: 10 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#ccc', marginHorizontal: 3 },
+  activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#371981' },
+});

@@ -1,0 +1,57 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { EventRecord } from '@/services/types';
+import { CustomText } from '@/ui';
+
+import { getEventIcon } from './cardLooks';
+
+export type EventCardProps = { event: EventRecord; onPress: () => void };
+
+export function EventCard({ event, onPress }: EventCardProps) {
+  const look = getEventIcon(event.type);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`event-card-${event.id}`}
+    >
+      <View style={[styles.badge, { backgroundColor: look.badge }]} testID={`event-icon-${look.icon}`}>
+        <MaterialIcons name={look.icon} size={22} color={look.color} />
+      </View>
+      <View style={styles.texts}>
+        <CustomText variant="bold" numberOfLines={1}>
+          {event.title ?? ''}
+        </CustomText>
+        <CustomText variant="caption" style={styles.date}>
+          {event.date ?? ''}
+        </CustomText>
+        <CustomText variant="body2" numberOfLines={2} ellipsizeMode="tail" style={styles.description}>
+          {event.description ?? ''}
+        </CustomText>
+      </View>
+      <MaterialIcons name="chevron-right" size={24} color="#aaa" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 10,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  badge: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginHorizontal: 12 },
+  date: { color: '#777', marginTop: 2 },
+  description: { color: '#555', marginTop: 4 },
+});

@@ -1,0 +1,316 @@
+import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { FormReminderSlider } from '@/counselling';
+import { showAlert } from '@/platform/alert';
+import { getDeviceId } from '@/platform/deviceId';
+import { CounsellingCards } from '@/plans';
+import { useEventsContext } from '@/services/EventsContext';
+import type { PlanChoice, UserRecord } from '@/services/types';
+import { getUserData, logout } from '@/services/userStore';
+import { CustomText } from '@/ui';
+
+import { BannerSlider } from './BannerSlider';
+import { greeting } from './cardLooks';
+import { CollegesSection } from './CollegesSection';
+import { EventCard } from './EventCard';
+import { UpdateSlider } from './UpdateSlider';
+
+const PRIMARY = '#371981';
+
+type IconSpec = { family: 'fa' | 'ion' | 'mi'; name: string };
+
+type Tile = {
+  title: string;
+  subtitle: string;
+  icon: IconSpec;
+  go: (nav: NavigationProp<ParamListBase>) => void;
+};
+
+const TILES: Tile[] = [
+  {
+    title: 'Browse Colleges',
+    subtitle: 'Cutoffs & Info',
+    icon: { family: 'fa', name: 'university' },
+    go: (n) => n.navigate('Browse'),
+  },
+  {
+    title: 'About Tovrina',
+    subtitle: 'Our Mission',
+    icon: { family: 'ion', name: 'information-circle' },
+    go: (n) => n.navigate('Colleges'),
+  },
+  {
+    title: 'Counselling',
+    subtitle: 'Dashboard',
+    icon: { family: 'mi', name: 'dashboard' },
+    go: (n) => n.navigate('Counselling'),
+  },
+  {
+    title: 'Favorites',
+    subtitle: 'Saved Colleges',
+    icon: { family: 'fa', name: 'heart' },
+    go: (n) => n.navigate('Favourites'),
+  },
+  {
+    title: 'Book Appointment',
+    subtitle: 'Give Us a Visit',
+    icon: { family: 'mi', name: 'event-available' },
+    go: (n) => n.navigate('BookAppointment'),
+  },
+];
+
+function TileIcon({ icon }: { icon: IconSpec }) {
+  const props = { size: 24, color: PRIMARY } as const;
+  if (icon.family === 'fa') return <FontAwesome name={icon.name as 'heart'} {...props} />;
+  if (icon.family === 'ion') return <Ionicons name={icon.name as 'information-circle'} {...props} />;
+  return <MaterialIcons name={icon.name as 'dashboard'} {...props} />;
+}
+
+export function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { events, updates, loading, refreshData, banners } = useEventsContext();
+  const [user, setUser] = useState<UserRecord | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [planSheetShown, setPlanSheetShown] = useState(false);
+  const [storedDeviceId, setStoredDeviceId] = useState<string | null>(null);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const sectionLoading = loading && !refreshing;
+
+  const loadUserData = useCallback(async () => {
+    const stored = await getUserData();
+    setUser(stored);
+    const id = stored?.currentDeviceId;
+    setStoredDeviceId(typeof id === 'string' && id !== '' ? id : null);
+  }, []);
+
+  const checkUserPlan = useCallback(async () => {
+    const stored = await getUserData();
+    if (stored && stored.isPremium !== true) setPlanSheetShown(true);
+  }, []);
+
+  const testDeviceId = useCallback(
+    async (knownDeviceId: string) => {
+      try {
+        const thisDevice = await getDeviceId();
+        if (!knownDeviceId || knownDeviceId === thisDevice) return;
+        // The screen's copy may be stale: decide on the record as it is stored now.
+        const stored = await getUserData();
+        if (!stored || stored.isPremium !== true || !stored.id) return;
+        if (!stored.currentDeviceId || stored.currentDeviceId === thisDevice) return;
+        await logout(stored.id);
+        showAlert('Logged in on another device', 'Login again to continue using the app.');
+        navigation.dispatch(StackActions.replace('Login'));
+      } catch (error) {
+        console.error('Error getting device ID:', error);
+      }
+    },
+    [navigation],
+  );
+
+  useEffect(() => {
+    // Both set state only after reading the store, never during the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadUserData();
+    void checkUserPlan();
+  }, [loadUserData, checkUserPlan]);
+
+  useEffect(() => {
+    if (storedDeviceId) void testDeviceId(storedDeviceId);
+  }, [storedDeviceId, testDeviceId]);
+
+  useEffect(
+    () => () => {
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    },
+    [],
+  );
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await loadUserData();
+    await refreshData();
+    refreshTimer.current = setTimeout(() => setRefreshing(false), 1000);
+  };
+
+  const handleLogout = async () => {
+    if (!user?.id) return;
+    if (await logout(user.id)) navigation.dispatch(StackActions.replace('Login'));
+  };
+
+  const handleGetStarted = (choice: PlanChoice) => {
+    setPlanSheetShown(false);
+    navigation.navigate('PlanDetails', choice);
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Home">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="home-scroll"
+      >
+        <View style={styles.header}>
+          <Pressable
+            onPress={() => navigation.navigate('Profile')}
+            accessibilityLabel="Profile"
+            testID="home-profile"
+            style={styles.avatar}
+          >
+            <FontAwesome name="user-circle" size={36} color={PRIMARY} />
+          </Pressable>
+          <View style={styles.greeting}>
+            <CustomText variant="h3" numberOfLines={1} testID="home-greeting">
+              {greeting(user?.name)}
+            </CustomText>
+            <CustomText variant="body2" style={styles.welcome}>
+              तुमचे स्वागत आहे!
+            </CustomText>
+          </View>
+          <Pressable
+            onPress={() => navigation.navigate('Notification')}
+            accessibilityLabel="Videos"
+            testID="home-bell"
+            hitSlop={8}
+          >
+            <Ionicons name="notifications-outline" size={26} color={PRIMARY} />
+          </Pressable>
+        </View>
+
+        <BannerSlider updates={banners} navigation={navigation} loading={sectionLoading} />
+        <UpdateSlider updates={updates} navigation={navigation} loading={sectionLoading} />
+        <FormReminderSlider user={user} />
+
+        <View style={styles.section}>
+          <CustomText variant="h3" style={styles.sectionTitle}>
+            Quick Access
+          </CustomText>
+          <View style={styles.tiles}>
+            {TILES.map((tile, index) => (
+              <Pressable
+                key={tile.title}
+                style={[styles.tile, index === TILES.length - 1 ? styles.wideTile : null]}
+                onPress={() => tile.go(navigation)}
+                accessibilityRole="button"
+                testID={`quick-${tile.title}`}
+              >
+                <TileIcon icon={tile.icon} />
+                <CustomText variant="bold" style={styles.tileTitle}>
+                  {tile.title}
+                </CustomText>
+                <CustomText variant="caption" style={styles.tileSubtitle}>
+                  {tile.subtitle}
+                </CustomText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+
+        <View style={styles.section} testID="events-section">
+          <View style={styles.sectionHeading}>
+            <CustomText variant="h3">Upcoming Events</CustomText>
+            <Pressable
+              onPress={() => navigation.navigate('AllEvents')}
+              accessibilityRole="link"
+              testID="events-view-all"
+            >
+              <CustomText variant="body2" style={styles.link}>
+                View All
+              </CustomText>
+            </Pressable>
+          </View>
+          {sectionLoading ? (
+            <ActivityIndicator size="small" color={PRIMARY} testID="events-spinner" />
+          ) : events.length > 0 ? (
+            events.map((event, index) => (
+              <EventCard
+                key={String(event?.id ?? index)}
+                event={event}
+                onPress={() => navigation.navigate('EventDetails', { eventId: event.id })}
+              />
+            ))
+          ) : (
+            <CustomText style={styles.empty}>No events available</CustomText>
+          )}
+        </View>
+
+        <CollegesSection sectionLoading={sectionLoading} />
+
+        <View style={styles.section}>
+          <Pressable
+            style={styles.option}
+            onPress={() => navigation.navigate('Profile')}
+            accessibilityRole="button"
+            testID="home-my-profile"
+          >
+            <FontAwesome name="user" size={18} color={PRIMARY} />
+            <CustomText style={styles.optionText}>My Profile</CustomText>
+          </Pressable>
+          <Pressable
+            style={styles.option}
+            onPress={() => void handleLogout()}
+            accessibilityRole="button"
+            testID="home-logout"
+          >
+            <MaterialIcons name="logout" size={18} color="#d32f2f" />
+            <CustomText style={[styles.optionText, styles.logout]}>Logout</CustomText>
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      <CounsellingCards
+        visible={planSheetShown}
+        onClose={() => setPlanSheetShown(false)}
+        onUpgrade={handleGetStarted}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7fb' },
+  content: { paddingBottom: 100 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
+  avatar: { marginRight: 12 },
+  greeting: { flex: 1 },
+  welcome: { color: '#666', marginTop: 2 },
+  section: { marginTop: 24, paddingHorizontal: 16 },
+  sectionTitle: { marginBottom: 10 },
+  sectionHeading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
+  link: { color: PRIMARY },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: {
+    width: '48%',
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 12,
+    alignItems: 'center',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  wideTile: { width: '100%' },
+  tileTitle: { marginTop: 8, textAlign: 'center' },
+  tileSubtitle: { color: '#777', marginTop: 2 },
+  empty: { color: '#777' },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 14,
+    marginBottom: 10,
+  },
+  optionText: { marginLeft: 12 },
+  logout: { color: '#d32f2f' },
+});

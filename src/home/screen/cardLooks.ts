@@ -1,0 +1,86 @@
+import { Dimensions } from 'react-native';
+
+import type { BannerRecord } from '@/services/types';
+
+// Read once on purpose: cards, snap step and text cut follow the width the app started with.
+export const WINDOW_WIDTH = Dimensions.get('window').width;
+/** One card unit: the window width over 400. */
+export const UNIT = WINDOW_WIDTH / 400;
+export const SNAP_INTERVAL = 0.75 * WINDOW_WIDTH + 15;
+
+export type UpdateCardLook = { color: string; icon: 'play-circle-o' | 'newspaper-o' | 'calendar' | 'bell' };
+
+export function getCardColor(type: unknown): string {
+  return getCardLook(type).color;
+}
+
+export function getCardIcon(type: unknown): UpdateCardLook['icon'] {
+  return getCardLook(type).icon;
+}
+
+function getCardLook(type: unknown): UpdateCardLook {
+  switch (type) {
+    case 'video':
+      return { color: '#371981', icon: 'play-circle-o' };
+    case 'news':
+      return { color: '#0066cc', icon: 'newspaper-o' };
+    case 'event':
+      return { color: '#00884b', icon: 'calendar' };
+    default:
+      return { color: '#371981', icon: 'bell' };
+  }
+}
+
+export type EventIconLook = {
+  icon: 'event' | 'notifications' | 'update' | 'info';
+  color: string;
+  badge: string;
+};
+
+export function getEventIcon(type: unknown): EventIconLook {
+  switch (type) {
+    case 'event':
+      return { icon: 'event', color: '#0066cc', badge: '#e6f0ff' };
+    case 'notification':
+      return { icon: 'notifications', color: '#cc6600', badge: '#fff0e6' };
+    case 'update':
+      return { icon: 'update', color: '#00cc66', badge: '#e6ffed' };
+    default:
+      return { icon: 'info', color: '#6600cc', badge: '#f0e6ff' };
+  }
+}
+
+/** How many subtitle characters an update card shows at this window width. */
+export function subtitleLimit(width: number): number {
+  if (width < 350) return 15;
+  if (width > 400) return 25;
+  return 19;
+}
+
+export function cutSubtitle(subtitle: unknown, width: number = WINDOW_WIDTH): string {
+  if (typeof subtitle !== 'string') return '';
+  const limit = subtitleLimit(width);
+  return subtitle.length > limit ? `${subtitle.slice(0, limit)}...` : subtitle;
+}
+
+export type BannerAction =
+  | { kind: 'none' }
+  | { kind: 'open'; url: string }
+  | { kind: 'counselling' }
+  | { kind: 'content'; params: { title: string; url?: string; html?: string } };
+
+/** What pressing a banner does; the first rule that matches wins. */
+export function bannerAction(banner: BannerRecord): BannerAction {
+  const { url, html } = banner;
+  if (!url && !html) return { kind: 'none' };
+  if (banner.isInAppNavigation !== true) return url ? { kind: 'open', url } : { kind: 'none' };
+  if (banner.isForCounsellingDashboard === true) return { kind: 'counselling' };
+  return { kind: 'content', params: { title: banner.title, url, html } };
+}
+
+/** Greeting of the home screen; names past 20 characters are cut. */
+export function greeting(name: unknown): string {
+  if (typeof name !== 'string' || name === '') return 'Hi there! 👋';
+  const shown = name.length > 20 ? `${name.slice(0, 20)}...` : name;
+  return `Hi ${shown} 👋`;
+}

@@ -1,0 +1,106 @@
+import { Feather, MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { openExternalUrl } from '@/platform/links';
+import { useEventsContext } from '@/services/EventsContext';
+import type { FeedUpdate } from '@/services/types';
+import { CustomText, TopBar } from '@/ui';
+
+import { useFeedRefresh } from '../feed/useFeedRefresh';
+import { PRIMARY, VideoCard } from './VideoCard';
+
+/** Updates of type "video" exactly, in feed order. */
+export function videosOf(updates: readonly FeedUpdate[]): FeedUpdate[] {
+  return updates.filter((update) => update?.type === 'video');
+}
+
+async function handleVideoPress(url: string) {
+  if (!(await openExternalUrl(url))) console.error("Couldn't open link:", url);
+}
+
+export function Notification() {
+  const { updates, loading, error, refreshData } = useEventsContext();
+  const { refreshing, refresh } = useFeedRefresh(refreshData);
+  const videos = videosOf(updates);
+
+  let content: React.ReactNode;
+  if (loading && !refreshing) {
+    content = (
+      <View style={styles.centre} testID="videos-loading">
+        <ActivityIndicator size="large" color={PRIMARY} />
+        <CustomText style={styles.note}>Loading videos...</CustomText>
+      </View>
+    );
+  } else if (error) {
+    content = (
+      <View style={styles.centre} testID="videos-error">
+        <MaterialIcons name="error-outline" size={48} color="#d32f2f" />
+        <CustomText style={styles.note}>{error}</CustomText>
+        <Pressable style={styles.retry} onPress={refresh} accessibilityRole="button">
+          <Feather name="refresh-cw" size={16} color="#fff" />
+          <CustomText style={styles.retryText}>Retry</CustomText>
+        </Pressable>
+      </View>
+    );
+  } else if (videos.length > 0) {
+    content = videos.map((video) => (
+      <VideoCard
+        key={video.id}
+        testID={`video-card-${video.id}`}
+        thumbnail={video.thumbnail ? video.thumbnail : undefined}
+        title={video.title ?? ''}
+        subtitle={video.subtitle ?? ''}
+        link={video.link ?? ''}
+        onPress={video.link ? () => void handleVideoPress(video.link!) : undefined}
+      />
+    ));
+  } else {
+    content = (
+      <View style={styles.centre} testID="videos-empty">
+        <Feather name="video-off" size={48} color="#999" />
+        <CustomText style={styles.note}>No videos available at the moment</CustomText>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-Notification">
+      <TopBar heading="Video Center" />
+      <View style={styles.band}>
+        <CustomText variant="h3" style={styles.bandTitle}>
+          Latest Videos
+        </CustomText>
+        <CustomText variant="body2" style={styles.bandText}>
+          Watch our newest educational content
+        </CustomText>
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        testID="videos-scroll"
+      >
+        {content}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7fb' },
+  band: { backgroundColor: PRIMARY, paddingHorizontal: 16, paddingVertical: 18 },
+  bandTitle: { color: '#fff' },
+  bandText: { color: '#e6e0f5', marginTop: 4 },
+  list: { padding: 16, flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
+  note: { marginTop: 12, color: '#555', textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: PRIMARY,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 8,
+  },
+  retryText: { color: '#fff', marginLeft: 8 },
+});
