@@ -1,6 +1,6 @@
 import { placeholder } from '@/ui/PlaceholderScreen';
 
-export const RegistrationForm = placeholder('RegistrationForm');
+export { RegistrationForm } from './registration';
 export const MyLists = placeholder('MyLists');
 export const ListDetailsScreen = placeholder('ListDetails');
 

@@ -1,0 +1,94 @@
+import { Feather } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DatePicker } from '@/platform/datePicker';
+import { CustomText } from '@/ui';
+
+import { ERROR_RED, FieldLabel, LockBanner, lockedStyle } from './InputWithLabel';
+import { formatDate, parseDate } from './schema';
+
+type Props = {
+  label: string;
+  value?: string | null;
+  onChangeText: (text: string) => void;
+  required?: boolean;
+  error?: string | null;
+  isLocked?: boolean;
+  additionalRemarks?: string;
+  testID?: string;
+};
+
+/** A labelled date field holding `MM/DD/YYYY` text; days after today cannot be chosen. */
+export function DateInput({
+  label,
+  value,
+  onChangeText,
+  required = false,
+  error = null,
+  isLocked = false,
+  additionalRemarks,
+  testID,
+}: Props) {
+  const [open, setOpen] = useState(false);
+  // The picker starts where the value points when the field is first drawn, then follows the choices.
+  const [shown, setShown] = useState(() => {
+    const date = parseDate(value);
+    return date && date.getTime() <= Date.now() ? date : new Date();
+  });
+  const hasValue = typeof value === 'string' && value !== '';
+
+  return (
+    <View style={[styles.field, isLocked ? lockedStyle : null]}>
+      <FieldLabel label={label} required={required} />
+      {isLocked ? <LockBanner /> : null}
+      <Pressable
+        style={[styles.box, error ? styles.boxError : null]}
+        onPress={() => !isLocked && setOpen(true)}
+        disabled={isLocked}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: isLocked }}
+        testID={testID}
+      >
+        <CustomText style={hasValue ? styles.value : styles.placeholder}>
+          {hasValue ? value : `Select ${label.toLowerCase()}`}
+        </CustomText>
+        <Feather name="calendar" size={18} color="#757575" />
+      </Pressable>
+      {additionalRemarks ? <CustomText style={styles.remarks}>{additionalRemarks}</CustomText> : null}
+      {error ? <CustomText style={styles.error}>{error}</CustomText> : null}
+      <DatePicker
+        visible={open}
+        value={shown}
+        maximumDate={new Date()}
+        onChange={(date) => {
+          setShown(date);
+          onChangeText(formatDate(date));
+        }}
+        onClose={() => setOpen(false)}
+        testID={testID && `${testID}-picker`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  box: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 8,
+    backgroundColor: '#fff',
+  },
+  boxError: { borderColor: ERROR_RED },
+  value: { fontSize: 16, color: '#333' },
+  placeholder: { fontSize: 16, color: '#9E9E9E' },
+  remarks: { fontSize: 12, color: '#757575', marginTop: 6 },
+  error: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
+});

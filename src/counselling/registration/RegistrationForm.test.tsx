@@ -1,0 +1,201 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fakeFetch, requests, type FakeReply } from '@/accounts/testing/fakeFetch';
+import { flush } from '@/accounts/testing/flush';
+import { renderInStack } from '@/accounts/testing/renderInStack';
+import { alertCalls, resetAlerts } from '@/platform/alert/fake';
+import { clearSecrets, setSecret } from '@/platform/secureStorage/memory';
+import type { UserRecord } from '@/services/types';
+
+import { RegistrationForm } from './RegistrationForm';
+import type { FormStep } from './schema';
+
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
+
+const user: UserRecord = { id: 'u-1', phone: '9123456789', name: 'Sneha' };
+
+const steps: FormStep[] = [
+  {
+    number: 1,
+    title: 'Personal Details',
+    fields: [
+      { key: 'fullName', label: 'Full Name', type: 'text', required: true },
+      { key: 'phone', label: 'Phone', type: 'number', required: true },
+      { key: 'dob', label: 'Date of Birth', type: 'date', required: true },
+      { key: 'gender', label: 'Gender', type: 'select', options: ['M', 'F'], required: true, isLocked: true },
+      { key: 'email', label: 'Email', type: 'email' },
+    ],
+  },
+  {
+    number: 2,
+    title: 'Exam Details',
+    fields: [
+      { key: 'category', label: 'Category', type: 'select', options: ['OPEN', 'OBC'], required: true },
+      { key: 'cetMarks', label: 'CET Marks', type: 'number', required: true },
+    ],
+  },
+  {
+    number: 3,
+    title: 'Preferences',
+    fields: [{ key: 'termsAccepted', label: 'I accept the terms', type: 'checkbox', required: true }],
+  },
+  {
+    number: 4,
+    title: 'Never shown',
+    fields: [{ key: 'secret', label: 'Secret', type: 'text', required: true }],
+  },
+];
+
+const initial = {
+  phone: '9123456789',
+  password: 'pw',
+  dob: '2007-5-3',
+  secret: 'kept',
+  cetMarks: 0,
+  gender: 'F',
+};
+
+let schemaReply: FakeReply;
+let updateReply: FakeReply;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  clearSecrets();
+  resetAlerts();
+  await setSecret('token', JSON.stringify({ token: 't-1' }));
+  await AsyncStorage.setItem('userData', JSON.stringify(user));
+  schemaReply = { body: { formData: { steps }, userData: initial } };
+  updateReply = { body: { ...user, counsellingData: { fullName: 'Sneha K' } } };
+  fakeFetch((request) => (request.method === 'GET' ? schemaReply : updateReply));
+});
+
+async function open() {
+  renderInStack('RegistrationForm', RegistrationForm, { others: ['Home'] });
+  await flush();
+}
+
+const press = async (text: string) => {
+  fireEvent.press(screen.getByText(text));
+  await flush();
+};
+const puts = () => requests.filter((r) => r.method === 'PUT');
+
+it('walks three checked steps and sends every value back, hidden and unshown ones as they came', async () => {
+  await open();
+  expect(requests[0].path).toBe('/api/user/registrationForm');
+  expect(screen.getByText('Step 1 of 3: personal details')).toBeTruthy();
+  expect(screen.queryByLabelText('Phone')).toBeNull();
+  // A value that is not MM/DD/YYYY text is shown as it is.
+  expect(within(screen.getByTestId('field-dob')).getByText('2007-5-3')).toBeTruthy();
+
+  await press('Next');
+  expect(screen.getByText('Full Name is required')).toBeTruthy();
+  expect(screen.queryByText('Gender is required')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Full Name'), 'Sneha Kulkarni');
+  expect(screen.queryByText('Full Name is required')).toBeNull();
+
+  // The phone's picker takes typed month, day and year.
+  fireEvent.press(screen.getByTestId('field-dob'));
+  fireEvent.changeText(screen.getByTestId('field-dob-picker-month'), '5');
+  fireEvent.changeText(screen.getByTestId('field-dob-picker-day'), '3');
+  fireEvent.changeText(screen.getByTestId('field-dob-picker-year'), '2007');
+  fireEvent.press(screen.getByTestId('field-dob-picker-done'));
+  expect(within(screen.getByTestId('field-dob')).getByText('05/03/2007')).toBeTruthy();
+
+  await press('Next');
+  expect(screen.getByText('Step 2 of 3: exam details')).toBeTruthy();
+  await press('Next');
+  expect(screen.getByText('Category is required')).toBeTruthy();
+  expect(screen.getByText('CET Marks is required')).toBeTruthy();
+
+  // Back keeps values; the next check of step 1 replaces the messages.
+  await press('Back');
+  expect(screen.getByLabelText('Full Name').props.value).toBe('Sneha Kulkarni');
+  await press('Next');
+  fireEvent(screen.getByTestId('field-category'), 'valueChange', 'OBC');
+  fireEvent.changeText(screen.getByLabelText('CET Marks'), '151');
+  await press('Next');
+
+  expect(screen.getByText('Update Details')).toBeTruthy();
+  await press('Update Details');
+  expect(screen.getByText('I accept the terms is required')).toBeTruthy();
+  expect(puts()).toHaveLength(0);
+  fireEvent.press(screen.getByRole('checkbox', { name: 'I accept the terms' }));
+  await press('Update Details');
+
+  expect(puts()[0].path).toBe('/api/user/u-1/updateCounsellingData');
+  expect(puts()[0].body).toEqual({
+    registrationData: {
+      ...initial,
+      fullName: 'Sneha Kulkarni',
+      dob: '05/03/2007',
+      category: 'OBC',
+      cetMarks: '151',
+      termsAccepted: true,
+    },
+  });
+  expect(JSON.parse((await AsyncStorage.getItem('userData'))!).counsellingData).toEqual({
+    fullName: 'Sneha K',
+  });
+  expect(JSON.parse(screen.getByTestId('route-Home').props.children)).toEqual({ screen: 'Counselling' });
+});
+
+it('a failed update keeps the student on step 3 with the values; a second tap sends again', async () => {
+  schemaReply = {
+    body: { formData: { steps: steps.slice(0, 2).concat({ title: 'Last', fields: 'none' }) } },
+  };
+  updateReply = { status: 500, body: { error: 'down' } };
+  await open();
+  fireEvent.changeText(screen.getByLabelText('Full Name'), 'A');
+  fireEvent.press(screen.getByTestId('field-dob'));
+  fireEvent.press(screen.getByTestId('field-dob-picker-done'));
+  await press('Next');
+  fireEvent(screen.getByTestId('field-category'), 'valueChange', 'OPEN');
+  fireEvent.changeText(screen.getByLabelText('CET Marks'), '120');
+  await press('Next');
+  await press('Update Details');
+  expect(alertCalls[0]).toMatchObject({ title: 'Error', message: 'Failed to update data' });
+  expect(screen.getByText('Step 3 of 3: last')).toBeTruthy();
+  await expect(AsyncStorage.getItem('userData')).resolves.toBe(JSON.stringify(user));
+  updateReply = { body: user };
+  await press('Update Details');
+  expect(puts()).toHaveLength(2);
+  expect(puts()[1].body).toEqual({
+    registrationData: { fullName: 'A', dob: expect.any(String), category: 'OPEN', cetMarks: '120' },
+  });
+  expect(screen.getByTestId('route-Home')).toBeTruthy();
+});
+
+it('a schema of two steps ends on an empty third step that passes', async () => {
+  schemaReply = {
+    body: {
+      formData: {
+        steps: [
+          { title: 'One', fields: [] },
+          { title: 'Two', fields: [] },
+        ],
+      },
+    },
+  };
+  await open();
+  await press('Next');
+  await press('Next');
+  expect(screen.queryByText(/Step 3 of 3/)).toBeNull();
+  await press('Update Details');
+  expect(puts()[0].body).toEqual({ registrationData: {} });
+});
+
+it.each<[string, FakeReply]>([
+  ['refused', { status: 500, body: { error: 'down' } }],
+  ['without steps', { body: { formData: {} } }],
+])('a load that is %s is reported and nothing can be sent', async (_name, reply) => {
+  schemaReply = reply;
+  await open();
+  expect(alertCalls[0]).toMatchObject({ title: 'Error', message: 'Failed to load form. Please try again.' });
+  expect(screen.getByTestId('form-main-button').props.accessibilityState.disabled).toBe(true);
+  fireEvent.press(screen.getByTestId('form-main-button'));
+  await flush();
+  expect(puts()).toHaveLength(0);
+});

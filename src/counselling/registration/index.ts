@@ -1,0 +1,2 @@
+export { RegistrationForm } from './RegistrationForm';
+export type { FormField, FormStep, RegistrationFormSchema } from './schema';
