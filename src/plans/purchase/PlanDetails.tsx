@@ -89,12 +89,15 @@ export function PlanDetails({ route, navigation }: Props) {
         {choice.features.map((feature, index) => {
           const included = choice.isPremium || index < INCLUDED_IN_LOWER_TIER;
           return (
-            <View key={`${index}-${feature}`} style={styles.feature} testID={`plan-feature-${index}`}>
+            <View
+              key={`${index}-${feature}`}
+              style={styles.feature}
+              testID={included ? 'feature-included' : 'feature-excluded'}
+            >
               <MaterialCommunityIcons
                 name={included ? 'check-circle' : 'close-circle'}
                 size={20}
                 color={included ? '#4CAF50' : '#F44336'}
-                testID={included ? 'feature-included' : 'feature-excluded'}
               />
               <CustomText style={styles.featureText}>{feature}</CustomText>
             </View>

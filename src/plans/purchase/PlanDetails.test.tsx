@@ -1,0 +1,245 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { deferred, fakeFetch, requests, type FakeReply } from '@/accounts/testing/fakeFetch';
+import { flush } from '@/accounts/testing/flush';
+import { renderInStack } from '@/accounts/testing/renderInStack';
+import { alertCalls, openAlerts, pressAlertButton, resetAlerts } from '@/platform/alert/fake';
+import { checkoutCalls, completeCheckout, failCheckout, resetCheckout } from '@/platform/checkout/fake';
+import { GATEWAY_KEY_ID } from '@/services/settings';
+
+import { PlanDetails } from './PlanDetails';
+
+jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
+jest.mock('@/platform/checkout', () => require('@/platform/checkout/fake'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
+
+const USER = { id: 'u-1', phone: '9876543210', name: 'Aarav Patil', email: 'aarav@example.com' };
+const BASIC = {
+  title: 'CAP BASIC',
+  price: '1,999',
+  features: ['f1', 'f2', 'f3', 'f4', 'f5', 'f6', 'f7'],
+  isPremium: false,
+  form: 'capBasicForm',
+};
+
+let orderReply: FakeReply | Promise<FakeReply>;
+let feedbackReply: FakeReply;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('userData', JSON.stringify(USER));
+  resetAlerts();
+  resetCheckout();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  orderReply = { body: { id: 'order_1', amount: 999 } };
+  feedbackReply = { body: { success: true } };
+  fakeFetch((request) => {
+    if (request.path === '/api/payment/create-order') return orderReply;
+    if (request.path === '/api/user/cancellation-reason') return feedbackReply;
+    return undefined as never;
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function open(params: object = BASIC) {
+  return renderInStack('PlanDetails', PlanDetails, { params, others: ['ThankYou', 'Contact'] });
+}
+
+async function confirmAndPay() {
+  open();
+  fireEvent.press(screen.getByTestId('plan-details-confirm'));
+  await flush();
+  fireEvent.press(screen.getByTestId('payment-pay'));
+  await flush();
+}
+
+const pendingPurchase =
+  '{"isPremium":true,"plan":"CAP BASIC","price":"1,999","expiry":60,"form":"capBasicForm"}';
+
+describe('plan details', () => {
+  it.each([
+    [false, 5, 2],
+    [true, 7, 0],
+  ])(
+    'marks features beyond the fifth as not included unless higher tier (%p)',
+    (isPremium, included, excluded) => {
+      open({ ...BASIC, isPremium });
+      expect(screen.getByText('CAP BASIC Plan Details')).toBeTruthy();
+      expect(screen.getByText('₹1,999/-')).toBeTruthy();
+      expect(screen.queryAllByTestId('feature-included')).toHaveLength(included);
+      expect(screen.queryAllByTestId('feature-excluded')).toHaveLength(excluded);
+    },
+  );
+
+  it('creates one order for the plan however often confirm is pressed, then offers the payment', async () => {
+    const slow = deferred({ body: { id: 'order_1', amount: 199900 } });
+    orderReply = slow.promise;
+    open();
+    fireEvent.press(screen.getByTestId('plan-details-confirm'));
+    await flush();
+    expect(screen.getByText('Processing...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('plan-details-confirm'));
+    slow.release();
+    await flush();
+
+    expect(requests).toHaveLength(1);
+    expect(requests[0].body).toEqual({
+      amount: 1999,
+      receipt: expect.stringMatching(/^receipt_9876543210_[a-z0-9]{1,13}$/),
+      notes: {
+        planDetails: pendingPurchase,
+        planTitle: 'CAP BASIC',
+        customerPlan: 'CAP BASIC',
+        userPhone: '9876543210',
+      },
+    });
+    expect(screen.getByTestId('payment-amount')).toHaveTextContent('₹1999.00');
+    expect(await AsyncStorage.getItem('tempPlanDetails')).toBe(pendingPurchase);
+    expect(screen.getByText('Confirm Purchase')).toBeTruthy();
+  });
+
+  it('asks for a signed-in user before creating an order', async () => {
+    await AsyncStorage.removeItem('userData');
+    open();
+    fireEvent.press(screen.getByTestId('plan-details-confirm'));
+    await flush();
+    expect(alertCalls).toMatchObject([{ title: 'Error', message: 'User data not found' }]);
+    expect(requests).toHaveLength(0);
+    expect(screen.getByText('Confirm Purchase')).toBeTruthy();
+  });
+
+  it('reports a failed order and shows no payment dialog', async () => {
+    orderReply = { status: 500, body: { error: 'Gateway down' } };
+    open();
+    fireEvent.press(screen.getByTestId('plan-details-confirm'));
+    await flush();
+    expect(alertCalls).toMatchObject([{ title: 'Error', message: 'Failed to create payment order' }]);
+    expect(screen.queryByTestId('payment-modal')).toBeNull();
+    expect(await AsyncStorage.getItem('tempPlanDetails')).toBeNull();
+  });
+
+  it('records a paid checkout as the plan status and replaces itself by the thank-you screen', async () => {
+    await confirmAndPay();
+    expect(checkoutCalls[0].options).toEqual({
+      description: 'Payment for CAP BASIC Plan',
+      currency: 'INR',
+      key: GATEWAY_KEY_ID,
+      amount: 999,
+      name: 'TOVRINA',
+      order_id: 'order_1',
+      prefill: { email: 'aarav@example.com', contact: '+919876543210', name: 'Aarav Patil' },
+      theme: { color: '#371981' },
+    });
+    await completeCheckout();
+    await flush();
+
+    expect(alertCalls).toMatchObject([{ title: 'Success', message: 'Payment completed successfully!' }]);
+    expect(await AsyncStorage.getItem('plan')).toBe(pendingPurchase);
+    expect(await AsyncStorage.getItem('tempPlanDetails')).toBeNull();
+    expect(JSON.parse(screen.getByTestId('route-ThankYou').props.children)).toEqual({
+      planDetails: { isPremium: true, plan: 'CAP BASIC', price: '1,999' },
+    });
+    expect(screen.queryByTestId('plan-details')).toBeNull();
+  });
+
+  it('keeps the screen and the plan status when a paid checkout finds no pending purchase', async () => {
+    await confirmAndPay();
+    await AsyncStorage.removeItem('tempPlanDetails');
+    await completeCheckout();
+    await flush();
+    expect(alertCalls.map((a) => a.message)).toEqual([
+      'Payment completed successfully!',
+      'There was an error processing your successful payment',
+    ]);
+    expect(await AsyncStorage.getItem('plan')).toBeNull();
+    expect(screen.getByTestId('payment-modal')).toBeTruthy();
+  });
+
+  it('reports a declined payment and closes the dialog without storing anything', async () => {
+    await confirmAndPay();
+    await failCheckout({ code: 5 });
+    await flush();
+    expect(alertCalls).toMatchObject([
+      { title: 'Payment Failed', message: 'Error: 5 | Something went wrong' },
+    ]);
+    expect(screen.queryByTestId('payment-modal')).toBeNull();
+    expect(screen.queryByTestId('cancellation-modal')).toBeNull();
+    expect(await AsyncStorage.getItem('plan')).toBeNull();
+  });
+
+  it('reports a checkout that cannot start and closes the dialog', async () => {
+    orderReply = { body: { amount: 999 } };
+    await confirmAndPay();
+    expect(checkoutCalls).toHaveLength(0);
+    expect(alertCalls).toMatchObject([{ title: 'Error', message: 'Failed to initiate payment' }]);
+    expect(screen.queryByTestId('payment-modal')).toBeNull();
+  });
+});
+
+describe('a cancelled checkout', () => {
+  async function cancel() {
+    await confirmAndPay();
+    await failCheckout({ code: 0, description: 'Payment cancelled' });
+    await flush();
+    expect(alertCalls).toHaveLength(0);
+    expect(screen.getByTestId('cancellation-modal')).toBeTruthy();
+  }
+
+  it('sends the reason as typed with the order in rupees, then closes both dialogs', async () => {
+    await cancel();
+    for (const blank of ['', '   ']) {
+      fireEvent.changeText(screen.getByTestId('cancellation-reason'), blank);
+      fireEvent.press(screen.getByTestId('cancellation-submit'));
+      expect(openAlerts()).toMatchObject([{ title: 'Please enter a reason' }]);
+      pressAlertButton('OK');
+    }
+    expect(requests).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByTestId('cancellation-reason'), '  too costly  ');
+    fireEvent.press(screen.getByTestId('cancellation-submit'));
+    await flush();
+    expect(requests[1].body).toEqual({
+      reason: '  too costly  ',
+      plan: 'CAP BASIC',
+      amount: 9.99,
+      orderId: 'order_1',
+      userId: 'u-1',
+      userPhone: '9876543210',
+      name: 'Aarav Patil',
+    });
+    expect(openAlerts()).toMatchObject([{ title: 'Thank You' }]);
+    pressAlertButton('OK');
+    expect(screen.queryByTestId('cancellation-modal')).toBeNull();
+    expect(screen.queryByTestId('payment-modal')).toBeNull();
+  });
+
+  it('keeps the dialog and the reason when sending fails', async () => {
+    feedbackReply = { status: 500, body: { error: 'down' } };
+    await cancel();
+    fireEvent.changeText(screen.getByTestId('cancellation-reason'), 'card issue');
+    fireEvent.press(screen.getByTestId('cancellation-submit'));
+    await flush();
+    expect(alertCalls).toMatchObject([
+      { title: 'Error', message: 'Could not submit your feedback. Please try again.' },
+    ]);
+    expect(screen.getByTestId('cancellation-reason').props.value).toBe('card issue');
+  });
+
+  it('opens support beneath both dialogs, and Skip closes them with the reason cleared', async () => {
+    await cancel();
+    fireEvent.changeText(screen.getByTestId('cancellation-reason'), 'unsure');
+    fireEvent.press(screen.getByTestId('cancellation-support'));
+    await flush();
+    expect(screen.getByTestId('route-Contact')).toBeTruthy();
+    // The dialogs stay open over the screen beneath, which the stack marks hidden.
+    expect(screen.getByTestId('cancellation-modal', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('cancellation-skip', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('cancellation-modal', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('payment-modal', { includeHiddenElements: true })).toBeNull();
+    expect(requests).toHaveLength(1);
+  });
+});
