@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CounsellingCards } from '@/plans';
 import type { PlanChoice } from '@/services/types';
 import { getUserPlanData } from '@/services/userStore';
 import { TopBar } from '@/ui';
@@ -11,7 +12,6 @@ import { TopBar } from '@/ui';
 import { freeCards, type DashboardCard } from './cards';
 import { DashboardCardView } from './DashboardCardView';
 import { storedPlanTitle, storeFreePlanMarker } from './freePlanMarker';
-import { CounsellingCards } from './PlanSheet';
 
 // Laid out once for the window the app started with.
 const { width: windowWidth, height: windowHeight } = Dimensions.get('window');

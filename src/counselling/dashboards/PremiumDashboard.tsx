@@ -62,6 +62,7 @@ export function PremiumDashboard() {
       <TopBar heading="Dashboard" />
       <FormReminders visible={showReminders} onClose={closeReminders} user={user} />
       <ScrollView
+        testID="dashboard-body"
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => void refreshPlanData()} />}
       >

@@ -1,0 +1,44 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+
+const Stack = createNativeStackNavigator();
+
+function stub(name: string): ComponentType<any> {
+  function Stub({ route }: { route: { params?: object } }) {
+    return <Text testID={`route-${name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+  }
+  return Stub;
+}
+const stubs = new Map<string, ComponentType<any>>();
+const stubFor = (name: string) => {
+  if (!stubs.has(name)) stubs.set(name, stub(name));
+  return stubs.get(name)!;
+};
+
+/**
+ * Renders `element` as the first screen of a real stack that also holds stand-ins for the routes it
+ * leads to; the returned ref lets a test go back or read where it landed.
+ */
+export function renderAsScreen(element: () => ReactElement, others: string[]) {
+  const ref = createNavigationContainerRef<any>();
+  const Screen = element;
+  const result = render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Start" component={Screen} />
+        {others.map((name) => (
+          <Stack.Screen key={name} name={name} component={stubFor(name)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { ...result, ref };
+}
+
+/** A registration schema reply with one step holding these keys. */
+export const schemaWith = (...keys: string[]) => ({
+  formData: { steps: [{ number: 1, title: 'Basics', fields: keys.map((key) => ({ key, label: key })) }] },
+});
