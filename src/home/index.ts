@@ -1,7 +1,5 @@
-import { placeholder } from '@/ui/PlaceholderScreen';
-
 export { Home } from './screen/Home';
-export const Landing = placeholder('Colleges');
+export { Landing } from './about/Landing';
 export { Notification } from './videos/Notification';
 export { AllUpdates } from './feed/AllUpdates';
 export { AllEvents } from './feed/AllEvents';

@@ -1,0 +1,206 @@
+import { Feather } from '@expo/vector-icons';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
+import { useEventsContext } from '@/services/EventsContext';
+import { getLanguagePreference, setLanguagePreference } from '@/services/userStore';
+import { CustomText, isSmallScreen, scale, TopBar } from '@/ui';
+
+import { FeatureItem } from './FeatureItem';
+import {
+  BUILT_IN_CONTENT,
+  getLocalizedText,
+  normalizeContent,
+  pickTestimonials,
+  screenTexts,
+  type Language,
+  type LandingContent,
+} from './landingContent';
+import { VideoPlayer } from './LandingVideoPlayer';
+import { LanguagePreferenceModal } from './LanguagePreferenceModal';
+import { LanguageToggle } from './LanguageToggle';
+import { TestimonialCard } from './TestimonialCard';
+
+const PURPLE = '#613EEA';
+const windowWidth = Dimensions.get('window').width;
+const VIDEO_HEIGHT = windowWidth * (isSmallScreen ? 0.48 : 0.5);
+const SNAP = windowWidth * (isSmallScreen ? 0.8 : 0.85);
+
+function Bar({ heading, language, onToggle }: { heading: string; language: string; onToggle: () => void }) {
+  return (
+    <View>
+      <TopBar heading={heading} />
+      <View style={styles.toggle}>
+        <LanguageToggle currentLanguage={language} onToggle={onToggle} />
+      </View>
+    </View>
+  );
+}
+
+/** The about tab: the counselling service in English or Marathi, with its video and testimonials. */
+export function Landing() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { reviews } = useEventsContext();
+  const [fetched, setFetched] = useState<LandingContent | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [language, setLanguage] = useState<string>('english');
+  const [askLanguage, setAskLanguage] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    const checkLanguagePreference = async () => {
+      const stored = await getLanguagePreference();
+      if (!active) return;
+      if (stored) setLanguage(stored);
+      else setAskLanguage(true);
+    };
+    const fetchLandingData = async () => {
+      setLoading(true);
+      try {
+        const result = await secureRequest<unknown>(`${ApiConfig.USER_API}/landing`, RequestMethod.GET);
+        if (active && !('error' in result) && result.data != null) setFetched(normalizeContent(result.data));
+      } catch (error) {
+        console.error('Error fetching landing content:', error);
+      } finally {
+        if (active) setLoading(false);
+      }
+    };
+    void checkLanguagePreference();
+    void fetchLandingData();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const toggleLanguage = () => {
+    const next: Language = language === 'english' ? 'marathi' : 'english';
+    setLanguage(next);
+    void setLanguagePreference(next);
+  };
+
+  const handleLanguageSelection = async (choice: Language) => {
+    await setLanguagePreference(choice);
+    setLanguage(choice);
+    setAskLanguage(false);
+  };
+
+  const texts = screenTexts(language);
+  const content = fetched ?? BUILT_IN_CONTENT;
+
+  if (loading) {
+    return (
+      <View style={styles.screen} testID="screen-Colleges">
+        <Bar
+          heading={getLocalizedText(BUILT_IN_CONTENT.title, language)}
+          language={language}
+          onToggle={toggleLanguage}
+        />
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={PURPLE} />
+          <CustomText style={styles.muted}>{texts.loading}</CustomText>
+        </View>
+      </View>
+    );
+  }
+
+  const testimonials = pickTestimonials(content.testimonials, reviews);
+  const handleViewMoreReviews = () => navigation.navigate('Reviews');
+  const handleCTAPress = () => navigation.navigate('Counselling');
+
+  return (
+    <View style={styles.screen} testID="screen-Colleges">
+      <LanguagePreferenceModal
+        visible={askLanguage}
+        onSelectLanguage={(l) => void handleLanguageSelection(l)}
+      />
+      <Bar
+        heading={getLocalizedText(content.title, language)}
+        language={language}
+        onToggle={toggleLanguage}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.band}>
+          <CustomText style={styles.slogan} testID="landing-slogan">
+            {getLocalizedText(content.slogan, language)}
+          </CustomText>
+        </View>
+
+        <View style={styles.section}>
+          <VideoPlayer videoUrl={content.videoUrl} videoHeight={VIDEO_HEIGHT} />
+        </View>
+
+        <View style={styles.section}>
+          <CustomText style={styles.sectionTitle}>{texts.offer}</CustomText>
+          {content.features.map((feature, index) => (
+            <FeatureItem key={index} text={getLocalizedText(feature, language)} />
+          ))}
+        </View>
+
+        <View style={styles.section}>
+          <View style={styles.sectionHead}>
+            <CustomText style={styles.sectionTitle}>{texts.reviews}</CustomText>
+            {testimonials.length > 0 ? (
+              <Pressable accessibilityRole="button" onPress={handleViewMoreReviews} hitSlop={8}>
+                <CustomText style={styles.viewAll}>{texts.viewAll}</CustomText>
+              </Pressable>
+            ) : null}
+          </View>
+          {testimonials.length > 0 ? (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              snapToInterval={SNAP}
+              decelerationRate="fast"
+              testID="testimonial-carousel"
+            >
+              {testimonials.map((entry, index) => (
+                <TestimonialCard key={index} review={entry} language={language} />
+              ))}
+            </ScrollView>
+          ) : (
+            <View style={styles.emptyPanel}>
+              <CustomText style={styles.muted}>{texts.noReviews}</CustomText>
+            </View>
+          )}
+        </View>
+      </ScrollView>
+
+      <Pressable testID="landing-cta" accessibilityRole="button" onPress={handleCTAPress} style={styles.cta}>
+        <CustomText style={styles.ctaText}>{getLocalizedText(content.ctaText, language)}</CustomText>
+        <Feather name="arrow-right" size={scale(20)} color="#fff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F5FF' },
+  toggle: { position: 'absolute', right: scale(14), top: 0, bottom: 0, justifyContent: 'center', zIndex: 2 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: scale(10) },
+  muted: { color: '#666', textAlign: 'center' },
+  content: { paddingBottom: scale(110) },
+  band: { backgroundColor: PURPLE, paddingVertical: scale(22), paddingHorizontal: scale(16) },
+  slogan: { color: '#fff', fontSize: scale(18), fontWeight: '700', textAlign: 'center', letterSpacing: 1 },
+  section: { paddingHorizontal: scale(16), marginTop: scale(18) },
+  sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sectionTitle: { fontSize: scale(19), fontWeight: '700', marginBottom: scale(12) },
+  viewAll: { color: PURPLE, fontWeight: '600', marginBottom: scale(12) },
+  emptyPanel: { backgroundColor: '#fff', borderRadius: scale(12), padding: scale(20) },
+  cta: {
+    position: 'absolute',
+    left: scale(24),
+    right: scale(24),
+    bottom: scale(20),
+    height: scale(52),
+    borderRadius: scale(26),
+    backgroundColor: '#F57C00',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: scale(8),
+    elevation: 6,
+  },
+  ctaText: { color: '#fff', fontSize: scale(17), fontWeight: '700' },
+});

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomText, isLargeScreen, isSmallScreen, scale } from '@/ui';
+
+import { authorLine, detailLine, feedbackLimit, feedbackText, type TestimonialEntry } from './landingContent';
+
+const windowWidth = Dimensions.get('window').width;
+export const CARD_WIDTH = windowWidth * (isSmallScreen ? 0.75 : 0.8);
+const LIMIT = feedbackLimit(isSmallScreen, isLargeScreen);
+
+type Props = { review: TestimonialEntry; language: string };
+
+export function TestimonialCard({ review, language }: Props) {
+  const [expanded, setExpanded] = useState(false);
+  const text = feedbackText(review, language);
+  const long = text.length > LIMIT;
+  const handleReadMoreToggle = () => setExpanded((e) => !e);
+
+  return (
+    <View style={styles.card} testID="testimonial-card">
+      <CustomText style={styles.quote}>{'\u201C'}</CustomText>
+      <CustomText style={styles.feedback} testID="testimonial-feedback">
+        {long && !expanded ? `${text.slice(0, LIMIT)}...` : text}
+      </CustomText>
+      {long ? (
+        <Pressable onPress={handleReadMoreToggle} accessibilityRole="button" hitSlop={6}>
+          <CustomText style={styles.more}>{expanded ? 'Read Less' : 'Read More'}</CustomText>
+        </Pressable>
+      ) : null}
+      <CustomText style={styles.author}>{authorLine(review)}</CustomText>
+      <CustomText style={styles.detail}>{detailLine(review)}</CustomText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    backgroundColor: '#fff',
+    borderRadius: scale(16),
+    padding: scale(16),
+    paddingTop: scale(28),
+    marginRight: scale(12),
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  quote: {
+    position: 'absolute',
+    top: scale(-6),
+    left: scale(10),
+    fontSize: scale(64),
+    color: '#613EEA',
+    opacity: 0.15,
+  },
+  feedback: { fontSize: scale(14), lineHeight: scale(21), color: '#333' },
+  more: { color: '#613EEA', fontWeight: '600', marginTop: scale(6) },
+  author: { marginTop: scale(12), fontWeight: '700', fontSize: scale(15) },
+  detail: { color: '#666', fontSize: scale(12), marginTop: 2 },
+});
