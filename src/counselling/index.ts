@@ -1,8 +1,6 @@
-import { placeholder } from '@/ui/PlaceholderScreen';
 
 export { RegistrationForm } from './registration';
-export const MyLists = placeholder('MyLists');
-export const ListDetailsScreen = placeholder('ListDetails');
+export { ListDetailsScreen, MyLists } from './lists';
 
 export { Counselling } from './navigator/Counselling';
 export { FormReminderSlider } from './reminders/FormReminderSlider';

@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeFetch, requests, type FakeReply } from '@/accounts/testing/fakeFetch';
+import { flush } from '@/accounts/testing/flush';
+import { renderInStack } from '@/accounts/testing/renderInStack';
+import { clearSecrets, setSecret } from '@/platform/secureStorage/memory';
+import type { CounsellorList, UserRecord } from '@/services/types';
+
+import { MyLists } from './MyLists';
+
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
+
+const list = (id: string, updatedAt: string, count = 1): CounsellorList => ({
+  id,
+  title: id,
+  updatedAt,
+  colleges: Array.from({ length: count }, (_, i) => ({ instituteCode: 1000 + i, selectedBranchCode: 'b' })),
+});
+
+const stored = [list('stored-b', '2026-07-01T10:00:00Z', 2), list('stored-a', '2026-07-09T10:00:00Z', 0)];
+const user: UserRecord = { id: 'u', phone: '9123456789', lists: stored };
+let reply: FakeReply;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  clearSecrets();
+  await setSecret('token', JSON.stringify({ token: 't' }));
+  await AsyncStorage.setItem('userData', JSON.stringify(user));
+  reply = { body: [] };
+  fakeFetch(() => reply);
+});
+
+async function open() {
+  renderInStack('MyLists', MyLists, { others: ['ListDetails', 'Home'] });
+  await flush();
+}
+
+const titles = () => screen.queryAllByText(/^PERSONALISED LIST/).map((t) => t.props.children);
+
+it('shows the server lists newest first with their counts and dates, and opens one', async () => {
+  reply = {
+    body: [
+      list('mid', '2026-07-10T10:00:00Z', 12),
+      list('old', '2026-07-01T10:00:00Z', 0),
+      list('new', '2026-07-20T10:00:00Z'),
+    ],
+  };
+  await open();
+  expect(requests[0].path).toBe('/api/user/lists/9123456789');
+  expect(titles()).toEqual(['PERSONALISED LIST 1', 'PERSONALISED LIST 2', 'PERSONALISED LIST 3']);
+  expect(screen.getByText('1 college')).toBeTruthy();
+  expect(screen.getByText('12 colleges')).toBeTruthy();
+  expect(screen.getByText('0 colleges')).toBeTruthy();
+  expect(screen.getByText('20 Jul 2026')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('list-card-1'));
+  await flush();
+  expect(JSON.parse(screen.getByTestId('route-ListDetails').props.children).list.id).toBe('new');
+});
+
+it('an empty server reply shows the empty view even when the stored record has lists', async () => {
+  await open();
+  expect(screen.getByText('No Lists Found')).toBeTruthy();
+  expect(titles()).toEqual([]);
+});
+
+it.each<[string, FakeReply]>([
+  ['refused', { status: 500, body: { error: 'down' } }],
+  ['unreachable', 'network-error'],
+  ['a null body', { raw: 'null' }],
+])('a %s read falls back to the stored lists, unsorted and without a message', async (_name, failed) => {
+  reply = failed;
+  await open();
+  expect(titles()).toEqual(['PERSONALISED LIST 1', 'PERSONALISED LIST 2']);
+  expect(screen.getByText('2 colleges')).toBeTruthy();
+  expect(screen.queryByText('Error Loading Lists')).toBeNull();
+});
+
+it('a failed read without stored lists shows the empty view; pulling down reads again', async () => {
+  await AsyncStorage.setItem('userData', JSON.stringify({ ...user, lists: [] }));
+  reply = { status: 500, body: { error: 'down' } };
+  await open();
+  expect(screen.getByText('No Lists Found')).toBeTruthy();
+  reply = { body: [list('fresh', '2026-07-20T10:00:00Z')] };
+  await screen.getByTestId('lists').props.refreshControl.props.onRefresh();
+  await flush();
+  expect(titles()).toEqual(['PERSONALISED LIST 1']);
+});
+
+it.each<[string, () => Promise<void>]>([
+  ['no stored user', () => AsyncStorage.removeItem('userData')],
+  ['a reply that is not a list', async () => void (reply = { body: { lists: [] } })],
+])('%s shows the error view; Try Again reads again', async (_name, arrange) => {
+  await arrange();
+  await open();
+  expect(screen.getByText('Error Loading Lists')).toBeTruthy();
+  expect(screen.getByText('Failed to fetch your college lists. Please try again.')).toBeTruthy();
+  await AsyncStorage.setItem('userData', JSON.stringify(user));
+  reply = { body: [list('x', '2026-07-20T10:00:00Z')] };
+  fireEvent.press(screen.getByText('Try Again'));
+  await flush();
+  expect(titles()).toEqual(['PERSONALISED LIST 1']);
+});
+
+it('"Browse Colleges" on the root stack opens the Browse tab of a new tab navigator', async () => {
+  await open();
+  fireEvent.press(screen.getByText('Browse Colleges'));
+  await flush();
+  expect(JSON.parse(screen.getByTestId('route-Home').props.children)).toEqual({ screen: 'Browse' });
+});

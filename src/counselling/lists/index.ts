@@ -1,0 +1,3 @@
+export { MyLists } from './MyLists';
+export { ListDetailsScreen } from './ListDetailsScreen';
+export { ListDetails } from './ListDetails';
