@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
+import { flush } from '@/accounts/testing/flush';
 import { resetFeed, setFeed } from '@/home/feed/testing/feedMock';
 import { show } from '@/home/feed/testing/show';
 import type { ReviewRecord } from '@/services/types';
@@ -78,4 +79,5 @@ test('loading, then no reviews yet', async () => {
   setFeed({ loading: false, error: 'Failed to load data. Please try again.' });
   expect(screen.getByText('No reviews yet')).toBeTruthy();
   expect(screen.getByText('Student reviews will appear here soon')).toBeTruthy();
+  await flush();
 });
