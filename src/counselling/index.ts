@@ -1,4 +1,3 @@
-
 export { RegistrationForm } from './registration';
 export { ListDetailsScreen, MyLists } from './lists';
 
