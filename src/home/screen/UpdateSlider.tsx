@@ -36,7 +36,7 @@ export function UpdateCard({ update, onPress }: { update: FeedUpdate; onPress: (
       <CustomText variant="bold" numberOfLines={2} style={styles.title}>
         {update.title ?? ''}
       </CustomText>
-      <CustomText variant="body2" style={styles.subtitle} testID="update-card-subtitle">
+      <CustomText variant="body2" style={styles.subtitle} testID="update-subtitle">
         {cutSubtitle(update.subtitle)}
       </CustomText>
       {update.link ? (

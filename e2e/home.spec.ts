@@ -1,0 +1,104 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, seedSignedIn, test, USERS } from './fixtures';
+
+const feed = JSON.parse(readFileSync(join(__dirname, '..', 'local-api', 'fixtures', 'feed.json'), 'utf8'));
+const videos = feed.updates.filter((u: { type: string }) => u.type === 'video');
+
+test.beforeEach(async ({ page }) => {
+  await seedSignedIn(page, 'premium');
+});
+
+test("a premium student's home shows the greeting and every section of the feed", async ({ page }) => {
+  await page.goto('/');
+  const home = page.getByTestId('screen-Home');
+  await expect(home.getByText('Hi Sneha Kulkarni 👋')).toBeVisible();
+  await expect(home.getByText('तुमचे स्वागत आहे!')).toBeVisible();
+  await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
+
+  // Banners show the feed's last one first.
+  const bannerIds = await home
+    .getByTestId(/^banner-[^v]/)
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  expect(bannerIds).toEqual([...feed.banners].reverse().map((b: { title: string }) => `banner-${b.title}`));
+
+  await expect(home.getByText('Important Updates')).toBeVisible();
+  await expect(home.getByTestId(/^update-card-/)).toHaveCount(feed.updates.length);
+  await expect(home.getByTestId(/^event-card-/)).toHaveCount(feed.events.length);
+  for (const college of feed.recommended_colleges) {
+    await expect(home.getByTestId(`recommended-card-${college.id}`)).toBeAttached();
+  }
+});
+
+test('"View All" lists every update and every event; an event opens its details', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('updates-view-all').click();
+  const updates = page.getByTestId('screen-AllUpdates');
+  await expect(updates.getByText('All Updates')).toBeVisible();
+  await expect(updates.getByTestId(/^update-row-/)).toHaveCount(feed.updates.length);
+  await updates.getByTestId('chip-video').click();
+  await expect(updates.getByTestId(/^update-row-/)).toHaveCount(videos.length);
+  await updates.getByTestId('chip-video').click();
+  await updates.getByTestId('update-row-up-event-cap1').click();
+  const details = page.getByTestId('screen-EventDetails');
+  await expect(details.getByText('CAP Round 1: option form filling')).toBeVisible();
+  await details.getByTestId('topbar-back').click();
+  await updates.getByTestId('topbar-back').click();
+
+  await page.getByTestId('events-view-all').click();
+  const events = page.getByTestId('screen-AllEvents');
+  await expect(events.getByTestId(/^event-card-/)).toHaveCount(feed.events.length);
+  await events.getByTestId('feed-search').fill('WEBINAR');
+  await expect(events.getByTestId(/^event-card-/)).toHaveCount(1);
+  await events.getByTestId('event-card-ev-counselling-webinar').click();
+
+  const shown = page.getByTestId('screen-EventDetails');
+  await expect(shown.getByText('Free webinar: choosing colleges for CAP')).toBeVisible();
+  await expect(shown.getByTestId('event-date')).toHaveText('July 20, 2026');
+  await expect(shown.getByText('Related Events')).toBeVisible();
+  await shown.getByTestId('related-event-ev-cap1-option-form').click();
+  await expect(shown.getByText('CAP Round 1: option form filling')).toBeVisible();
+  await expect(shown.getByTestId('event-date')).toHaveText('July 14, 2026');
+  await expect(shown.getByText('Open Link')).toBeVisible();
+  // Related events replace the shown one, so Back leaves the details at once.
+  await shown.getByTestId('topbar-back').click();
+  await expect(page.getByTestId('screen-AllEvents')).toBeVisible();
+  await expect(page.getByTestId('screen-EventDetails')).toHaveCount(0);
+});
+
+test('the bell opens the video centre with the feed videos', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('home-bell').click();
+  const centre = page.getByTestId('screen-Notification');
+  await expect(centre.getByText('Video Center')).toBeVisible();
+  await expect(centre.getByTestId(/^video-card-/)).toHaveCount(videos.length);
+  for (const video of videos) {
+    await expect(centre.getByText(video.title)).toBeVisible();
+  }
+});
+
+test('a premium account recorded on another device is signed out to Login', async ({ page, api }) => {
+  await api.setDevice(USERS.premium.phone, 'another-phone');
+  await page.goto('/');
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog.getByText('Logged in on another device')).toBeVisible();
+  await expect(dialog.getByText('Login again to continue using the app.')).toBeVisible();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await dialog.getByTestId('alert-button-OK').click();
+  await expect(page.getByTestId('screen-Home')).toHaveCount(0);
+
+  const logouts = (await api.requests()).filter((r) => r.url.endsWith('/api/user/logout'));
+  expect(logouts).toHaveLength(1);
+  expect(logouts[0].body).toMatchObject({ userId: USERS.premium.id });
+  expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
+});
+
+test('a premium account on its own device stays on Home', async ({ page, api }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home').getByText('Hi Sneha Kulkarni 👋')).toBeVisible();
+  await page.waitForTimeout(500);
+  const logouts = (await api.requests()).filter((r) => r.url.endsWith('/api/user/logout'));
+  expect(logouts).toHaveLength(0);
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+});
