@@ -29,7 +29,9 @@ jest.mock('../updates/PlanUpdates', () => ({
 jest.mock('../updates/UpdateDetails', () => ({
   UpdateDetails: require('@/app/testing/routeProbes').routeProbe('UpdateDetails'),
 }));
-jest.mock('./pendingLists', () => ({ MyLists: require('@/app/testing/routeProbes').routeProbe('MyLists') }));
+jest.mock('@/counselling/lists', () => ({
+  MyLists: require('@/app/testing/routeProbes').routeProbe('MyLists'),
+}));
 
 const Tab = createBottomTabNavigator();
 const HomeTab = routeProbe('HomeTab');

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { MyLists } from '@/counselling/lists';
 import { CounsellingForm } from '@/counselling/tracker';
 
 import { FreeDashboard } from '../dashboards/FreeDashboard';
@@ -7,7 +8,6 @@ import { PremiumDashboard } from '../dashboards/PremiumDashboard';
 import { MyPlan } from '../plan/MyPlan';
 import { PlanUpdates } from '../updates/PlanUpdates';
 import { UpdateDetails } from '../updates/UpdateDetails';
-import { MyLists } from './pendingLists';
 import { isFreeSet, type CounsellingStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<CounsellingStackParamList>();
