@@ -18,8 +18,9 @@ test("a premium student's home shows the greeting and every section of the feed"
   await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
 
   // Banners show the feed's last one first.
+  await expect(home.getByTestId(/^banner-/)).toHaveCount(feed.banners.length);
   const bannerIds = await home
-    .getByTestId(/^banner-[^v]/)
+    .getByTestId(/^banner-/)
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
   expect(bannerIds).toEqual([...feed.banners].reverse().map((b: { title: string }) => `banner-${b.title}`));
 

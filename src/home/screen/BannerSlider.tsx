@@ -50,7 +50,7 @@ export function BannerCard({ update: banner, banners }: { update: BannerRecord; 
           style={styles.viewNow}
           onPress={() => void openOutside(banner.url!)}
           accessibilityRole="button"
-          testID={`banner-view-now-${banner.title}`}
+          testID={`view-now-banner-${banner.title}`}
         >
           <CustomText variant="caption" style={styles.viewNowText}>
             View Now
