@@ -29,10 +29,13 @@ function stateColours(isLocked: boolean, status: unknown) {
   return { circle: PURPLE, card: { borderColor: PURPLE, borderWidth: 1 } };
 }
 
+// One shared record, so a card without local data does not reset its open editor at every redraw.
+const NO_STEP_DATA: StepRecord = Object.freeze({ remark: '' });
+
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** One step of the timeline; every change goes back to the tracker through `onSave`. */
-export function CounsellingStep({ step, stepData = { remark: '' }, onSave, leftCTA }: Props) {
+export function CounsellingStep({ step, stepData = NO_STEP_DATA, onSave, leftCTA }: Props) {
   const [editorOpen, setEditorOpen] = useState(false);
   const isLocked = step.isLocked === true;
   const accepted = step.isVerdict === true && stepData.accept === true;
