@@ -1,0 +1,168 @@
+import { expect, seedSignedIn, test, USERS } from './fixtures';
+
+// Links the app opens in a new tab are recorded instead of opened.
+async function recordOpenedLinks(page: import('@playwright/test').Page) {
+  await page.addInitScript(() => {
+    (window as unknown as { __opened: string[] }).__opened = [];
+    window.open = ((url?: string | URL) => {
+      (window as unknown as { __opened: string[] }).__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+const openedLinks = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+test('the about tab asks for a language, shows the content in English and switches to Marathi', async ({
+  page,
+  api,
+}) => {
+  await seedSignedIn(page, 'premium');
+  await page.goto('/');
+  await page.getByTestId('tab-Colleges').click();
+
+  await expect(page.getByTestId('language-modal')).toBeVisible();
+  await expect(page.getByText('Please select your preferred language')).toBeVisible();
+  await page.getByTestId('language-english').click();
+  await expect(page.getByTestId('language-modal')).toHaveCount(0);
+
+  await expect(page.getByText('What We Offer')).toBeVisible();
+  await expect(page.getByText('TOVRINA', { exact: true })).toBeVisible();
+  await expect(page.getByText('YOUR ADMISSION OUR RESPONSIBILITY')).toBeVisible();
+  await expect(page.getByText('Help in choosing the right engineering branch')).toBeVisible();
+  await expect(page.getByText('Pratik Deshmukh')).toBeVisible();
+  await expect(page.getByText('Enroll Now!')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('languagePreference'))).toBe('english');
+
+  await page.getByTestId('language-toggle').click();
+  await expect(page.getByText('आम्ही काय देतो')).toBeVisible();
+  await expect(page.getByText('तोव्रिना', { exact: true })).toBeVisible();
+  await expect(page.getByText('योग्य अभियांत्रिकी शाखा निवडण्यासाठी मदत')).toBeVisible();
+  await expect(page.getByText('विद्यार्थी प्रतिक्रिया', { exact: true })).toBeVisible();
+  await expect(page.getByText('नोंदणी करा!')).toBeVisible();
+  await expect(page.getByTestId('language-toggle')).toContainText('ENG');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('languagePreference'))).toBe('marathi');
+
+  const landing = (await api.requests()).find((r) => r.url.endsWith('/api/user/landing'));
+  expect(landing?.authorization).toMatch(/^Bearer local-token-/);
+});
+
+test('the contact page asks before each action and opens chat and channel links', async ({ page }) => {
+  await recordOpenedLinks(page);
+  await seedSignedIn(page, 'premium', { languagePreference: 'english' });
+  await page.goto('/');
+  await page.getByTestId('contact-button').click();
+  await expect(page.getByText('Contact Support')).toBeVisible();
+  await expect(page.getByText('2nd Floor, Shivaji Nagar, Pune, Maharashtra 411005')).toBeVisible();
+  await expect(page.getByText('+91-9000012345')).toBeVisible();
+
+  await page.getByTestId('contact-call').click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('📞 Call Now');
+  await page.getByTestId('alert-button-Cancel').click();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+
+  await page.getByTestId('contact-whatsapp').click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('💬 WhatsApp Chat');
+  await page.getByTestId('alert-button-Maybe Later').click();
+  expect(await openedLinks(page)).toEqual([]);
+  await page.getByTestId('contact-whatsapp').click();
+  await page.getByTestId('alert-button-Chat Now').click();
+
+  await page.getByTestId('contact-youtube').click();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+
+  await page.getByTestId('contact-group').click();
+  await page.getByTestId('alert-button-Join Group').click();
+
+  await expect
+    .poll(() => openedLinks(page))
+    .toEqual([
+      'https://wa.me/919000012345?text=Hi%21%20I%20need%20help%20with%20admission%20counselling.',
+      'https://www.youtube.com/@admissioncounselling',
+      'https://chat.whatsapp.com/LocalStudentsGroup',
+    ]);
+  await expect(page.getByText('Contact Support')).toBeVisible();
+});
+
+test('an appointment request is sent from the contact page and confirmed', async ({ page, api }) => {
+  await seedSignedIn(page, 'premium', { languagePreference: 'english' });
+  await page.goto('/');
+  await page.getByTestId('contact-button').click();
+  await page.getByTestId('contact-book').click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('📅 Free Consultation');
+  await page.getByTestId('alert-button-Book Now').click();
+
+  await expect(page.getByText('Schedule an Appointment')).toBeVisible();
+  await expect(page.getByTestId('appointment-name')).toHaveValue(USERS.premium.name);
+  await expect(page.getByTestId('appointment-phone')).toHaveValue(USERS.premium.phone);
+  await expect(page.getByTestId('appointment-address')).toHaveText(
+    '2nd Floor, Shivaji Nagar, Pune, Maharashtra 411005',
+  );
+  await expect(page.getByTestId('appointment-submit')).toBeDisabled();
+
+  await page.getByTestId('appointment-reason').fill('Choosing between Computer and IT\nfor Round 2');
+  await page.getByTestId('appointment-submit').click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('Appointment Request Sent');
+  await page.getByTestId('alert-button-OK').click();
+
+  await expect(page.getByTestId('appointment-reason')).toHaveValue('');
+  await expect(page.getByTestId('appointment-name')).toHaveValue(USERS.premium.name);
+  await expect(page.getByTestId('appointment-submit')).toBeDisabled();
+
+  const db = await api.db();
+  expect(db.appointments.requests).toMatchObject([
+    {
+      name: USERS.premium.name,
+      phone: USERS.premium.phone,
+      reason: 'Choosing between Computer and IT\nfor Round 2',
+    },
+  ]);
+});
+
+test('a failed appointment request keeps the text for another try', async ({ page, api }) => {
+  await seedSignedIn(page, 'premium', { languagePreference: 'english' });
+  await api.fault({ method: 'POST', path: '/api/user/book-appointment', status: 500, times: 1 });
+  await page.goto('/');
+  await page.getByTestId('contact-button').click();
+  await page.getByTestId('contact-appointment').click();
+  await page.getByTestId('alert-button-Book Now').click();
+
+  await page.getByTestId('appointment-reason').fill('Fees');
+  await page.getByTestId('appointment-submit').click();
+  await expect(page.getByTestId('alert-dialog')).toContainText(
+    'Failed to book appointment. Please try again later.',
+  );
+  await page.getByTestId('alert-button-OK').click();
+  await expect(page.getByTestId('appointment-reason')).toHaveValue('Fees');
+  await page.getByTestId('appointment-submit').click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('Appointment Request Sent');
+});
+
+test('a web-content page shows its inline HTML in a sandboxed frame', async ({ page }) => {
+  await seedSignedIn(page, 'premium', { languagePreference: 'english' });
+  await page.goto('/');
+  await page.getByTestId('banner-CAP 2026 key dates').click();
+
+  await expect(page.getByRole('heading', { name: 'CAP 2026 key dates', exact: true })).toBeVisible();
+  const frame = page.locator('iframe[title="Content"]');
+  await expect(frame).toHaveAttribute('srcdoc', /CAP 2026 key dates/);
+  const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+  expect(sandbox.split(/\s+/)).toContain('allow-scripts');
+  expect(sandbox.split(/\s+/)).not.toContain('allow-same-origin');
+  await expect(page.frameLocator('iframe[title="Content"]').getByText('Option form: 14 July')).toBeVisible();
+  await expect(page.getByTestId('web-content-loading')).toHaveCount(0);
+
+  // The page runs in an opaque origin: it cannot reach the app's storage.
+  const reachable = await page
+    .frameLocator('iframe[title="Content"]')
+    .locator('body')
+    .evaluate(() => {
+      try {
+        return typeof window.parent.localStorage.getItem('userData');
+      } catch {
+        return 'blocked';
+      }
+    });
+  expect(reachable).toBe('blocked');
+});
