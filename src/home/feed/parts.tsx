@@ -85,6 +85,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 8,
+    alignItems: 'center',
   },
   buttonText: { color: '#fff' },
   search: {

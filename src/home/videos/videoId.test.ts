@@ -1,3 +1,4 @@
+import { parseHostName } from './settings';
 import { extractVideoId, videoThumbnailUrl } from './videoId';
 
 const ID = 'dQw4w9WgXcQ';
@@ -33,4 +34,15 @@ describe('extractVideoId', () => {
     expect(extractVideoId(`https://www.youtube.com/watch?v=${ID}`, hosts)).toBeNull();
     expect(videoThumbnailUrl(ID, hosts)).toBe(`https://thumbs.example.org/vi/${ID}/hqdefault.jpg`);
   });
+});
+
+test.each([
+  ['YouTube.com', 'youtube.com'],
+  ['https://youtube.com', 'fallback.example'],
+  ['youtube.com/watch', 'fallback.example'],
+  ['you tube.com', 'fallback.example'],
+  [undefined, 'fallback.example'],
+])('host setting %p reads as %p', (value, host) => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(parseHostName(value, 'fallback.example')).toBe(host);
 });
