@@ -85,10 +85,7 @@ test('a premium student fills the registration form and updates the details', as
   expect(stored.counsellingData.dob).toBe('05/14/2007');
 });
 
-// The Counselling tab's own "MyLists" route still shows a stand-in screen; this runs once it mounts the lists.
-test.fixme("a premium student opens the counsellor's newest list and searches its table", async ({
-  page,
-}) => {
+test("a premium student opens the counsellor's newest list and searches its table", async ({ page }) => {
   await seedSignedIn(page, 'premium');
   await page.goto('/');
   await openTracker(page);
