@@ -8,7 +8,10 @@ export type { CheckoutError, CheckoutOptions, CheckoutResult } from './types';
 
 export const Checkout = { open: startCheckout } satisfies CheckoutGateway;
 
-/** Draws the open test checkout as a sheet over everything; the back action cancels it. */
+/**
+ * Draws the open test checkout as a sheet over everything; the back action cancels it. A modal on web too:
+ * opened after the payment dialog, it stacks above it.
+ */
 export const CheckoutHost = function CheckoutHost() {
   const checkout = useOpenCheckout();
   if (!checkout) return null;
