@@ -27,8 +27,11 @@ const builtin: CollegeRecord[] = JSON.parse(
 );
 const byId = (id: string) => builtin.find((c) => c.id === id)!;
 
+// The premium account: a free one meets the plan sheet over the home tab first.
+const PREMIUM_FAVOURITES = ['06271'];
+
 async function openBrowse(page: Page) {
-  await seedSignedIn(page, 'free');
+  await seedSignedIn(page, 'premium');
   await page.goto('/');
   await page.getByTestId('tab-Browse').click();
   await expect(page.getByTestId('browse-list')).toBeVisible();
@@ -53,28 +56,6 @@ async function scrollToEnd(page: Page) {
   await page.getByTestId('browse-list').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-}
-
-/**
- * Opens a root route the way another screen of the app would, through the navigation that React hands
- * the tab screen on show: the screens that link here from the home tab are not part of this app yet.
- */
-async function openRoute(page: Page, name: string, params?: object) {
-  await page.getByTestId('screen-Home').waitFor();
-  await page.getByTestId('screen-Home').evaluate(
-    (el, [route, routeParams]) => {
-      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'))!;
-      type Fiber = {
-        memoizedProps?: { navigation?: { navigate: (...a: unknown[]) => void } };
-        return?: Fiber;
-      };
-      let fiber: Fiber | undefined = (el as unknown as Record<string, Fiber>)[key];
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      if (!fiber) throw new Error('No navigation above the home screen');
-      fiber.memoizedProps!.navigation!.navigate(route, routeParams);
-    },
-    [name, params] as const,
-  );
 }
 
 test('search finds institutes by district and by institute code, best match first', async ({ page }) => {
@@ -126,7 +107,7 @@ test('status and city filters narrow the catalogue, and the list pages down five
 test('a college opens on its About values, and a heart keeps it on the Favourites screen after a reload', async ({
   page,
 }) => {
-  const college = byId('06271');
+  const college = byId('01002');
   await openBrowse(page);
   await search(page, college.id);
   const card = page.getByTestId(`college-card-${college.id}`);
@@ -151,27 +132,50 @@ test('a college opens on its About values, and a heart keeps it on the Favourite
   }
 
   await page.reload();
-  await openRoute(page, 'Favourites');
-  await expect(page.getByTestId('favourites-count')).toHaveText('1 college in your favorites');
+  await page.getByTestId('quick-Favorites').click();
+  await expect(page.getByTestId('favourites-count')).toHaveText('2 colleges in your favorites');
+  const cards = page.getByTestId('favourites-list').locator('[data-testid^="college-card-"]');
+  await expect(cards.first()).toBeVisible();
+  const ids = (await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!)))
+    .filter((id) => /^college-card-\d{5}$/.test(id))
+    .map((id) => id.slice(13));
+  expect(ids).toEqual([...PREMIUM_FAVOURITES, college.id]);
   const favourite = page.getByTestId(`college-card-${college.id}`);
   await expect(favourite.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
   await favourite.getByRole('button', { name: `College card for ${college.instituteName}` }).click();
   await expect(page.getByTestId('details-name')).toHaveText(college.instituteName);
 });
 
-test('an institute the catalogue lacks is fetched from the college API', async ({ page, api }) => {
-  // A catalogue checked moments ago has not merged the server's newest institute.
-  await seedSignedIn(page, 'free', { colleges_last_fetch: String(Date.now()) });
-  await page.goto('/');
-  await openRoute(page, 'CollegeDetails', { collegeId: '06999' });
-  await expect(page.getByTestId('details-name')).toHaveText(
-    'Indrayani Institute of Engineering, Talegaon, Pune',
+test('a recommended institute that the catalogue lacks is fetched from the college API', async ({
+  page,
+  api,
+}) => {
+  // The server's newest institute, and one it does not know, in the home feed's recommendations.
+  const updates = JSON.parse(
+    readFileSync(join(__dirname, '..', 'local-api', 'fixtures', 'college-updates.json'), 'utf8'),
   );
-  await expect(page.getByTestId('about-stat-Status')).toBeVisible();
+  const newest = updates.updates
+    .flatMap((u: { records: CollegeRecord[] }) => u.records)
+    .find((r: CollegeRecord) => r.id === '06999');
+  const unknown = { ...newest, id: '06990', instituteCode: '06990', instituteName: 'Unknown Institute' };
+  const db = await api.db();
+  await api.fault({
+    method: 'GET',
+    path: '/api/user/gethomepage',
+    status: 200,
+    body: { ...db.feed, recommended_colleges: [newest, unknown] },
+  });
+  // A catalogue checked moments ago has not merged the server's newest institute yet.
+  await seedSignedIn(page, 'premium', { colleges_last_fetch: String(Date.now()) });
+  await page.goto('/');
+
+  await page.getByTestId('recommended-card-06999').getByRole('button').first().click();
+  await expect(page.getByTestId('details-name')).toHaveText(newest.instituteName);
+  await expect(page.getByTestId('about-stat-Status')).toContainText(newest.additionalMetadata.status);
   const fetched = (await api.requests()).filter((r) => r.url.startsWith('/api/colleges/0'));
   expect(fetched.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /api/colleges/06999']);
 
   await page.getByTestId('topbar-back').click();
-  await openRoute(page, 'CollegeDetails', { collegeId: '06998' });
+  await page.getByTestId('recommended-card-06990').getByRole('button').first().click();
   await expect(page.getByText('College not found')).toBeVisible();
 });

@@ -30,6 +30,8 @@ interface Applied {
   filters: BrowseFilters;
 }
 
+const cellKey = (_college: CollegeRecord, index: number) => String(index);
+
 const NOTHING_APPLIED: Applied = { query: '', filters: NO_FILTERS };
 const SEARCH_FAILED = 'Failed to search or filter colleges';
 
@@ -225,7 +227,8 @@ export function CollegeList({ navigation }: { navigation: NavigationProp<ParamLi
         testID="browse-list"
         data={shown}
         numColumns={columns}
-        keyExtractor={(college) => college.id}
+        // Cells keyed by position: a new search updates the cards in place rather than rebuilding them.
+        keyExtractor={cellKey}
         renderItem={({ item }) => <CollegeCard college={item} onPress={openDetails} columns={columns} />}
         initialNumToRender={5}
         onEndReached={loadMore}

@@ -97,6 +97,21 @@ describe('what a card shows', () => {
   });
 });
 
+test('a card handed another record shows that record’s heart and picture, not the last one’s', async () => {
+  await AsyncStorage.setItem('favorites', JSON.stringify([rated.id]));
+  const other = { ...rated, id: '06272', image: 'https://example.org/images/06272.jpg' };
+  const view = render(<CollegeCard college={rated} onPress={jest.fn()} />);
+  await flush();
+  expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
+  fireEvent(screen.getByTestId('college-card-image'), 'error');
+
+  view.rerender(<CollegeCard college={other} onPress={jest.fn()} />);
+  expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
+  expect(screen.getByTestId('college-card-image').props.source).toEqual({ uri: other.image });
+  await flush();
+  expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
+});
+
 describe('the heart', () => {
   test('a stored favourite shows filled at once; a tap removes it without opening the details', async () => {
     await AsyncStorage.setItem('favorites', JSON.stringify(['01002', rated.id]));

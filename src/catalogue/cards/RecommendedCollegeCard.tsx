@@ -29,6 +29,7 @@ function RecommendedCollegeCardView({ college, onPress, hideFav }: CardProps) {
         <Pressable {...cardA11y(college)} onPress={() => onPress(college)} style={own.press}>
           <View>
             <CollegePicture
+              key={college.id}
               uri={college.image}
               style={styles.picture}
               showSpinner
@@ -52,7 +53,7 @@ function RecommendedCollegeCardView({ college, onPress, hideFav }: CardProps) {
             <StatusAndStars college={college} style={own.bottom} />
           </View>
         </Pressable>
-        {hideFav ? null : <Heart id={college.id} />}
+        {hideFav ? null : <Heart key={college.id} id={college.id} />}
       </View>
     </View>
   );
