@@ -67,6 +67,20 @@ describe('what a card shows', () => {
     expect(screen.getByTestId('college-card-programs')).toHaveTextContent('6 Programs');
   });
 
+  test('fields of the wrong kind from a server update draw as absent instead of breaking the list', async () => {
+    const broken = {
+      ...rated,
+      instituteName: { en: 'Sahyadri' },
+      additionalMetadata: { status: ['Un-Aided'], programs: {}, rating: '4' },
+    } as unknown as CollegeRecord;
+    render(<CollegeCard college={broken} onPress={jest.fn()} />);
+    await flush();
+    expect(screen.getByLabelText('College card for ')).toBeTruthy();
+    expect(screen.queryByTestId('college-card-programs')).toBeNull();
+    expect(screen.queryByTestId('college-card-stars')).toBeNull();
+    expect(screen.queryByText('Un-Aided')).toBeNull();
+  });
+
   test('a picture that fails to load gives way to the placeholder, which stays', async () => {
     render(<CollegeCard college={rated} onPress={jest.fn()} />);
     await flush();

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
+import { displayText } from '../details/values';
 import { CollegePicture } from './CollegePicture';
 import {
   cardA11y,
@@ -49,7 +50,7 @@ function CollegeCardView({ college, onPress, hideFav, columns = 1 }: Props) {
           </View>
           <View style={styles.body}>
             <Text style={[styles.name, { marginBottom: 4 }]} numberOfLines={2}>
-              {college.instituteName}
+              {displayText(college.instituteName)}
             </Text>
             <StatusAndStars college={college} style={{ marginTop: 8 }} />
           </View>

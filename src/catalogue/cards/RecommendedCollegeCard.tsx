@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { displayText } from '../details/values';
 import { CollegePicture } from './CollegePicture';
 import {
   cardA11y,
@@ -47,7 +48,7 @@ function RecommendedCollegeCardView({ college, onPress, hideFav }: CardProps) {
           <View style={[styles.body, own.body]}>
             <View style={own.nameBox}>
               <Text style={styles.name} numberOfLines={2}>
-                {college.instituteName}
+                {displayText(college.instituteName)}
               </Text>
             </View>
             <StatusAndStars college={college} style={own.bottom} />

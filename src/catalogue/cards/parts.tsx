@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { displayText } from '../details/values';
 import type { CollegeRecord } from '../types';
 import { useFavourite } from './useFavourite';
 
@@ -44,8 +45,8 @@ export function Pill({
 }
 
 export function ProgramsPill({ college }: { college: CollegeRecord }) {
-  const programs = college.additionalMetadata?.programs;
-  if (programs === undefined || programs === null || programs === '') return null;
+  const programs = displayText(college.additionalMetadata?.programs);
+  if (programs === '') return null;
   return <Pill icon="school" label={`${programs} Programs`} dark testID="college-card-programs" />;
 }
 
@@ -65,7 +66,7 @@ export function Stars({ rating }: { rating: unknown }) {
 }
 
 export function StatusAndStars({ college, style }: { college: CollegeRecord; style?: object }) {
-  const status = college.additionalMetadata?.status;
+  const status = displayText(college.additionalMetadata?.status);
   return (
     <View style={[styles.statusRow, style]}>
       {status ? (
@@ -103,7 +104,7 @@ export function Heart({ id }: { id: string }) {
 export function cardA11y(college: CollegeRecord) {
   return {
     accessibilityRole: 'button' as const,
-    accessibilityLabel: `College card for ${college.instituteName ?? ''}`,
+    accessibilityLabel: `College card for ${displayText(college.instituteName)}`,
     accessibilityHint: 'Opens detailed information about this college',
   };
 }
