@@ -6,8 +6,8 @@ import { expect, seedSignedIn, test, USERS } from './fixtures';
 const feed = JSON.parse(readFileSync(join(__dirname, '..', 'local-api', 'fixtures', 'feed.json'), 'utf8'));
 const videos = feed.updates.filter((u: { type: string }) => u.type === 'video');
 
-test.beforeEach(async ({ page }) => {
-  await seedSignedIn(page, 'premium');
+test.beforeEach(async ({ page }, testInfo) => {
+  await seedSignedIn(page, testInfo.title.includes('without a plan') ? 'free' : 'premium');
 });
 
 test("a premium student's home shows the greeting and every section of the feed", async ({ page }) => {
@@ -102,4 +102,17 @@ test('a premium account on its own device stays on Home', async ({ page, api }) 
   const logouts = (await api.requests()).filter((r) => r.url.endsWith('/api/user/logout'));
   expect(logouts).toHaveLength(0);
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+});
+
+test('a student without a plan is offered the plan sheet, which leads to the plan details', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home').getByText('Hi Aarav Patil 👋')).toBeAttached();
+  const sheet = page.getByTestId('plan-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: /Get Started with CAP PLUS/ }).click();
+  await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('plan-details')).toBeVisible();
+  await expect(page.getByTestId('plan-details').getByText('CAP PLUS').first()).toBeVisible();
 });
