@@ -36,7 +36,7 @@ async function confirmBasicPlan(page: Page) {
  */
 async function answerAlert(page: Page, text: string, button = 'OK') {
   await expect(page.getByTestId('alert-dialog')).toContainText(text);
-  await page.getByTestId(`alert-button-${button}`).dispatchEvent('click');
+  await page.getByTestId(`alert-button-${button}`).click();
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
 }
 

@@ -48,7 +48,8 @@ test('a signed-out start shows the splash, then onboarding, whose steps lead to 
 });
 
 test('a stored premium user starts on the Home tab and reaches all five tabs', async ({ page, api }) => {
-  await seedSignedIn(page, 'premium');
+  // A language already chosen, so the about tab's first-visit language chooser stays closed.
+  await seedSignedIn(page, 'premium', { languagePreference: 'english' });
   await page.goto('/');
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('contact-button')).toBeVisible();
@@ -56,6 +57,8 @@ test('a stored premium user starts on the Home tab and reaches all five tabs', a
   for (const tab of [...TABS.slice(1), 'Home' as const]) {
     await page.getByTestId(`tab-${tab}`).click();
     await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+    // The premium dashboard raises its setup sheet over the tab bar on arrival.
+    if (tab === 'Counselling') await page.getByLabel('Close modal').click();
     for (const other of TABS.filter((t) => t !== tab)) {
       await expect(page.getByTestId(`tab-${other}`)).toHaveAttribute('aria-selected', 'false');
     }

@@ -26,7 +26,8 @@ afterEach(() => {
   container.remove();
 });
 
-const byTestId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+// The dialog is a portal on the page body, outside the container.
+const byTestId = (id: string) => document.body.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const dialogText = () => byTestId('alert-dialog')?.textContent ?? null;
 const press = (text: string) => {
   const button = byTestId(`alert-button-${text}`);

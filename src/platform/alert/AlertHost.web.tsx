@@ -1,8 +1,14 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { answerAlert, dismissAlert, pendingAlerts, subscribeAlerts } from './queue';
 import type { AlertButton, AlertHostComponent } from './types';
+
+// react-dom ships no type declarations in this project.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createPortal } = require('react-dom') as {
+  createPortal(node: ReactNode, container: Element): ReactNode;
+};
 
 const subscribe = (onChange: () => void) => subscribeAlerts(onChange);
 
@@ -16,7 +22,9 @@ export const AlertHost = function AlertHost() {
   // Cancel goes first, as the native dialogs place it.
   const buttons = [...alert.buttons].sort((a, b) => rank(a) - rank(b));
 
-  return (
+  // A child of the page body, after the app's root: modals are portals there too, and the app root's
+  // own stacking would otherwise keep the alert under an open sheet.
+  return createPortal(
     <View style={styles.overlay}>
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -58,7 +66,8 @@ export const AlertHost = function AlertHost() {
           })}
         </View>
       </View>
-    </View>
+    </View>,
+    document.body,
   );
 } satisfies AlertHostComponent;
 
