@@ -21,9 +21,7 @@ export function EventCard({ event, onPress }: EventCardProps) {
         <MaterialIcons name={look.icon} size={22} color={look.color} />
       </View>
       <View style={styles.texts}>
-        <CustomText variant="bold" numberOfLines={1}>
-          {event.title ?? ''}
-        </CustomText>
+        <CustomText variant="bold">{event.title ?? ''}</CustomText>
         <CustomText variant="caption" style={styles.date}>
           {event.date ?? ''}
         </CustomText>
