@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
-import { expect, seedSignedIn, seedStorage, test, TEST_OTP, USERS } from './fixtures';
+import { closePlanSheet, expect, seedSignedIn, seedStorage, test, TEST_OTP, USERS } from './fixtures';
 
 // A granted microphone keeps the start-up's permission request from covering the screens.
 const launchOptions = config.use?.launchOptions ?? {};
@@ -112,7 +112,9 @@ test('a wrong code is refused and the student stays on the code stage', async ({
   await expectHome(page);
 });
 
+// A free student is offered the plans on Home first.
 async function openProfile(page: Page) {
+  await closePlanSheet(page);
   await page.getByTestId('tab-Profile').click();
   await expect(page.getByTestId('screen-Profile')).toBeVisible();
 }

@@ -39,7 +39,7 @@ test('an update from the college API reaches the catalogue, is kept, and is not 
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await seedSignedIn(page, 'free');
+  await seedSignedIn(page, 'premium');
   await page.goto('/');
 
   await expect.poll(() => stored(page, 'colleges_version'), { timeout: 20_000 }).toBe('1');
@@ -67,7 +67,7 @@ test('an update from the college API reaches the catalogue, is kept, and is not 
 
 test('a failed version check records nothing, so the next start asks again', async ({ page, api }) => {
   await api.fault({ method: 'GET', path: '/api/colleges/version', status: 500, body: 'html', times: 1 });
-  await seedSignedIn(page, 'free');
+  await seedSignedIn(page, 'premium');
   const failed = page.waitForEvent('console', {
     predicate: (m) => m.text().startsWith('Failed to check for updates:'),
     timeout: 20_000,

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import config from '../playwright.config';
 import { calculateChances } from '../src/catalogue/chances/calculateChances';
 import type { CollegeRecord } from '../src/catalogue/types';
-import { expect, seedSignedIn, test } from './fixtures';
+import { closePlanSheet, expect, seedSignedIn, test } from './fixtures';
 
 // A granted microphone keeps the start-up's permission request from covering the screens.
 const launchOptions = config.use?.launchOptions ?? {};
@@ -72,6 +72,7 @@ test('cutoffs of a built-in institute match the published list, and a prediction
 
   await seedSignedIn(page, 'free');
   await page.goto('/');
+  await closePlanSheet(page);
   await page.getByTestId('tab-Browse').click();
   await page.getByTestId('browse-search-input').fill(INSTITUTE);
   await page.getByTestId('browse-search-submit').click();

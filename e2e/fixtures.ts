@@ -118,3 +118,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** A stored student without a plan is offered the plan sheet on Home at start; close it. */
+export async function closePlanSheet(page: Page) {
+  await expect(page.getByTestId('plan-sheet')).toBeVisible();
+  await page.getByTestId('plan-sheet-close').click();
+  await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
+}
