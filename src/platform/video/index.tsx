@@ -1,11 +1,14 @@
+import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { openExternalUrl } from '@/platform/links';
 import { safeExternalUrl } from '@/platform/links/safeUrl';
 
-import { embedUrl, isPlayerAddress } from './embed';
+import { commandMessage, controlledEmbedUrl, createPlayerTracker, isPlayerAddress } from './embed';
+import { embedPage, PAGE_ORIGIN, PAGE_URL, videoPage } from './pages';
+import { useLatest } from './latest';
 import {
   DEFAULT_VIDEO_HEIGHT,
   type EmbeddedVideoComponent,
@@ -20,56 +23,157 @@ export { embedUrl } from './embed';
 
 // A link tapped inside the player leaves the app's view and opens in the browser instead.
 function keepInPlayer(request: ShouldStartLoadRequest): boolean {
-  // Frames inside the player (its own scripts and ads) load where they are.
-  if (request.isTopFrame === false || isPlayerAddress(request.url)) return true;
+  // Frames inside the player (its own scripts and ads) and the inline page itself load where they are.
+  if (request.isTopFrame === false || isPlayerAddress(request.url) || request.url === PAGE_URL) return true;
   void openExternalUrl(request.url);
   return false;
+}
+
+/** Runs a call on the page's player object once the page is there; ignored before that. */
+function call(view: WebView | null, expression: string) {
+  view?.injectJavaScript(`window.__video && window.__video.${expression}; true;`);
 }
 
 export const EmbeddedVideo = function EmbeddedVideo({
   videoId,
   height = DEFAULT_VIDEO_HEIGHT,
   testID,
+  playing,
   onError,
+  onStateChange,
 }: EmbeddedVideoProps) {
-  const uri = embedUrl(videoId);
-  useReportInvalid(uri !== null, onError, 'Invalid video id');
-  if (!uri) return <VideoUnavailable height={height} testID={testID} />;
+  const playerUrl = controlledEmbedUrl(videoId, PAGE_ORIGIN);
+  useReportInvalid(playerUrl !== null, onError, 'Invalid video id');
+  const view = useRef<WebView>(null);
+  const ready = useRef(false);
+  const latest = useLatest({ playing, onError, onStateChange });
+  const html = useMemo(() => (playerUrl ? embedPage(playerUrl) : ''), [playerUrl]);
+
+  const applyPlaying = () => {
+    const wanted = latest.current.playing;
+    if (!ready.current || wanted === undefined) return;
+    call(view.current, `command(${JSON.stringify(commandMessage(wanted ? 'playVideo' : 'pauseVideo'))})`);
+  };
+  const track = useMemo(() => {
+    ready.current = false;
+    return createPlayerTracker({
+      onReady: () => {
+        ready.current = true;
+        applyPlaying();
+      },
+      onState: (state) => latest.current.onStateChange?.(state),
+      onError: (message) => latest.current.onError?.(message),
+    });
+    // One tracker per page; handlers are read through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [html]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(applyPlaying, [playing]);
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const message = parse(event.nativeEvent.data);
+    if (message?.type === 'player') track(message.data);
+  };
+
+  if (!playerUrl) return <VideoUnavailable height={height} testID={testID} />;
   return (
     <View style={[styles.box, { height }]} testID={testID}>
       <WebView
-        source={{ uri }}
+        ref={view}
+        source={{ html, baseUrl: PAGE_URL }}
         style={styles.fill}
         allowsInlineMediaPlayback
         allowsFullscreenVideo
-        mediaPlaybackRequiresUserAction
+        mediaPlaybackRequiresUserAction={playing === undefined}
         onShouldStartLoadWithRequest={keepInPlayer}
+        onMessage={onMessage}
         onError={(event) => onError?.(event.nativeEvent.description || 'Video failed to load')}
       />
     </View>
   );
 } satisfies EmbeddedVideoComponent;
 
+type PageMessage = { type?: unknown; data?: unknown; message?: unknown };
+
+function parse(data: string): PageMessage | null {
+  try {
+    const value: unknown = JSON.parse(data);
+    return value && typeof value === 'object' ? (value as PageMessage) : null;
+  } catch {
+    return null;
+  }
+}
+
 export const VideoPlayer = function VideoPlayer({
   url,
   height = DEFAULT_VIDEO_HEIGHT,
   testID,
+  paused,
+  ref,
+  onLoad,
+  onBuffering,
+  onReadyForDisplay,
   onError,
+  onEnd,
 }: VideoPlayerProps) {
   const safe = safeExternalUrl(url);
   const uri = safe && /^https?:/i.test(safe) ? safe : null;
   useReportInvalid(uri !== null, onError, 'Invalid video address');
+  const view = useRef<WebView>(null);
+  const driven = paused !== undefined;
+  const html = useMemo(() => (uri ? videoPage(uri, !driven) : ''), [uri, driven]);
+  const latestPaused = useLatest(paused);
+
+  useImperativeHandle(
+    ref,
+    () => ({ seek: (seconds: number) => call(view.current, `seek(${Number(seconds) || 0})`) }),
+    [],
+  );
+
+  useEffect(() => {
+    if (paused !== undefined) call(view.current, `setPaused(${paused})`);
+  }, [paused]);
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const message = parse(event.nativeEvent.data);
+    switch (message?.type) {
+      case 'page':
+        // Commands sent before the page ran were lost; give it the current state.
+        if (latestPaused.current !== undefined) call(view.current, `setPaused(${latestPaused.current})`);
+        break;
+      case 'load':
+        onLoad?.();
+        break;
+      case 'buffering':
+        onBuffering?.();
+        break;
+      case 'ready':
+        onReadyForDisplay?.();
+        break;
+      case 'error':
+        onError?.(typeof message.message === 'string' ? message.message : 'Video failed to load');
+        break;
+      case 'end':
+        onEnd?.();
+        break;
+      case 'refused':
+        console.warn('Video did not start:', message.message);
+        break;
+    }
+  };
+
   if (!uri) return <VideoUnavailable height={height} testID={testID} />;
   return (
     <View style={[styles.box, { height }]} testID={testID}>
       <WebView
-        source={{ uri }}
+        ref={view}
+        source={{ html, baseUrl: PAGE_URL }}
         style={styles.fill}
         allowsInlineMediaPlayback
         allowsFullscreenVideo
-        mediaPlaybackRequiresUserAction
-        originWhitelist={['https://*', 'http://*']}
-        onShouldStartLoadWithRequest={(request) => request.url === uri || keepInPlayer(request)}
+        mediaPlaybackRequiresUserAction={!driven}
+        onShouldStartLoadWithRequest={keepInPlayer}
+        onMessage={onMessage}
         onError={(event) => onError?.(event.nativeEvent.description || 'Video failed to load')}
       />
     </View>

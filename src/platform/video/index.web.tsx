@@ -1,8 +1,18 @@
+import { useEffect, useImperativeHandle, useRef, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { safeExternalUrl } from '@/platform/links/safeUrl';
 
-import { embedUrl } from './embed';
+import {
+  commandMessage,
+  controlledEmbedUrl,
+  createPlayerTracker,
+  EMBED_ORIGIN,
+  LISTEN_ATTEMPTS,
+  LISTEN_INTERVAL_MS,
+  LISTENING_MESSAGE,
+} from './embed';
+import { useLatest } from './latest';
 import {
   DEFAULT_VIDEO_HEIGHT,
   type EmbeddedVideoComponent,
@@ -16,23 +26,71 @@ export type * from './types';
 export { embedUrl } from './embed';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+const videoStyle = { ...frameStyle, objectFit: 'contain' } as const;
 
 export const EmbeddedVideo = function EmbeddedVideo({
   videoId,
   height = DEFAULT_VIDEO_HEIGHT,
   testID,
+  playing,
   onError,
+  onStateChange,
 }: EmbeddedVideoProps) {
-  const src = embedUrl(videoId);
+  const src = controlledEmbedUrl(videoId, window.location.origin);
   useReportInvalid(src !== null, onError, 'Invalid video id');
+  const frame = useRef<HTMLIFrameElement>(null);
+  const ready = useRef(false);
+  const latest = useLatest({ playing, onError, onStateChange });
+
+  const send = (message: string) => frame.current?.contentWindow?.postMessage(message, EMBED_ORIGIN);
+  const applyPlaying = () => {
+    const wanted = latest.current.playing;
+    if (ready.current && wanted !== undefined) send(commandMessage(wanted ? 'playVideo' : 'pauseVideo'));
+  };
+
+  useEffect(() => {
+    if (!src) return;
+    ready.current = false;
+    const track = createPlayerTracker({
+      onReady: () => {
+        ready.current = true;
+        applyPlaying();
+      },
+      onState: (state) => latest.current.onStateChange?.(state),
+      onError: (message) => latest.current.onError?.(message),
+    });
+    const onMessage = (event: MessageEvent) => {
+      // Only this frame's player speaks on this channel.
+      if (event.origin !== EMBED_ORIGIN || event.source !== frame.current?.contentWindow) return;
+      track(event.data);
+    };
+    window.addEventListener('message', onMessage);
+    let attempts = 0;
+    const listen = setInterval(() => {
+      attempts += 1;
+      if (ready.current || attempts > LISTEN_ATTEMPTS) clearInterval(listen);
+      else send(LISTENING_MESSAGE);
+    }, LISTEN_INTERVAL_MS);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      clearInterval(listen);
+    };
+    // The channel belongs to one address; handlers are read through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [src]);
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(applyPlaying, [playing]);
+
   if (!src) return <VideoUnavailable height={height} testID={testID} />;
   return (
     <View style={[styles.box, { height }]} testID={testID}>
       <iframe
+        ref={frame}
         src={src}
         title="Video"
         style={frameStyle}
-        allow="encrypted-media; picture-in-picture; fullscreen"
+        allow={`encrypted-media; picture-in-picture; fullscreen${playing !== undefined ? '; autoplay' : ''}`}
         allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"
         // The player runs in its own origin; popups let "watch on the site" open a tab.
@@ -42,25 +100,74 @@ export const EmbeddedVideo = function EmbeddedVideo({
   );
 } satisfies EmbeddedVideoComponent;
 
+function mediaError(event: SyntheticEvent<HTMLVideoElement>): string {
+  const error = event.currentTarget.error;
+  return error?.message || (error ? `Media error ${error.code}` : 'Video failed to load');
+}
+
 export const VideoPlayer = function VideoPlayer({
   url,
   height = DEFAULT_VIDEO_HEIGHT,
   testID,
+  paused,
+  ref,
+  onLoad,
+  onBuffering,
+  onReadyForDisplay,
   onError,
+  onEnd,
 }: VideoPlayerProps) {
   const safe = safeExternalUrl(url);
   const src = safe && /^https?:/i.test(safe) ? safe : null;
   useReportInvalid(src !== null, onError, 'Invalid video address');
+  const element = useRef<HTMLVideoElement>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek: (seconds: number) => {
+        if (element.current) element.current.currentTime = seconds;
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const video = element.current;
+    if (!video || paused === undefined) return;
+    if (paused) {
+      video.pause();
+      return;
+    }
+    // The browser may refuse to start with sound before the viewer has used the page.
+    const refused = (error: unknown) =>
+      console.warn('Video did not start:', (error as { name?: string } | null)?.name ?? error);
+    try {
+      video.play()?.catch(refused);
+    } catch (error) {
+      refused(error);
+    }
+  }, [paused, src]);
+
   if (!src) return <VideoUnavailable height={height} testID={testID} />;
+  const driven = paused !== undefined;
+  const ready = () => onReadyForDisplay?.();
   return (
     <View style={[styles.box, { height }]} testID={testID}>
       <video
+        ref={element}
         src={src}
-        controls
+        controls={!driven}
         playsInline
-        preload="metadata"
-        style={frameStyle}
-        onError={() => onError?.('Video failed to load')}
+        preload={driven ? 'auto' : 'metadata'}
+        style={videoStyle}
+        onLoadedMetadata={() => onLoad?.()}
+        onWaiting={() => onBuffering?.()}
+        onLoadedData={ready}
+        onCanPlay={ready}
+        onPlaying={ready}
+        onEnded={() => onEnd?.()}
+        onError={(event) => onError?.(mediaError(event))}
       />
     </View>
   );
