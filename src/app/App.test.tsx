@@ -28,6 +28,7 @@ jest.mock('@/services/api', () => ({
 jest.mock('@/catalogue', () => ({
   ...require('@/app/testing/routeProbes').catalogueProbes(),
   CollegeProvider: ({ children }: { children: React.ReactNode }) => children,
+  preloadBuiltinColleges: () => undefined,
 }));
 jest.mock('@/accounts', () => ({
   ...require('@/app/testing/routeProbes').accountsProbes(),

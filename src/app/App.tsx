@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CollegeProvider } from '@/catalogue';
+import { CollegeProvider, preloadBuiltinColleges } from '@/catalogue';
 import { ContactProvider, DynamicTabProvider } from '@/home';
 import { PremiumPlanProvider } from '@/plans';
 import { AlertHost } from '@/platform/alert';
@@ -20,6 +21,8 @@ import { ForcedUpdateWrapper } from './update/ForcedUpdateWrapper';
 export default function App() {
   const { isLoading, showSplash, isLoggedIn, errorMessage, handleSplashFinish } = useStartup();
   const splashPhase = isLoading || showSplash;
+  // The built-in institute list is large: read it during the splash, not after.
+  useEffect(preloadBuiltinColleges, []);
 
   return (
     <SafeAreaProvider>

@@ -6,6 +6,7 @@ export { RecommendedCollegeCard } from './cards/RecommendedCollegeCard';
 
 // Catalogue data: the college context and the record types.
 export { CollegeProvider, useCollegeContext } from './context';
+export { preloadBuiltinColleges } from './data/builtinColleges';
 export type { CollegeContext } from './context';
 export type {
   BranchRecord,
