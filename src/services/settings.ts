@@ -23,6 +23,16 @@ function parsePositiveInt(value: string | undefined, fallback: number): number {
   return value && Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+const HOST_NAME = /^[a-z0-9-]+(\.[a-z0-9-]+)+$/i;
+
+/** A bare host name ("youtube.com"), or the fallback for anything else (a scheme, a path, blanks). */
+export function parseHostName(value: string | undefined, fallback: string): string {
+  if (!value) return fallback;
+  if (HOST_NAME.test(value)) return value.toLowerCase();
+  console.error('Ignoring a host name setting that is not a host name:', value);
+  return fallback;
+}
+
 const localApi = defaultApiOrigin();
 
 export const settings = Object.freeze({
@@ -33,7 +43,25 @@ export const settings = Object.freeze({
   appPackageId: process.env.EXPO_PUBLIC_APP_PACKAGE_ID || 'com.marvetto.app',
   defaultCutoffVideoId: process.env.EXPO_PUBLIC_DEFAULT_CUTOFF_VIDEO_ID || 'dQw4w9WgXcQ',
   requestTimeoutMs: parsePositiveInt(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
+  /** The messaging service's https click-to-chat address, without a trailing slash. */
+  chatAddress: (process.env.EXPO_PUBLIC_CHAT_ADDRESS || 'https://wa.me').replace(/\/+$/, ''),
+  /** The about tab's own video (a plain video file) when the server sends no content. */
+  aboutVideoUrl: process.env.EXPO_PUBLIC_ABOUT_VIDEO_URL || 'https://example.org/media/about-counselling.mp4',
+  /** Host names of the video service: watch, embed and channel links; short links; thumbnails. */
+  videoHosts: Object.freeze({
+    mainHost: parseHostName(process.env.EXPO_PUBLIC_VIDEO_HOST, 'youtube.com'),
+    shortHost: parseHostName(process.env.EXPO_PUBLIC_VIDEO_SHORT_HOST, 'youtu.be'),
+    thumbnailHost: parseHostName(process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST, 'img.youtube.com'),
+  }),
 });
+
+/**
+ * The store's latest version when the build fixes it (a version, or JSON {version, notes, storeUrl});
+ * read at each check so that tests can change it.
+ */
+export function storeVersionSetting(): string | undefined {
+  return process.env.EXPO_PUBLIC_STORE_VERSION;
+}
 
 export const PUSH_APP_ID = settings.pushAppId;
 export const APP_PACKAGE_ID = settings.appPackageId;

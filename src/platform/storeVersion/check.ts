@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { settings } from '@/services/settings';
+import { settings, storeVersionSetting } from '@/services/settings';
 
 import { resultFromReply } from './compare';
 import type { CheckStoreVersion, StoreVersionResult } from './types';
@@ -40,8 +40,7 @@ export function installedVersion(): string {
 export const checkStoreVersion = (async ({ currentVersion }) => {
   const current = currentVersion || installedVersion();
   try {
-    // Named in full: the bundler inlines EXPO_PUBLIC_* only when written out.
-    const setting = process.env.EXPO_PUBLIC_STORE_VERSION;
+    const setting = storeVersionSetting();
     if (setting) return fromSetting(setting, current);
     return await fromLocalApi(current);
   } catch (error) {
