@@ -1,10 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { deferred, fakeFetch, requests, type FakeReply } from '@/accounts/testing/fakeFetch';
 import { flush } from '@/accounts/testing/flush';
 import { renderInStack } from '@/accounts/testing/renderInStack';
 import { openedUrls, resetLinks } from '@/platform/links/fake';
+import { resetVideo, seeks } from '@/platform/video/fake';
 import { clearSecrets, setSecret } from '@/platform/secureStorage/memory';
 import type { ReviewRecord } from '@/services/types';
 import { isLargeScreen, isSmallScreen } from '@/ui';
@@ -16,11 +24,7 @@ import { youTubeVideoId } from './landingVideo';
 
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'));
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
-jest.mock('@/platform/video', () => {
-  const { View } = jest.requireActual('react-native');
-  const player = (props: object) => jest.requireActual('react').createElement(View, props);
-  return { EmbeddedVideo: player, VideoPlayer: player };
-});
+jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/fake'));
 
 let mockReviews: ReviewRecord[] = [];
 jest.mock('@/services/EventsContext', () => ({ useEventsContext: () => ({ reviews: mockReviews }) }));
@@ -68,6 +72,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   clearSecrets();
   resetLinks();
+  resetVideo();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -248,5 +253,117 @@ describe('Landing video', () => {
     ['https://www.youtube.com/@channel', null],
   ])('the id of %s is %s', (link, id) => {
     expect(youTubeVideoId(link)).toBe(id);
+  });
+});
+
+describe('Landing video playback', () => {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const Elsewhere = () => <Text>elsewhere</Text>;
+
+  async function openVideo(videoUrl: string) {
+    await AsyncStorage.setItem('languagePreference', 'english');
+    await setSecret('token', JSON.stringify({ token: 'tok-1' }));
+    mockReviews = [];
+    fakeFetch(() => ({ body: { ...CONTENT, videoUrl } }));
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Colleges" component={Landing} />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await flush();
+  }
+  /** Leaves the tab and comes back; gives what `read` saw while away. */
+  const leaveAndReturn = async (read: () => unknown) => {
+    act(() => navigation.navigate('Elsewhere'));
+    await flush();
+    const whileAway = read();
+    act(() => navigation.goBack());
+    await flush();
+    return whileAway;
+  };
+  // While another screen is on top, this one is hidden from queries unless asked for.
+  const link = () => screen.getByTestId('landing-video-link', { includeHiddenElements: true });
+  const embed = () => screen.getByTestId('landing-video-embed', { includeHiddenElements: true });
+  const playState = () =>
+    screen.queryByTestId('landing-video-link', { includeHiddenElements: true })?.props.paused ??
+    !embed().props.playing;
+
+  it('a plain video starts by itself, pauses while the tab is left and plays again on return', async () => {
+    await openVideo('https://cdn.example.org/intro.mp4');
+    expect(link().props.paused).toBe(false);
+    expect(screen.queryByTestId('landing-video-play')).toBeNull();
+
+    expect(await leaveAndReturn(playState)).toBe(true);
+    expect(link().props.paused).toBe(false);
+
+    // Paused by the viewer: a return leaves it paused.
+    fireEvent.press(screen.getByTestId('landing-video-toggle'));
+    expect(link().props.paused).toBe(true);
+    expect(screen.getByTestId('landing-video-play')).toBeTruthy();
+    expect(await leaveAndReturn(playState)).toBe(true);
+    expect(link().props.paused).toBe(true);
+    fireEvent.press(screen.getByTestId('landing-video-toggle'));
+    expect(link().props.paused).toBe(false);
+  });
+
+  it('buffering shows the overlay until the video can be shown; paused, the replay button waits for it', async () => {
+    await openVideo('https://cdn.example.org/intro.mp4');
+    act(() => link().props.onBuffering());
+    expect(screen.getByText('Loading video...')).toBeTruthy();
+    act(() => link().props.onReadyForDisplay());
+    expect(screen.queryByText('Loading video...')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('landing-video-toggle'));
+    expect(screen.getByTestId('landing-video-replay')).toBeTruthy();
+    act(() => link().props.onBuffering());
+    expect(screen.queryByTestId('landing-video-replay')).toBeNull();
+    act(() => link().props.onLoad());
+    expect(screen.queryByText('Loading video...')).toBeNull();
+    expect(screen.getByTestId('landing-video-replay')).toBeTruthy();
+  });
+
+  it('an ended plain video rewinds and stays paused; replay starts it from the start without the overlay', async () => {
+    await openVideo('https://cdn.example.org/intro.mp4');
+    act(() => link().props.onEnd());
+    expect(link().props.paused).toBe(true);
+    expect(seeks).toEqual([['landing-video-link', 0]]);
+    expect(await leaveAndReturn(playState)).toBe(true);
+    expect(link().props.paused).toBe(true);
+
+    fireEvent.press(screen.getByTestId('landing-video-replay'));
+    expect(seeks).toHaveLength(2);
+    expect(link().props.paused).toBe(false);
+    act(() => link().props.onBuffering());
+    expect(screen.queryByText('Loading video...')).toBeNull();
+  });
+
+  it('a failed plain video: the retry brings the player back and flips play as a tap on the video does', async () => {
+    await openVideo('https://cdn.example.org/intro.mp4');
+    act(() => link().props.onBuffering());
+    act(() => link().props.onError('decode'));
+    expect(screen.queryByTestId('landing-video-link')).toBeNull();
+    expect(screen.queryByText('Loading video...')).toBeNull();
+    fireEvent.press(screen.getByText('Tap to retry'));
+    expect(link().props.paused).toBe(true);
+    expect(screen.queryByText('Loading video...')).toBeNull();
+  });
+
+  it('the embedded player starts by itself, follows the tab focus, and stays stopped once it has ended', async () => {
+    await openVideo('https://youtu.be/Xy_z-123456');
+    expect(embed().props.playing).toBe(true);
+    expect(await leaveAndReturn(playState)).toBe(true);
+    expect(embed().props.playing).toBe(true);
+
+    act(() => embed().props.onStateChange('playing'));
+    expect(embed().props.playing).toBe(true);
+    act(() => embed().props.onStateChange('ended'));
+    expect(embed().props.playing).toBe(false);
+    expect(await leaveAndReturn(playState)).toBe(true);
+    expect(embed().props.playing).toBe(false);
+    expect(seeks).toEqual([]);
   });
 });

@@ -47,6 +47,16 @@ export function Landing() {
   const [loading, setLoading] = useState(true);
   const [language, setLanguage] = useState<string>('english');
   const [askLanguage, setAskLanguage] = useState(false);
+  const [isScreenFocused, setIsScreenFocused] = useState(true);
+
+  useEffect(() => {
+    const stopFocus = navigation.addListener('focus', () => setIsScreenFocused(true));
+    const stopBlur = navigation.addListener('blur', () => setIsScreenFocused(false));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
 
   useEffect(() => {
     let active = true;
@@ -128,7 +138,11 @@ export function Landing() {
         </View>
 
         <View style={styles.section}>
-          <VideoPlayer videoUrl={content.videoUrl} videoHeight={VIDEO_HEIGHT} />
+          <VideoPlayer
+            videoUrl={content.videoUrl}
+            videoHeight={VIDEO_HEIGHT}
+            isScreenFocused={isScreenFocused}
+          />
         </View>
 
         <View style={styles.section}>

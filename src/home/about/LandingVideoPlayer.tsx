@@ -1,14 +1,14 @@
 import { Feather, MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { openExternalUrl } from '@/platform/links';
-import { EmbeddedVideo, VideoPlayer as LinkVideo } from '@/platform/video';
-import { CustomText } from '@/ui';
+import { EmbeddedVideo, VideoPlayer as LinkVideo, type VideoPlayerHandle } from '@/platform/video';
+import { CustomText, scale } from '@/ui';
 
 import { isYouTubeUrl, youTubeVideoId } from './landingVideo';
 
-type Props = { videoUrl?: string; videoHeight: number };
+type Props = { videoUrl?: string; videoHeight: number; isScreenFocused: boolean };
 
 function Panel(props: {
   height: number;
@@ -40,11 +40,50 @@ function Panel(props: {
 }
 
 /** The about tab's video: the video service's player for its links, the plain player for others. */
-export function VideoPlayer({ videoUrl, videoHeight }: Props) {
-  const [embedFailed, setEmbedFailed] = useState(false);
+export function VideoPlayer({ videoUrl, videoHeight, isScreenFocused }: Props) {
+  const [paused, setPaused] = useState(true);
   const [linkFailed, setLinkFailed] = useState(false);
+  const [embedFailed, setEmbedFailed] = useState(false);
+  const [buffering, setBuffering] = useState(false);
+  const [ended, setEnded] = useState(false);
+  const [autoplayPending, setAutoplayPending] = useState(true);
   // A retry mounts a fresh player, which loads the link anew.
   const [attempt, setAttempt] = useState(0);
+  const player = useRef<VideoPlayerHandle>(null);
+
+  const embedded = !!videoUrl && isYouTubeUrl(videoUrl);
+
+  // Starts the video at the first display and after a return to the tab, unless the viewer paused it
+  // or it ended; leaving the tab pauses it.
+  useEffect(() => {
+    if (isScreenFocused && autoplayPending) {
+      // The rule follows focus events from the navigator, which arrive as a prop.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setPaused(false);
+      setAutoplayPending(false);
+    } else if (!isScreenFocused && !paused) {
+      setPaused(true);
+      setAutoplayPending(true);
+    }
+  }, [isScreenFocused, paused, autoplayPending]);
+
+  const handleVideoPress = () => {
+    if (paused) setAutoplayPending(false);
+    setPaused((value) => !value);
+  };
+
+  const handleVideoEnd = () => {
+    setEnded(true);
+    setPaused(true);
+    setAutoplayPending(false);
+    if (!embedded) player.current?.seek(0);
+  };
+
+  const handleReplay = () => {
+    player.current?.seek(0);
+    setAutoplayPending(false);
+    setPaused(false);
+  };
 
   if (!videoUrl) {
     return (
@@ -57,7 +96,7 @@ export function VideoPlayer({ videoUrl, videoHeight }: Props) {
     );
   }
 
-  if (isYouTubeUrl(videoUrl)) {
+  if (embedded) {
     const id = youTubeVideoId(videoUrl);
     if (!id || embedFailed) {
       return (
@@ -75,6 +114,10 @@ export function VideoPlayer({ videoUrl, videoHeight }: Props) {
         testID="landing-video-embed"
         videoId={id}
         height={videoHeight}
+        playing={!paused}
+        onStateChange={(state) => {
+          if (state === 'ended') handleVideoEnd();
+        }}
         onError={(message) => {
           console.error('YouTube Player Error:', message);
           setEmbedFailed(true);
@@ -93,21 +136,64 @@ export function VideoPlayer({ videoUrl, videoHeight }: Props) {
         onPress={() => {
           setLinkFailed(false);
           setAttempt((n) => n + 1);
+          handleVideoPress();
         }}
       />
     );
   }
+
   return (
-    <LinkVideo
-      key={attempt}
-      testID="landing-video-link"
-      url={videoUrl}
-      height={videoHeight}
-      onError={(message) => {
-        console.error('Video Error:', message);
-        setLinkFailed(true);
-      }}
-    />
+    <View style={[styles.frame, { height: videoHeight }]}>
+      <LinkVideo
+        key={attempt}
+        ref={player}
+        testID="landing-video-link"
+        url={videoUrl}
+        height={videoHeight}
+        paused={paused}
+        onLoad={() => {
+          setBuffering(false);
+          setLinkFailed(false);
+        }}
+        onBuffering={() => setBuffering(true)}
+        onReadyForDisplay={() => setBuffering(false)}
+        onError={(message) => {
+          console.error('Video Error:', message);
+          setBuffering(false);
+          setLinkFailed(true);
+        }}
+        onEnd={handleVideoEnd}
+      />
+      {buffering && !ended ? (
+        <View style={styles.overlay} testID="landing-video-buffering" pointerEvents="none">
+          <ActivityIndicator size="large" color="#fff" />
+          <CustomText style={styles.overlayText}>Loading video...</CustomText>
+        </View>
+      ) : null}
+      <Pressable
+        testID="landing-video-toggle"
+        accessibilityRole="button"
+        accessibilityLabel={paused ? 'Play video' : 'Pause video'}
+        onPress={handleVideoPress}
+        style={styles.touch}
+      >
+        {paused ? (
+          <Feather name="play-circle" size={scale(64)} color="#fff" testID="landing-video-play" />
+        ) : null}
+      </Pressable>
+      {paused && !buffering ? (
+        <Pressable
+          testID="landing-video-replay"
+          accessibilityRole="button"
+          accessibilityLabel="Replay video"
+          onPress={handleReplay}
+          hitSlop={8}
+          style={styles.replay}
+        >
+          <MaterialIcons name="replay" size={scale(22)} color="#fff" />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -121,4 +207,22 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   panelText: { color: '#444' },
+  frame: { width: '100%', borderRadius: 12, overflow: 'hidden', backgroundColor: '#000' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  overlayText: { color: '#fff' },
+  touch: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  replay: {
+    position: 'absolute',
+    top: scale(10),
+    right: scale(10),
+    padding: scale(6),
+    borderRadius: scale(18),
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
 });
