@@ -1,21 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import config from '../playwright.config';
 import { closePlanSheet, expect, seedSignedIn, seedStorage, test, TEST_OTP, USERS } from './fixtures';
-
-// A granted microphone keeps the start-up's permission request from covering the screens.
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    ...launchOptions,
-    args: [
-      ...(launchOptions.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
 
 const NEW_PHONE = '9000012345';
 

@@ -1,21 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import config from '../playwright.config';
 import { expect, seedSignedIn, test, type LocalApi } from './fixtures';
-
-// A granted microphone keeps the start-up's permission request from covering the screens.
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    ...launchOptions,
-    args: [
-      ...(launchOptions.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 

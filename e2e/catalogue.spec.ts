@@ -3,23 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import config from '../playwright.config';
 import type { CollegeRecord } from '../src/catalogue/types';
 import { expect, seedSignedIn, test } from './fixtures';
-
-// A granted microphone keeps the start-up's permission request from covering the screens.
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    ...launchOptions,
-    args: [
-      ...(launchOptions.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
 
 // The app's own built-in list: what the Browse tab searches and filters.
 const builtin: CollegeRecord[] = JSON.parse(

@@ -1,24 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import config from '../playwright.config';
 import { calculateChances } from '../src/catalogue/chances/calculateChances';
 import type { CollegeRecord } from '../src/catalogue/types';
 import { closePlanSheet, expect, seedSignedIn, test } from './fixtures';
-
-// A granted microphone keeps the start-up's permission request from covering the screens.
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    ...launchOptions,
-    args: [
-      ...(launchOptions.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
 
 const root = join(__dirname, '..');
 const INSTITUTE = '01002';

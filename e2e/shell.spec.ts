@@ -1,20 +1,4 @@
-import config from '../playwright.config';
 import { expect, seedSignedIn, test } from './fixtures';
-
-// A phone whose microphone permission was granted: Chromium's fake device answers the start-up's request,
-// so no permission alert covers the screens these tests look at.
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    ...launchOptions,
-    args: [
-      ...(launchOptions.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
 
 const TABS = ['Home', 'Browse', 'Colleges', 'Counselling', 'Profile'] as const;
 
