@@ -166,3 +166,72 @@ test('a web-content page shows its inline HTML in a sandboxed frame', async ({ p
     });
   expect(reachable).toBe('blocked');
 });
+
+// A few seconds of silent 8 kHz audio: the browser plays it in a video element like any clip.
+function silentWav(seconds: number) {
+  const rate = 8000;
+  const samples = rate * seconds;
+  const wav = Buffer.alloc(44 + samples, 0x80);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples, 40);
+  return wav;
+}
+
+test.describe('the about tab video', () => {
+  const videoUrl = 'https://example.org/media/about-counselling.mp4';
+
+  test('starts by itself, pauses while another tab is open, and offers a replay at its end', async ({
+    page,
+  }) => {
+    await page.route(videoUrl, (route) =>
+      route.fulfill({ status: 200, contentType: 'audio/wav', body: silentWav(2) }),
+    );
+    await seedSignedIn(page, 'premium', { languagePreference: 'english' });
+    await page.goto('/');
+    await page.getByTestId('tab-Colleges').click();
+
+    const video = page.getByTestId('landing-video-link').locator('video');
+    await expect(video).not.toHaveAttribute('controls');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
+      .toBe(true);
+
+    await page.getByTestId('tab-Home').click();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await page.getByTestId('tab-Colleges').click();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+
+    // At its end it rewinds and waits with the play icon and the replay button.
+    await expect(page.getByTestId('landing-video-replay')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('landing-video-play')).toBeVisible();
+    expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(0);
+    await page.getByTestId('landing-video-replay').click();
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
+      .toBe(true);
+  });
+
+  test('a video that cannot load offers a retry that loads it again', async ({ page }) => {
+    let attempts = 0;
+    await page.route(videoUrl, (route) => {
+      attempts += 1;
+      return route.abort();
+    });
+    await seedSignedIn(page, 'premium', { languagePreference: 'english' });
+    await page.goto('/');
+    await page.getByTestId('tab-Colleges').click();
+    await page.getByText('Tap to retry').click();
+    await expect.poll(() => attempts).toBeGreaterThanOrEqual(2);
+    await expect(page.getByText('Tap to retry')).toBeVisible();
+  });
+});
