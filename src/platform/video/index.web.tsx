@@ -42,7 +42,19 @@ export const EmbeddedVideo = function EmbeddedVideo({
   const ready = useRef(false);
   const latest = useLatest({ playing, onError, onStateChange });
 
+  const listening = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const send = (message: string) => frame.current?.contentWindow?.postMessage(message, EMBED_ORIGIN);
+  const stopListening = () => clearInterval(listening.current);
+  // Each time the frame has loaded (a slow network included), ask its player to talk to this page.
+  const startListening = () => {
+    stopListening();
+    let attempts = 0;
+    listening.current = setInterval(() => {
+      attempts += 1;
+      if (ready.current || attempts > LISTEN_ATTEMPTS) stopListening();
+      else send(LISTENING_MESSAGE);
+    }, LISTEN_INTERVAL_MS);
+  };
   const applyPlaying = () => {
     const wanted = latest.current.playing;
     if (ready.current && wanted !== undefined) send(commandMessage(wanted ? 'playVideo' : 'pauseVideo'));
@@ -65,15 +77,9 @@ export const EmbeddedVideo = function EmbeddedVideo({
       track(event.data);
     };
     window.addEventListener('message', onMessage);
-    let attempts = 0;
-    const listen = setInterval(() => {
-      attempts += 1;
-      if (ready.current || attempts > LISTEN_ATTEMPTS) clearInterval(listen);
-      else send(LISTENING_MESSAGE);
-    }, LISTEN_INTERVAL_MS);
     return () => {
       window.removeEventListener('message', onMessage);
-      clearInterval(listen);
+      stopListening();
     };
     // The channel belongs to one address; handlers are read through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -88,6 +94,7 @@ export const EmbeddedVideo = function EmbeddedVideo({
       <iframe
         ref={frame}
         src={src}
+        onLoad={startListening}
         title="Video"
         style={frameStyle}
         allow={`encrypted-media; picture-in-picture; fullscreen${playing !== undefined ? '; autoplay' : ''}`}

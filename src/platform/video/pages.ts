@@ -37,11 +37,16 @@ export function embedPage(playerUrl: string): string {
     var data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
     window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'player', data: data }));
   });
-  var timer = setInterval(function () {
-    attempts += 1;
-    if (heard || attempts > ${LISTEN_ATTEMPTS}) clearInterval(timer);
-    else post(${literal(LISTENING_MESSAGE)});
-  }, ${LISTEN_INTERVAL_MS});
+  var timer;
+  frame.addEventListener('load', function () {
+    clearInterval(timer);
+    attempts = 0;
+    timer = setInterval(function () {
+      attempts += 1;
+      if (heard || attempts > ${LISTEN_ATTEMPTS}) clearInterval(timer);
+      else post(${literal(LISTENING_MESSAGE)});
+    }, ${LISTEN_INTERVAL_MS});
+  });
   window.__video = { command: function (text) { post(text); } };
   frame.src = ${literal(playerUrl)};
 })();</script></body></html>`;

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { EmbeddedVideo, VideoPlayer, embedUrl, type VideoPlayerHandle } from '@/platform/video';
 
 import { controlledEmbedUrl } from './embed';
-import { PAGE_ORIGIN, PAGE_URL } from './pages';
+import { embedPage, PAGE_ORIGIN, PAGE_URL, videoPage } from './pages';
 
 const mockInject = jest.fn();
 jest.mock('react-native-webview', () => {
@@ -40,6 +40,15 @@ describe('embedUrl', () => {
   ])('%p gives %p', (id, url) => {
     expect(embedUrl(id)).toBe(url);
   });
+});
+
+it.each([
+  ['embed page', embedPage(controlledEmbedUrl('dQw4w9WgXcQ', PAGE_ORIGIN)!)],
+  ['video page', videoPage('https://cdn.example.com/a.mp4', false)],
+])('the %s carries one script that parses', (_name, html) => {
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  expect(scripts).toHaveLength(1);
+  expect(() => new Function(scripts[0])).not.toThrow();
 });
 
 describe('EmbeddedVideo on phones', () => {

@@ -60,6 +60,11 @@ describe('browser embedded video', () => {
       });
 
     act(() => jest.advanceTimersByTime(500));
+    expect(sent()).toEqual([]);
+    act(() => {
+      page.querySelector('iframe')!.dispatchEvent(new Event('load'));
+    });
+    act(() => jest.advanceTimersByTime(500));
     expect(sent()).toEqual([
       { event: 'listening', id: 1, channel: 'widget' },
       { event: 'listening', id: 1, channel: 'widget' },
