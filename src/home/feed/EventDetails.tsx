@@ -19,7 +19,7 @@ import { CustomText, TopBar } from '@/ui';
 import { formatEventDate, relatedEvents, titleCase } from './feedRules';
 import { LoadingView, PRIMARY, styles as shared } from './parts';
 
-const ILLUSTRATION = require('./placeholder.png') as ImageSourcePropType;
+const ILLUSTRATION = require('../../../assets/images/CollegePlaceholder.png') as ImageSourcePropType;
 const ILLUSTRATION_WIDTH = Dimensions.get('window').width * 0.8;
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;

@@ -71,7 +71,7 @@ test('thumbnails: the service picture for a known link, else the own thumbnail, 
   expect(thumbnailOf('watch')).toEqual({ uri: 'https://img.youtube.com/vi/M7lc1UVf-VE/hqdefault.jpg' });
   expect(thumbnailOf('short')).toEqual({ uri: 'https://img.youtube.com/vi/dQw4w9WgXcQ/hqdefault.jpg' });
   expect(thumbnailOf('shorts')).toEqual({ uri: 'https://cdn.example/s.jpg' });
-  expect(thumbnailOf('other')).toEqual({ testUri: expect.stringContaining('CollegePlaceholder2.png') });
+  expect(thumbnailOf('other')).toEqual({ testUri: expect.stringContaining('images/CollegePlaceholder.png') });
 });
 
 test('a card opens its link; one without a link does nothing; no subtitle row without a subtitle', async () => {

@@ -6,7 +6,7 @@ import { CustomText } from '@/ui';
 
 import { extractVideoId, videoThumbnailUrl } from './videoId';
 
-const PLACEHOLDER = require('./CollegePlaceholder2.png') as ImageSourcePropType;
+const PLACEHOLDER = require('../../../assets/images/CollegePlaceholder.png') as ImageSourcePropType;
 
 export const PRIMARY = '#371981';
 
