@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deleteSecret, getSecret, setSecret } from '@/platform/secureStorage';
 import { ApiConfig, secureRequest, TOKEN_KEY } from '@/services/api';
+import { isRecord } from '@/services/records';
 import type { ChanceUsage, PlanStatus, RegistrationData, UserRecord } from '@/services/types';
 
 export type {
@@ -45,10 +46,6 @@ export function withStorageLock<T>(lockKeys: readonly string[], task: () => Prom
     for (const key of lockKeys) if (lockTails.get(key) === tail) lockTails.delete(key);
   });
   return run;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 async function readUser(): Promise<UserRecord | null> {

@@ -9,6 +9,7 @@ import { ApiConfig, plainRequest } from '@/services/api';
 import type { UserRecord } from '@/services/types';
 import { clearUserData, storeUserData } from '@/services/userStore';
 import { CustomText, CustomTextInput } from '@/ui';
+import { isRecord } from '@/services/records';
 
 import { AuthLayout } from '../shared/AuthLayout';
 import { PrimaryButton } from '../shared/Buttons';
@@ -26,10 +27,6 @@ export const STORE_FAILED_MESSAGE = 'Your sign-in could not be saved on this pho
 type Stage = 'phone' | 'code' | 'name';
 
 type VerifyReply = Partial<UserRecord> & { verified?: boolean; firstLogin?: boolean };
-
-function isRecord(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function LoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -146,7 +143,7 @@ export function LoginScreen() {
       });
       if (mine !== epoch.current) return;
       const reply = result.data;
-      if (!isRecord(reply) || reply.verified !== true) {
+      if (!isRecord<UserRecord>(reply) || reply.verified !== true) {
         showAlert('Error', refusalMessage(result, 'Invalid OTP', 'Failed to verify OTP'));
         setBusy(false);
         return;
@@ -181,7 +178,7 @@ export function LoginScreen() {
         body: { phone: codePhone, name, email, otp: acceptedCode.current },
       });
       if (mine !== epoch.current) return;
-      if (result.error !== undefined || !isRecord(result.data)) {
+      if (result.error !== undefined || !isRecord<UserRecord>(result.data)) {
         showAlert('Error', refusalMessage(result, 'Failed to update user details'));
       } else {
         await finishSignIn(result.data);

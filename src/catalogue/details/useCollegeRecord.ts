@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import { ApiConfig, plainRequest } from '@/services/api';
+import { isRecord } from '@/services/records';
 
 import { useCollegeContext } from '../context';
 import type { CollegeRecord } from '../types';
-
-function isRecord(value: unknown): value is CollegeRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 type Reply = { collegeId: string; lookup: number; college: CollegeRecord | null };
 
@@ -45,7 +42,7 @@ export function useCollegeRecord(collegeId: string): { college: CollegeRecord | 
         if (result.error !== undefined) {
           console.error('Error fetching college details:', result.error);
           settle((kept) => kept);
-        } else if (result.data === null || isRecord(result.data)) {
+        } else if (result.data === null || isRecord<CollegeRecord>(result.data)) {
           const data = result.data;
           settle(() => data);
         } else {

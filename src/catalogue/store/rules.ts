@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/records';
+
 import type { CollegeRecord, CollegeUpdate } from '../types';
 
 /** The server is asked at most this often, counted from the last successful check. */
@@ -47,7 +49,7 @@ export function isCompleteCollege(update: Partial<CollegeRecord> | CollegeUpdate
 }
 
 export function isUpdateRecord(value: unknown): value is CollegeUpdate {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord<CollegeUpdate>(value);
 }
 
 /** The update's top-level fields put over the record's; a new object, the old one stays untouched. */

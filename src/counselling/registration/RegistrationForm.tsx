@@ -16,6 +16,7 @@ import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
 import type { RegistrationData, UserRecord } from '@/services/types';
 import { getUserData, storeUserData } from '@/services/userStore';
 import { CustomText, TopBar } from '@/ui';
+import { isRecord } from '@/services/records';
 
 import { DateInput } from './DateInput';
 import {
@@ -39,9 +40,6 @@ import {
 const PRIMARY = '#613EEA';
 export const LOAD_FAILED = 'Failed to load form. Please try again.';
 export const UPDATE_FAILED = 'Failed to update data';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The server-defined registration form, in three checked steps, sent back whole at the end. */
 export function RegistrationForm() {

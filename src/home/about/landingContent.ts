@@ -1,4 +1,5 @@
 import type { ReviewRecord } from '@/services/types';
+import { isRecord } from '@/services/records';
 
 import { ABOUT_VIDEO_URL } from '../settings';
 
@@ -61,9 +62,6 @@ export const SCREEN_TEXTS = {
 
 export const screenTexts = (language: string) =>
   language === 'english' ? SCREEN_TEXTS.english : SCREEN_TEXTS.marathi;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 

@@ -14,6 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
 import { getUserData, storeUserData, type UserRecord } from '@/services/userStore';
 import { CustomText, CustomTextInput, TopBar } from '@/ui';
+import { isRecord } from '@/services/records';
 
 import { officeAddress } from '../contact/contactActions';
 import { useContact } from '../contact/ContactContext';
@@ -24,9 +25,6 @@ const PURPLE = '#613EEA';
 export type AppointmentRequest = { name: string; phone: string; reason: string };
 
 type BookingReply = { user?: unknown } | null;
-
-const isRecord = (value: unknown): value is UserRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A signed-in student asks the office for an appointment; the office calls back to fix the time. */
 export function BookAppointment() {
@@ -71,7 +69,7 @@ export function BookAppointment() {
       );
       if ('error' in result) throw new Error(result.error);
       const returned = result.data?.user;
-      if (isRecord(returned)) {
+      if (isRecord<UserRecord>(returned)) {
         await storeUserData(returned);
         setUser(returned);
       }
