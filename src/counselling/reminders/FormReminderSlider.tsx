@@ -6,7 +6,8 @@ import type { UserRecord } from '@/services/types';
 
 import { isProfileComplete, isTrackComplete, trackPercent } from '../completion/rules';
 import { useRegistrationFields } from '../completion/useRegistrationFields';
-import { barWidthPercent, leftText, PROFILE_REMINDER, TRACKING_REMINDER, type ReminderItem } from './items';
+import { PROFILE_REMINDER, TRACKING_REMINDER, type ReminderItem } from './items';
+import { ReminderProgress } from './ReminderProgress';
 import { useCompletions } from './useCompletions';
 import { useReminderNavigation } from './useReminderNavigation';
 
@@ -27,7 +28,6 @@ export function ReminderCard({
   completion,
 }: ReminderItem) {
   if (isCompleted) return null;
-  const left = leftText(completion);
   return (
     <Pressable
       onPress={onPress}
@@ -42,15 +42,7 @@ export function ReminderCard({
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        <View style={styles.progressRow}>
-          <View style={styles.track}>
-            <View
-              style={[styles.fill, { width: `${barWidthPercent(completion)}%` }]}
-              testID={`reminder-${icon}-bar`}
-            />
-          </View>
-          {left ? <Text style={styles.left}>{left}</Text> : null}
-        </View>
+        <ReminderProgress completion={completion} barTestID={`reminder-${icon}-bar`} />
         <Pressable onPress={onPress} style={styles.button} accessibilityRole="button">
           <Text style={styles.buttonText}>Complete Now</Text>
           <MaterialCommunityIcons name="chevron-right" size={18} color="#fff" />
@@ -123,16 +115,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { color: '#fff', fontSize: s(16), fontWeight: '700' },
-  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  track: {
-    flex: 1,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: 'rgba(255,255,255,0.3)',
-    overflow: 'hidden',
-  },
-  fill: { height: 6, borderRadius: 3, backgroundColor: '#fff' },
-  left: { color: '#fff', fontSize: 12, fontWeight: '600' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

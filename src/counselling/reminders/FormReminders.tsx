@@ -7,14 +7,8 @@ import type { UserRecord } from '@/services/types';
 
 import { isProfileComplete, isTrackComplete, trackPercent } from '../completion/rules';
 import { useRegistrationFields } from '../completion/useRegistrationFields';
-import {
-  barWidthPercent,
-  callToAction,
-  leftText,
-  PROFILE_REMINDER,
-  TRACKING_REMINDER,
-  type ReminderItem,
-} from './items';
+import { callToAction, PROFILE_REMINDER, TRACKING_REMINDER, type ReminderItem } from './items';
+import { ReminderProgress } from './ReminderProgress';
 import { useCompletions } from './useCompletions';
 import { useReminderNavigation } from './useReminderNavigation';
 
@@ -22,7 +16,6 @@ const windowHeight = Dimensions.get('window').height;
 
 function SetupCard({ title, description, gradientColors, onPress, isCompleted, completion }: ReminderItem) {
   if (isCompleted) return null;
-  const left = leftText(completion);
   const { label, encouragement } = callToAction(completion);
   return (
     <LinearGradient
@@ -39,12 +32,7 @@ function SetupCard({ title, description, gradientColors, onPress, isCompleted, c
         <View style={styles.cardBody}>
           <Text style={styles.cardTitle}>{title}</Text>
           <Text style={styles.cardDescription}>{description}</Text>
-          <View style={styles.progressRow}>
-            <View style={styles.track}>
-              <View style={[styles.fill, { width: `${barWidthPercent(completion)}%` }]} />
-            </View>
-            {left ? <Text style={styles.left}>{left}</Text> : null}
-          </View>
+          <ReminderProgress completion={completion} style={styles.progress} />
         </View>
         <Pressable
           onPress={onPress}
@@ -163,16 +151,7 @@ const styles = StyleSheet.create({
   cardBody: { flex: 1, gap: 4 },
   cardTitle: { color: '#fff', fontWeight: '700', fontSize: 16 },
   cardDescription: { color: '#fff', fontSize: 13, opacity: 0.9 },
-  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  track: {
-    flex: 1,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: 'rgba(255,255,255,0.3)',
-    overflow: 'hidden',
-  },
-  fill: { height: 6, borderRadius: 3, backgroundColor: '#fff' },
-  left: { color: '#fff', fontSize: 12, fontWeight: '600' },
+  progress: { marginTop: 4 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
