@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { Checkout, type CheckoutError, type CheckoutResult } from '@/platform/checkout';
@@ -11,7 +11,7 @@ import { CustomText, FONTS } from '@/ui';
 
 import { paiseToRupeesText } from '../money';
 import { CancellationModal } from './CancellationModal';
-import { modalStyles } from './modalStyles';
+import { Dialog, DialogBody, DialogFooter } from './Dialog';
 import {
   buildCheckoutOptions,
   failureMessage,
@@ -117,64 +117,14 @@ export function PaymentModal({ visible, onClose, onSuccess, orderData, planTitle
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={modalStyles.backdrop}>
-        <View style={modalStyles.dialog} testID="payment-modal">
-          <View style={modalStyles.header}>
-            <CustomText style={modalStyles.heading}>Confirm Payment</CustomText>
-            <Pressable
-              onPress={onClose}
-              disabled={processing}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              accessibilityState={{ disabled: processing }}
-              testID="payment-close"
-            >
-              <MaterialCommunityIcons name="close" size={22} color={processing ? '#BDBDBD' : '#555'} />
-            </Pressable>
-          </View>
-          <View style={modalStyles.body}>
-            <MaterialCommunityIcons name="shield-check" size={48} color="#371981" />
-            <CustomText style={styles.plan}>{planTitle} Plan</CustomText>
-            <CustomText style={styles.amount} testID="payment-amount">
-              ₹{paiseToRupeesText(orderData?.amount)}
-            </CustomText>
-            <CustomText style={styles.note}>
-              You&apos;ll be redirected to Razorpay to complete the payment securely.
-            </CustomText>
-          </View>
-          <View style={modalStyles.footer}>
-            <Pressable
-              onPress={onClose}
-              disabled={processing}
-              style={[modalStyles.button, modalStyles.secondary]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: processing }}
-              testID="payment-cancel"
-            >
-              <CustomText style={modalStyles.secondaryText}>Cancel</CustomText>
-            </Pressable>
-            <Pressable
-              onPress={handlePayment}
-              disabled={processing}
-              style={[modalStyles.button, processing ? modalStyles.busy : modalStyles.primary]}
-              accessibilityRole="button"
-              accessibilityLabel="Pay Now"
-              accessibilityState={{ disabled: processing, busy: processing }}
-              testID="payment-pay"
-            >
-              {processing ? (
-                <ActivityIndicator color="#fff" />
-              ) : (
-                <>
-                  <CustomText style={modalStyles.primaryText}>Pay Now</CustomText>
-                  <MaterialCommunityIcons name="arrow-right" size={18} color="#fff" />
-                </>
-              )}
-            </Pressable>
-          </View>
-        </View>
+    <Dialog
+      visible={visible}
+      onClose={onClose}
+      title="Confirm Payment"
+      testID="payment-modal"
+      closeTestID="payment-close"
+      closeDisabled={processing}
+      above={
         <CancellationModal
           visible={showCancellation}
           onClose={closeCancellation}
@@ -184,8 +134,31 @@ export function PaymentModal({ visible, onClose, onSuccess, orderData, planTitle
           handleContactSupport={() => navigation.navigate('Contact')}
           submittingFeedback={submittingFeedback}
         />
-      </View>
-    </Modal>
+      }
+    >
+      <DialogBody>
+        <MaterialCommunityIcons name="shield-check" size={48} color="#371981" />
+        <CustomText style={styles.plan}>{planTitle} Plan</CustomText>
+        <CustomText style={styles.amount} testID="payment-amount">
+          ₹{paiseToRupeesText(orderData?.amount)}
+        </CustomText>
+        <CustomText style={styles.note}>
+          You&apos;ll be redirected to Razorpay to complete the payment securely.
+        </CustomText>
+      </DialogBody>
+      <DialogFooter
+        secondaryLabel="Cancel"
+        onSecondary={onClose}
+        secondaryTestID="payment-cancel"
+        primaryLabel="Pay Now"
+        onPrimary={handlePayment}
+        primaryTestID="payment-pay"
+        primaryIcon="arrow-right"
+        iconAfterLabel
+        busy={processing}
+        lockWhileBusy
+      />
+    </Dialog>
   );
 }
 

@@ -1,0 +1,156 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomText, FONTS } from '@/ui';
+
+type DialogProps = {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  testID: string;
+  closeTestID: string;
+  /** While set, the close button is greyed out and does nothing. */
+  closeDisabled?: boolean;
+  /** Drawn on the backdrop after the dialog, so a follow-up dialog can open above it. */
+  above?: ReactNode;
+  children: ReactNode;
+};
+
+/** The frame of the payment and cancellation dialogs: a titled card with a close button, on a dimmed backdrop. */
+export function Dialog({
+  visible,
+  onClose,
+  title,
+  testID,
+  closeTestID,
+  closeDisabled,
+  above,
+  children,
+}: DialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID={testID}>
+          <View style={styles.header}>
+            <CustomText style={styles.heading}>{title}</CustomText>
+            <Pressable
+              onPress={onClose}
+              disabled={closeDisabled}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              accessibilityState={closeDisabled === undefined ? undefined : { disabled: closeDisabled }}
+              testID={closeTestID}
+            >
+              <MaterialCommunityIcons name="close" size={22} color={closeDisabled ? '#BDBDBD' : '#555'} />
+            </Pressable>
+          </View>
+          {children}
+        </View>
+        {above}
+      </View>
+    </Modal>
+  );
+}
+
+export function DialogBody({ children }: { children: ReactNode }) {
+  return <View style={styles.body}>{children}</View>;
+}
+
+type FooterProps = {
+  secondaryLabel: string;
+  onSecondary: () => void;
+  secondaryTestID: string;
+  /** Also the primary button's accessible name. */
+  primaryLabel: string;
+  onPrimary: () => void;
+  primaryTestID: string;
+  primaryIcon: 'check' | 'arrow-right';
+  iconAfterLabel?: boolean;
+  /** The primary button shows a spinner; with `lockWhileBusy` the secondary one is disabled too. */
+  busy: boolean;
+  lockWhileBusy?: boolean;
+};
+
+/** A secondary and a primary button side by side; the primary one is disabled while its action runs. */
+export function DialogFooter(props: FooterProps) {
+  const { busy, lockWhileBusy } = props;
+  const icon = <MaterialCommunityIcons name={props.primaryIcon} size={18} color="#fff" />;
+  const label = <CustomText style={styles.primaryText}>{props.primaryLabel}</CustomText>;
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        onPress={props.onSecondary}
+        disabled={lockWhileBusy ? busy : undefined}
+        style={[styles.button, styles.secondary]}
+        accessibilityRole="button"
+        accessibilityState={lockWhileBusy ? { disabled: busy } : undefined}
+        testID={props.secondaryTestID}
+      >
+        <CustomText style={styles.secondaryText}>{props.secondaryLabel}</CustomText>
+      </Pressable>
+      <Pressable
+        onPress={props.onPrimary}
+        disabled={busy}
+        style={[styles.button, busy ? styles.busy : styles.primary]}
+        accessibilityRole="button"
+        accessibilityLabel={props.primaryLabel}
+        accessibilityState={{ disabled: busy, busy }}
+        testID={props.primaryTestID}
+      >
+        {busy ? (
+          <ActivityIndicator color="#fff" />
+        ) : props.iconAfterLabel ? (
+          <>
+            {label}
+            {icon}
+          </>
+        ) : (
+          <>
+            {icon}
+            {label}
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  dialog: { width: '100%', maxWidth: 400, backgroundColor: '#fff', borderRadius: 16, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  heading: { fontSize: 18, fontFamily: FONTS.BOLD, color: '#222' },
+  body: { alignItems: 'center', padding: 20 },
+  footer: { flexDirection: 'row', gap: 10, paddingHorizontal: 18, paddingBottom: 18 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    borderRadius: 10,
+    minHeight: 46,
+  },
+  primary: { backgroundColor: '#371981' },
+  busy: { backgroundColor: '#9E9E9E' },
+  secondary: { backgroundColor: '#ECEFF1' },
+  primaryText: { color: '#fff', fontFamily: FONTS.BOLD, fontSize: 15 },
+  secondaryText: { color: '#333', fontFamily: FONTS.MEDIUM, fontSize: 15 },
+});
