@@ -2,16 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import { categories } from '@/services/categories';
 import { useEventsContext } from '@/services/EventsContext';
@@ -24,14 +15,18 @@ import {
 import { CustomText, FONTS } from '@/ui';
 
 import { calculateChances, type ChanceInput, type ChanceResult } from '../chances';
+import {
+  SHEET_ACCENT as ACCENT,
+  SHEET_PRIMARY as PRIMARY,
+  SheetFrame,
+  sheetButtons,
+} from '../sheet/SheetFrame';
 import type { CollegeRecord } from '../types';
 import { estimatePercentileFromMarks, readNumber, validateForm } from './marks';
 import { DisabledNotice, LimitView, ResultView } from './views';
 
 export const PREDICT_FEATURE = 'predict-chance';
 const FREE_PREDICTIONS = 10;
-const ACCENT = '#371981';
-const PRIMARY = '#613EEA';
 
 interface FormState {
   resultDeclared: boolean;
@@ -343,34 +338,38 @@ export function ChancePredictorModal({
     if (limited) {
       return (
         <Pressable
-          style={[styles.button, styles.primary]}
+          style={[sheetButtons.button, styles.tall, sheetButtons.primary]}
           onPress={handleUpgradeToPremium}
           accessibilityRole="button"
         >
-          <CustomText style={styles.primaryText}>Upgrade to Premium</CustomText>
+          <CustomText style={sheetButtons.primaryText}>Upgrade to Premium</CustomText>
         </Pressable>
       );
     }
     if (resultShown) {
       return (
         <Pressable
-          style={[styles.button, styles.secondary]}
+          style={[sheetButtons.button, styles.tall, sheetButtons.secondary]}
           onPress={() => setResultShown(false)}
           accessibilityRole="button"
         >
           <MaterialCommunityIcons name="arrow-left" size={18} color={ACCENT} />
-          <CustomText style={styles.secondaryText}>Back to Form</CustomText>
+          <CustomText style={sheetButtons.secondaryText}>Back to Form</CustomText>
         </Pressable>
       );
     }
     const waiting = computing || !usageRead;
     return (
       <>
-        <Pressable style={[styles.button, styles.secondary]} onPress={resetForm} accessibilityRole="button">
-          <CustomText style={styles.secondaryText}>Reset</CustomText>
+        <Pressable
+          style={[sheetButtons.button, styles.tall, sheetButtons.secondary]}
+          onPress={resetForm}
+          accessibilityRole="button"
+        >
+          <CustomText style={sheetButtons.secondaryText}>Reset</CustomText>
         </Pressable>
         <Pressable
-          style={[styles.button, styles.primary, waiting && styles.waiting]}
+          style={[sheetButtons.button, styles.tall, sheetButtons.primary, waiting && styles.waiting]}
           onPress={handleCalculate}
           disabled={waiting}
           accessibilityRole="button"
@@ -382,7 +381,7 @@ export function ChancePredictorModal({
             <ActivityIndicator size="small" color="#fff" />
           ) : (
             <>
-              <CustomText style={styles.primaryText}>Calculate Chances</CustomText>
+              <CustomText style={sheetButtons.primaryText}>Calculate Chances</CustomText>
               <MaterialCommunityIcons name="arrow-right" size={18} color="#fff" />
             </>
           )}
@@ -392,76 +391,34 @@ export function ChancePredictorModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.overlay}>
-        <View style={styles.sheet} testID="chance-predictor">
-          <View style={styles.handle} />
-          <View style={styles.header}>
-            <CustomText style={styles.title}>
-              {enabled ? 'Predict Your Chances' : 'Chance Predictor'}
-            </CustomText>
-            <Pressable
-              onPress={onClose}
-              style={styles.close}
-              accessibilityRole="button"
-              accessibilityLabel="Close predictor modal"
-            >
-              <MaterialCommunityIcons name="close" size={20} color={ACCENT} />
-            </Pressable>
-          </View>
-
-          {enabled ? (
-            <>
-              <View style={styles.badgeRow}>{renderBadge()}</View>
-              <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-                {renderBody()}
-              </ScrollView>
-              <View style={styles.footer}>{renderFooter()}</View>
-            </>
-          ) : (
-            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-              <DisabledNotice onClose={onClose} />
-            </ScrollView>
-          )}
-        </View>
-      </View>
-    </Modal>
+    <SheetFrame
+      visible={visible}
+      onClose={onClose}
+      title={enabled ? 'Predict Your Chances' : 'Chance Predictor'}
+      closeLabel="Close predictor modal"
+      testID="chance-predictor"
+      maxHeight="90%"
+      titleSize={20}
+      statusBarTranslucent
+    >
+      {enabled ? (
+        <>
+          <View style={styles.badgeRow}>{renderBadge()}</View>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {renderBody()}
+          </ScrollView>
+          <View style={sheetButtons.footer}>{renderFooter()}</View>
+        </>
+      ) : (
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <DisabledNotice onClose={onClose} />
+        </ScrollView>
+      )}
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    maxHeight: '90%',
-    paddingBottom: 16,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: '#ccc',
-    marginTop: 8,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  title: { fontSize: 20, fontWeight: 'bold', color: ACCENT },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#F0EDFB',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   badgeRow: { alignItems: 'center', minHeight: 4 },
   badge: {
     flexDirection: 'row',
@@ -500,20 +457,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   errorText: { color: '#D32F2F', marginLeft: 8, fontSize: 14, flex: 1 },
-  footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 8 },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderRadius: 24,
-    paddingVertical: 12,
-    minHeight: 46,
-  },
-  primary: { backgroundColor: PRIMARY },
+  tall: { minHeight: 46 },
   waiting: { opacity: 0.7 },
-  primaryText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
-  secondary: { backgroundColor: '#F0EDFB' },
-  secondaryText: { color: ACCENT, fontWeight: 'bold', fontSize: 15 },
 });
