@@ -1,12 +1,12 @@
-import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { type RefObject, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { openExternalUrl } from '@/platform/links';
-import { safeExternalUrl } from '@/platform/links/safeUrl';
 
-import { commandMessage, controlledEmbedUrl, createPlayerTracker, isPlayerAddress } from './embed';
+import { playableUrl, usePlayerControl } from './control';
+import { controlledEmbedUrl, isPlayerAddress } from './embed';
 import { embedPage, PAGE_ORIGIN, PAGE_URL, videoPage } from './pages';
 import { useLatest } from './latest';
 import {
@@ -34,6 +34,41 @@ function call(view: WebView | null, expression: string) {
   view?.injectJavaScript(`window.__video && window.__video.${expression}; true;`);
 }
 
+/** The inline page in a web view of the player's height; links out of it open in the browser. */
+function PlayerView({
+  ref,
+  html,
+  height,
+  testID,
+  tapToPlay,
+  onMessage,
+  onError,
+}: {
+  ref: RefObject<WebView | null>;
+  html: string;
+  height: number;
+  testID?: string;
+  tapToPlay: boolean;
+  onMessage: (event: WebViewMessageEvent) => void;
+  onError?: (message: string) => void;
+}) {
+  return (
+    <View style={[styles.box, { height }]} testID={testID}>
+      <WebView
+        ref={ref}
+        source={{ html, baseUrl: PAGE_URL }}
+        style={styles.fill}
+        allowsInlineMediaPlayback
+        allowsFullscreenVideo
+        mediaPlaybackRequiresUserAction={tapToPlay}
+        onShouldStartLoadWithRequest={keepInPlayer}
+        onMessage={onMessage}
+        onError={(event) => onError?.(event.nativeEvent.description || 'Video failed to load')}
+      />
+    </View>
+  );
+}
+
 export const EmbeddedVideo = function EmbeddedVideo({
   videoId,
   height = DEFAULT_VIDEO_HEIGHT,
@@ -45,28 +80,13 @@ export const EmbeddedVideo = function EmbeddedVideo({
   const playerUrl = controlledEmbedUrl(videoId, PAGE_ORIGIN);
   useReportInvalid(playerUrl !== null, onError, 'Invalid video id');
   const view = useRef<WebView>(null);
-  const ready = useRef(false);
-  const latest = useLatest({ playing, onError, onStateChange });
+  const { applyPlaying, newTracker } = usePlayerControl({ playing, onError, onStateChange }, (message) =>
+    call(view.current, `command(${JSON.stringify(message)})`),
+  );
   const html = useMemo(() => (playerUrl ? embedPage(playerUrl) : ''), [playerUrl]);
-
-  const applyPlaying = () => {
-    const wanted = latest.current.playing;
-    if (!ready.current || wanted === undefined) return;
-    call(view.current, `command(${JSON.stringify(commandMessage(wanted ? 'playVideo' : 'pauseVideo'))})`);
-  };
-  const track = useMemo(() => {
-    ready.current = false;
-    return createPlayerTracker({
-      onReady: () => {
-        ready.current = true;
-        applyPlaying();
-      },
-      onState: (state) => latest.current.onStateChange?.(state),
-      onError: (message) => latest.current.onError?.(message),
-    });
-    // One tracker per page; handlers are read through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [html]);
+  // One tracker per page; it reads the latest handlers.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const track = useMemo(newTracker, [html]);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(applyPlaying, [playing]);
 
@@ -77,19 +97,15 @@ export const EmbeddedVideo = function EmbeddedVideo({
 
   if (!playerUrl) return <VideoUnavailable height={height} testID={testID} />;
   return (
-    <View style={[styles.box, { height }]} testID={testID}>
-      <WebView
-        ref={view}
-        source={{ html, baseUrl: PAGE_URL }}
-        style={styles.fill}
-        allowsInlineMediaPlayback
-        allowsFullscreenVideo
-        mediaPlaybackRequiresUserAction={playing === undefined}
-        onShouldStartLoadWithRequest={keepInPlayer}
-        onMessage={onMessage}
-        onError={(event) => onError?.(event.nativeEvent.description || 'Video failed to load')}
-      />
-    </View>
+    <PlayerView
+      ref={view}
+      html={html}
+      height={height}
+      testID={testID}
+      tapToPlay={playing === undefined}
+      onMessage={onMessage}
+      onError={onError}
+    />
   );
 } satisfies EmbeddedVideoComponent;
 
@@ -116,8 +132,7 @@ export const VideoPlayer = function VideoPlayer({
   onError,
   onEnd,
 }: VideoPlayerProps) {
-  const safe = safeExternalUrl(url);
-  const uri = safe && /^https?:/i.test(safe) ? safe : null;
+  const uri = playableUrl(url);
   useReportInvalid(uri !== null, onError, 'Invalid video address');
   const view = useRef<WebView>(null);
   const driven = paused !== undefined;
@@ -164,19 +179,15 @@ export const VideoPlayer = function VideoPlayer({
 
   if (!uri) return <VideoUnavailable height={height} testID={testID} />;
   return (
-    <View style={[styles.box, { height }]} testID={testID}>
-      <WebView
-        ref={view}
-        source={{ html, baseUrl: PAGE_URL }}
-        style={styles.fill}
-        allowsInlineMediaPlayback
-        allowsFullscreenVideo
-        mediaPlaybackRequiresUserAction={!driven}
-        onShouldStartLoadWithRequest={keepInPlayer}
-        onMessage={onMessage}
-        onError={(event) => onError?.(event.nativeEvent.description || 'Video failed to load')}
-      />
-    </View>
+    <PlayerView
+      ref={view}
+      html={html}
+      height={height}
+      testID={testID}
+      tapToPlay={!driven}
+      onMessage={onMessage}
+      onError={onError}
+    />
   );
 } satisfies VideoPlayerComponent;
 

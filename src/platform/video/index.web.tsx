@@ -1,18 +1,14 @@
 import { useEffect, useImperativeHandle, useRef, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { safeExternalUrl } from '@/platform/links/safeUrl';
-
+import { playableUrl, usePlayerControl } from './control';
 import {
-  commandMessage,
   controlledEmbedUrl,
-  createPlayerTracker,
   EMBED_ORIGIN,
   LISTEN_ATTEMPTS,
   LISTEN_INTERVAL_MS,
   LISTENING_MESSAGE,
 } from './embed';
-import { useLatest } from './latest';
 import {
   DEFAULT_VIDEO_HEIGHT,
   type EmbeddedVideoComponent,
@@ -39,11 +35,10 @@ export const EmbeddedVideo = function EmbeddedVideo({
   const src = controlledEmbedUrl(videoId, window.location.origin);
   useReportInvalid(src !== null, onError, 'Invalid video id');
   const frame = useRef<HTMLIFrameElement>(null);
-  const ready = useRef(false);
-  const latest = useLatest({ playing, onError, onStateChange });
+  const send = (message: string) => frame.current?.contentWindow?.postMessage(message, EMBED_ORIGIN);
+  const { ready, applyPlaying, newTracker } = usePlayerControl({ playing, onError, onStateChange }, send);
 
   const listening = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const send = (message: string) => frame.current?.contentWindow?.postMessage(message, EMBED_ORIGIN);
   const stopListening = () => clearInterval(listening.current);
   // Each time the frame has loaded (a slow network included), ask its player to talk to this page.
   const startListening = () => {
@@ -55,22 +50,10 @@ export const EmbeddedVideo = function EmbeddedVideo({
       else send(LISTENING_MESSAGE);
     }, LISTEN_INTERVAL_MS);
   };
-  const applyPlaying = () => {
-    const wanted = latest.current.playing;
-    if (ready.current && wanted !== undefined) send(commandMessage(wanted ? 'playVideo' : 'pauseVideo'));
-  };
 
   useEffect(() => {
     if (!src) return;
-    ready.current = false;
-    const track = createPlayerTracker({
-      onReady: () => {
-        ready.current = true;
-        applyPlaying();
-      },
-      onState: (state) => latest.current.onStateChange?.(state),
-      onError: (message) => latest.current.onError?.(message),
-    });
+    const track = newTracker();
     const onMessage = (event: MessageEvent) => {
       // Only this frame's player speaks on this channel.
       if (event.origin !== EMBED_ORIGIN || event.source !== frame.current?.contentWindow) return;
@@ -81,7 +64,7 @@ export const EmbeddedVideo = function EmbeddedVideo({
       window.removeEventListener('message', onMessage);
       stopListening();
     };
-    // The channel belongs to one address; handlers are read through `latest`.
+    // The channel belongs to one address; the tracker reads the latest handlers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [src]);
 
@@ -124,8 +107,7 @@ export const VideoPlayer = function VideoPlayer({
   onError,
   onEnd,
 }: VideoPlayerProps) {
-  const safe = safeExternalUrl(url);
-  const src = safe && /^https?:/i.test(safe) ? safe : null;
+  const src = playableUrl(url);
   useReportInvalid(src !== null, onError, 'Invalid video address');
   const element = useRef<HTMLVideoElement>(null);
 
