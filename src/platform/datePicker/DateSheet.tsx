@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { checkedDay, type DatePickerProps } from './types';
 
 type Props = {
   visible: boolean;
@@ -7,11 +9,46 @@ type Props = {
   testID?: string;
   onCancel: () => void;
   onDone: () => void;
+  /** Done was pressed on a day that cannot be taken. */
+  invalid: boolean;
   children: ReactNode;
 };
 
+/**
+ * What both pickers do with the day typed or chosen: each opening starts again from `startFrom`, an
+ * edit clears the warning, and Done hands over only a real day that is allowed.
+ */
+export function useDayEntry(
+  { visible, maximumDate, onChange, onClose }: DatePickerProps,
+  startFrom: () => void,
+) {
+  const [invalid, setInvalid] = useState(false);
+
+  // What was typed and not taken is dropped.
+  useEffect(() => {
+    if (!visible) return;
+    startFrom();
+    // The sheet stays mounted while closed, so each opening resets here rather than by a new mount.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setInvalid(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  const done = (year: number, month: number, day: number) => {
+    const date = checkedDay(year, month, day, maximumDate);
+    if (!date) {
+      setInvalid(true);
+      return;
+    }
+    onChange(date);
+    onClose();
+  };
+
+  return { invalid, edited: () => setInvalid(false), done };
+}
+
 /** The bottom sheet both pickers share: Cancel, title and Done over the picker's own controls. */
-export function DateSheet({ visible, title, testID, onCancel, onDone, children }: Props) {
+export function DateSheet({ visible, title, testID, onCancel, onDone, invalid, children }: Props) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <Pressable style={styles.dim} onPress={onCancel} accessibilityLabel="Close date picker">
@@ -36,17 +73,15 @@ export function DateSheet({ visible, title, testID, onCancel, onDone, children }
             </Pressable>
           </View>
           {children}
+          {invalid ? <Text style={styles.error}>Enter a valid date, not after today</Text> : null}
         </Pressable>
       </Pressable>
     </Modal>
   );
 }
 
-export const sheetStyles = StyleSheet.create({
-  error: { color: '#FF5252', fontSize: 13, marginTop: 8, textAlign: 'center' },
-});
-
 const styles = StyleSheet.create({
+  error: { color: '#FF5252', fontSize: 13, marginTop: 8, textAlign: 'center' },
   dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: '#fff',

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { useState } from 'react';
 
-import { DateSheet, sheetStyles } from './DateSheet';
-import { checkedDay, type DatePickerComponent, type DatePickerProps } from './types';
+import { DateSheet, useDayEntry } from './DateSheet';
+import type { DatePickerComponent, DatePickerProps } from './types';
 
 export type * from './types';
 
@@ -21,51 +20,37 @@ const inputStyle = {
 } as const;
 
 /** The browser's own date input; its "max" keeps later days out, and Done checks again. */
-export const DatePicker = function DatePicker({
-  visible,
-  value,
-  maximumDate,
-  onChange,
-  onClose,
-  title = 'Select Date',
-  testID,
-}: DatePickerProps) {
+export const DatePicker = function DatePicker(props: DatePickerProps) {
+  const { visible, value, maximumDate, onClose, title = 'Select Date', testID } = props;
   const [text, setText] = useState('');
-  const [invalid, setInvalid] = useState(false);
+  const { invalid, edited, done } = useDayEntry(props, () => setText(isoDay(value)));
 
-  useEffect(() => {
-    if (!visible) return;
-    setText(isoDay(value));
-    setInvalid(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
-
-  const done = () => {
+  const takeText = () => {
     const [year, month, day] = text.split('-').map(Number);
-    const date = checkedDay(year, month, day, maximumDate);
-    if (!date) {
-      setInvalid(true);
-      return;
-    }
-    onChange(date);
-    onClose();
+    done(year, month, day);
   };
 
   return (
-    <DateSheet visible={visible} title={title} testID={testID} onCancel={onClose} onDone={done}>
+    <DateSheet
+      visible={visible}
+      title={title}
+      testID={testID}
+      onCancel={onClose}
+      onDone={takeText}
+      invalid={invalid}
+    >
       <input
         type="date"
         value={text}
         max={maximumDate ? isoDay(maximumDate) : undefined}
         onChange={(event) => {
           setText(event.currentTarget.value);
-          setInvalid(false);
+          edited();
         }}
         aria-label={title}
         data-testid={testID && `${testID}-input`}
         style={inputStyle}
       />
-      {invalid ? <Text style={sheetStyles.error}>Enter a valid date, not after today</Text> : null}
     </DateSheet>
   );
 } satisfies DatePickerComponent;
