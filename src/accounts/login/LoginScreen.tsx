@@ -16,7 +16,9 @@ import { PrimaryButton } from '../shared/Buttons';
 import { CodeStage } from '../shared/CodeStage';
 import { describeFailure, refusalMessage } from '../shared/replies';
 import { reportResend } from '../shared/resend';
-import { isValidEmail, validateOtp, validatePhone } from '../shared/rules';
+import { checkCode, checkPhone } from '../shared/entryChecks';
+import { PhoneInput } from '../shared/PhoneInput';
+import { isValidEmail } from '../shared/rules';
 import { StageHeading } from '../shared/StageHeading';
 import { useCountdown } from '../shared/useCountdown';
 
@@ -83,10 +85,7 @@ export function LoginScreen() {
   };
 
   const handleSendOtp = async () => {
-    if (!validatePhone(phone)) {
-      showAlert('Error', 'Please enter a valid 10-digit phone number');
-      return;
-    }
+    if (!checkPhone(phone)) return;
     const number = phone;
     const mine = epoch.current;
     setBusy(true);
@@ -129,10 +128,7 @@ export function LoginScreen() {
   };
 
   const handleVerifyOtp = async () => {
-    if (!validateOtp(code)) {
-      showAlert('Error', 'Please enter a valid 6-digit OTP');
-      return;
-    }
+    if (!checkCode(code)) return;
     const otp = code;
     const mine = epoch.current;
     setBusy(true);
@@ -242,15 +238,7 @@ export function LoginScreen() {
     return (
       <>
         <StageHeading title="Welcome," subtitle="To Maharashtra's Most Trusted Counselling Platform" />
-        <CustomTextInput
-          value={phone}
-          onChangeText={setPhone}
-          placeholder="Enter your phone number"
-          keyboardType="phone-pad"
-          maxLength={10}
-          accessibilityLabel="Phone number"
-          testID="phone-input"
-        />
+        <PhoneInput value={phone} onChangeText={setPhone} />
         <PrimaryButton label="Login" onPress={handleSendOtp} busy={busy} testID="login-button" />
       </>
     );

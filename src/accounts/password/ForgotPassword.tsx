@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { ApiConfig, plainRequest } from '@/services/api';
-import { CustomText, CustomTextInput } from '@/ui';
+import { CustomText } from '@/ui';
 
 import { AuthLayout } from '../shared/AuthLayout';
 import { PrimaryButton, TextButton } from '../shared/Buttons';
@@ -13,7 +13,9 @@ import { CodeStage } from '../shared/CodeStage';
 import { PasswordInput } from '../shared/PasswordInput';
 import { refusalMessage } from '../shared/replies';
 import { reportResend } from '../shared/resend';
-import { passwordProblem, validateOtp, validatePhone } from '../shared/rules';
+import { checkCode, checkPhone } from '../shared/entryChecks';
+import { PhoneInput } from '../shared/PhoneInput';
+import { passwordProblem } from '../shared/rules';
 import { StageHeading } from '../shared/StageHeading';
 import { useCountdown } from '../shared/useCountdown';
 
@@ -48,10 +50,7 @@ export function ForgotPassword() {
   }, [stage, startResendTimer, stopResendTimer]);
 
   const handleSendOtp = async () => {
-    if (!validatePhone(phone)) {
-      showAlert('Error', 'Please enter a valid 10-digit phone number');
-      return;
-    }
+    if (!checkPhone(phone)) return;
     const number = phone;
     setBusy(true);
     const result = await plainRequest(userApi('forgot-pass-otp', number), 'GET');
@@ -74,10 +73,7 @@ export function ForgotPassword() {
   };
 
   const handleVerifyOtp = async () => {
-    if (!validateOtp(code)) {
-      showAlert('Error', 'Please enter a valid 6-digit OTP');
-      return;
-    }
+    if (!checkCode(code)) return;
     const number = codePhone;
     const otp = code;
     setBusy(true);
@@ -127,15 +123,7 @@ export function ForgotPassword() {
         title="Forgot Password"
         subtitle="Enter your phone number to receive a verification code"
       />
-      <CustomTextInput
-        value={phone}
-        onChangeText={setPhone}
-        placeholder="Enter your phone number"
-        keyboardType="phone-pad"
-        maxLength={10}
-        accessibilityLabel="Phone number"
-        testID="phone-input"
-      />
+      <PhoneInput value={phone} onChangeText={setPhone} />
       <PrimaryButton label="Send OTP" onPress={handleSendOtp} busy={busy} testID="send-otp" />
       <TextButton label="Back to Login" onPress={backToLogin} testID="back-to-login" />
     </>
