@@ -114,7 +114,13 @@ async function timeSearch(page, query) {
             resolve(performance.now() - start);
           });
         });
-        observer.observe(list, { childList: true, subtree: true });
+        // Cells are reused in place: their ids change as attributes, with no node added or removed.
+        observer.observe(list, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['data-testid'],
+        });
         const start = performance.now();
         document.querySelector('[data-testid="browse-search-submit"]').click();
       }),
