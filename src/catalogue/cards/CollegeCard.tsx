@@ -20,7 +20,7 @@ interface Props extends CardProps {
   columns?: 1 | 2;
 }
 
-// Keyed parts (picture, heart) start afresh when the list hands this card another record.
+// The picture and the heart start afresh in place when the list hands this card another record.
 function CollegeCardView({ college, onPress, hideFav, columns = 1 }: Props) {
   const { width } = useWindowDimensions();
   const boxWidth = columns === 2 ? (width - 56) / 2 : width - 32;
@@ -30,7 +30,6 @@ function CollegeCardView({ college, onPress, hideFav, columns = 1 }: Props) {
         <Pressable {...cardA11y(college)} onPress={() => onPress(college)}>
           <View>
             <CollegePicture
-              key={college.id}
               uri={college.image}
               style={styles.picture}
               showSpinner
@@ -55,7 +54,7 @@ function CollegeCardView({ college, onPress, hideFav, columns = 1 }: Props) {
             <StatusAndStars college={college} style={{ marginTop: 8 }} />
           </View>
         </Pressable>
-        {hideFav ? null : <Heart key={college.id} id={college.id} />}
+        {hideFav ? null : <Heart id={college.id} />}
       </View>
     </View>
   );

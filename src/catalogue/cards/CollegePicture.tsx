@@ -12,10 +12,19 @@ interface Props {
   testID?: string;
 }
 
-/** A college's picture; once its URL fails it shows the placeholder for the rest of its life. */
+/**
+ * A college's picture; once its URL fails it shows the placeholder for as long as it is given that URL.
+ * A new URL starts afresh in place, so a list cell handed another record keeps its drawn boxes.
+ */
 export function CollegePicture({ uri, style, resizeMode = 'cover', showSpinner = false, testID }: Props) {
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(true);
+  const [shownUri, setShownUri] = useState(uri);
+  if (shownUri !== uri) {
+    setShownUri(uri);
+    setFailed(false);
+    setLoading(true);
+  }
   const useUri = typeof uri === 'string' && uri.length > 0 && !failed;
   return (
     <View style={[styles.frame, style]}>

@@ -30,7 +30,6 @@ function RecommendedCollegeCardView({ college, onPress, hideFav }: CardProps) {
         <Pressable {...cardA11y(college)} onPress={() => onPress(college)} style={own.press}>
           <View>
             <CollegePicture
-              key={college.id}
               uri={college.image}
               style={styles.picture}
               showSpinner
@@ -54,7 +53,7 @@ function RecommendedCollegeCardView({ college, onPress, hideFav }: CardProps) {
             <StatusAndStars college={college} style={own.bottom} />
           </View>
         </Pressable>
-        {hideFav ? null : <Heart key={college.id} id={college.id} />}
+        {hideFav ? null : <Heart id={college.id} />}
       </View>
     </View>
   );

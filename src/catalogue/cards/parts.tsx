@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { displayText } from '../details/values';
@@ -23,7 +23,8 @@ export function hasCity(college: CollegeRecord): college is CollegeRecord & { ci
   return typeof college.city === 'string' && college.city.length > 0;
 }
 
-export function Pill({
+// Cards redraw whenever a list cell gets another record; pills and stars with the same content stay.
+export const Pill = memo(function Pill({
   icon,
   label,
   dark = false,
@@ -42,7 +43,7 @@ export function Pill({
       </Text>
     </View>
   );
-}
+});
 
 export function ProgramsPill({ college }: { college: CollegeRecord }) {
   const programs = displayText(college.additionalMetadata?.programs);
@@ -50,7 +51,7 @@ export function ProgramsPill({ college }: { college: CollegeRecord }) {
   return <Pill icon="school" label={`${programs} Programs`} dark testID="college-card-programs" />;
 }
 
-export function Stars({ rating }: { rating: unknown }) {
+export const Stars = memo(function Stars({ rating }: { rating: unknown }) {
   if (typeof rating !== 'number' || !rating) return null;
   return (
     <View style={styles.stars} accessibilityLabel={`Rated ${rating} out of 5`} testID="college-card-stars">
@@ -63,7 +64,7 @@ export function Stars({ rating }: { rating: unknown }) {
       )}
     </View>
   );
-}
+});
 
 export function StatusAndStars({ college, style }: { college: CollegeRecord; style?: object }) {
   const status = displayText(college.additionalMetadata?.status);
