@@ -57,7 +57,8 @@ export function PaymentModal({ visible, onClose, onSuccess, orderData, planTitle
     }
     try {
       const result = await outcome;
-      console.log('Payment successful:', result);
+      // The signature proves the payment to the server: it is not written to the log.
+      console.log('Payment successful:', result.razorpay_payment_id);
       showAlert('Success', 'Payment completed successfully!');
       onSuccess();
     } catch (caught) {
