@@ -1,5 +1,6 @@
 import { Feather, FontAwesome } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BannerRecord } from '@/services/types';
@@ -62,7 +63,7 @@ export function BannerCard({ update: banner, banners }: { update: BannerRecord; 
   );
 }
 
-export function BannerSlider({
+export const BannerSlider = memo(function BannerSlider({
   updates = [],
   loading = false,
 }: {
@@ -99,7 +100,7 @@ export function BannerSlider({
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   carousel: { marginTop: 12 },

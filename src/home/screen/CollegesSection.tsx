@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { type CollegeRecord, RecommendedCollegeCard } from '@/catalogue';
-import { useEventsContext } from '@/services/EventsContext';
+import type { FeedCollegeRecord } from '@/services/types';
 import { CustomText } from '@/ui';
 
 import { WINDOW_WIDTH } from './cardLooks';
@@ -40,10 +40,16 @@ export function isDotActive(index: number, x: number, page: number = PAGE_WIDTH)
   return index * page - page / 2 <= x && x < (index + 1) * page - page / 2;
 }
 
-export function CollegesSection({ sectionLoading }: { sectionLoading: boolean }) {
+/** The home screen's carousel of recommended colleges from the feed. */
+export const CollegesSection = memo(function CollegesSection({
+  sectionLoading,
+  colleges: feedColleges,
+}: {
+  sectionLoading: boolean;
+  colleges: FeedCollegeRecord[];
+}) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { recommendedColleges } = useEventsContext();
-  const colleges = recommendedColleges as unknown as CollegeRecord[];
+  const colleges = feedColleges as unknown as CollegeRecord[];
   const scroller = useRef<ScrollView>(null);
   const [x, setX] = useState(0);
   const [contentWidth, setContentWidth] = useState(0);
@@ -140,7 +146,7 @@ export function CollegesSection({ sectionLoading }: { sectionLoading: boolean })
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginTop: 24 },

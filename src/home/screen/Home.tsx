@@ -1,6 +1,6 @@
 import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FormReminderSlider } from '@/counselling';
@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/alert';
 import { getDeviceId } from '@/platform/deviceId';
 import { CounsellingCards } from '@/plans';
 import { useEventsContext } from '@/services/EventsContext';
-import type { PlanChoice, UserRecord } from '@/services/types';
+import type { EventRecord, PlanChoice, UserRecord } from '@/services/types';
 import { getUserData, logout } from '@/services/userStore';
 import { CustomText } from '@/ui';
 
@@ -69,8 +69,146 @@ function TileIcon({ icon }: { icon: IconSpec }) {
   return <MaterialIcons name={icon.name as 'dashboard'} {...props} />;
 }
 
+type Nav = NavigationProp<ParamListBase>;
+
+// The sections below are drawn apart so that a change to one part of the feed, or to the student's
+// record, redraws only what shows it; the screen stays mounted behind the other tabs.
+
+const HomeHeader = memo(function HomeHeader({ name, navigation }: { name?: string; navigation: Nav }) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={() => navigation.navigate('Profile')}
+        accessibilityLabel="Profile"
+        testID="home-profile"
+        style={styles.avatar}
+      >
+        <FontAwesome name="user-circle" size={36} color={PRIMARY} />
+      </Pressable>
+      <View style={styles.greeting}>
+        <CustomText variant="h3" numberOfLines={1} testID="home-greeting">
+          {greeting(name)}
+        </CustomText>
+        <CustomText variant="body2" style={styles.welcome}>
+          तुमचे स्वागत आहे!
+        </CustomText>
+      </View>
+      <Pressable
+        onPress={() => navigation.navigate('Notification')}
+        accessibilityLabel="Videos"
+        testID="home-bell"
+        hitSlop={8}
+      >
+        <Ionicons name="notifications-outline" size={26} color={PRIMARY} />
+      </Pressable>
+    </View>
+  );
+});
+
+const QuickAccess = memo(function QuickAccess({ navigation }: { navigation: Nav }) {
+  return (
+    <View style={styles.section}>
+      <CustomText variant="h3" style={styles.sectionTitle}>
+        Quick Access
+      </CustomText>
+      <View style={styles.tiles}>
+        {TILES.map((tile, index) => (
+          <Pressable
+            key={tile.title}
+            style={[styles.tile, index === TILES.length - 1 ? styles.wideTile : null]}
+            onPress={() => tile.go(navigation)}
+            accessibilityRole="button"
+            testID={`quick-${tile.title}`}
+          >
+            <TileIcon icon={tile.icon} />
+            <CustomText variant="bold" style={styles.tileTitle}>
+              {tile.title}
+            </CustomText>
+            <CustomText variant="caption" style={styles.tileSubtitle}>
+              {tile.subtitle}
+            </CustomText>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const EventsSection = memo(function EventsSection({
+  events,
+  loading,
+  navigation,
+}: {
+  events: EventRecord[];
+  loading: boolean;
+  navigation: Nav;
+}) {
+  return (
+    <View style={styles.section} testID="events-section">
+      <View style={styles.sectionHeading}>
+        <CustomText variant="h3">Upcoming Events</CustomText>
+        <Pressable
+          onPress={() => navigation.navigate('AllEvents')}
+          accessibilityRole="link"
+          testID="events-view-all"
+        >
+          <CustomText variant="body2" style={styles.link}>
+            View All
+          </CustomText>
+        </Pressable>
+      </View>
+      {loading ? (
+        <ActivityIndicator size="small" color={PRIMARY} testID="events-spinner" />
+      ) : events.length > 0 ? (
+        events.map((event, index) => (
+          <EventCard
+            key={String(event?.id ?? index)}
+            event={event}
+            onPress={() => navigation.navigate('EventDetails', { eventId: event.id })}
+          />
+        ))
+      ) : (
+        <CustomText style={styles.empty}>No events available</CustomText>
+      )}
+    </View>
+  );
+});
+
+const AccountOptions = memo(function AccountOptions({
+  navigation,
+  onLogout,
+}: {
+  navigation: Nav;
+  onLogout: () => void;
+}) {
+  return (
+    <View style={styles.section}>
+      <Pressable
+        style={styles.option}
+        onPress={() => navigation.navigate('Profile')}
+        accessibilityRole="button"
+        testID="home-my-profile"
+      >
+        <FontAwesome name="user" size={18} color={PRIMARY} />
+        <CustomText style={styles.optionText}>My Profile</CustomText>
+      </Pressable>
+      <Pressable style={styles.option} onPress={onLogout} accessibilityRole="button" testID="home-logout">
+        <MaterialIcons name="logout" size={18} color="#d32f2f" />
+        <CustomText style={[styles.optionText, styles.logout]}>Logout</CustomText>
+      </Pressable>
+    </View>
+  );
+});
+
+const Reminders = memo(FormReminderSlider);
+const PlanSheet = memo(CounsellingCards);
+
 export function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const { events, updates, loading, refreshData, banners } = useEventsContext();
+  const feed = useEventsContext();
+  // The feed lands while the student may already be on another tab: its redraw here waits for
+  // anything more urgent, such as the screen being opened.
+  const { events, updates, loading, banners, recommendedColleges } = useDeferredValue(feed);
+  const { refreshData } = feed;
   const [user, setUser] = useState<UserRecord | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [planSheetShown, setPlanSheetShown] = useState(false);
@@ -135,15 +273,22 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
     refreshTimer.current = setTimeout(() => setRefreshing(false), 1000);
   };
 
-  const handleLogout = async () => {
-    if (!user?.id) return;
-    if (await logout(user.id)) navigation.dispatch(StackActions.replace('Login'));
-  };
+  const userId = user?.id;
+  const onLogout = useCallback(() => {
+    void (async () => {
+      if (!userId) return;
+      if (await logout(userId)) navigation.dispatch(StackActions.replace('Login'));
+    })();
+  }, [userId, navigation]);
 
-  const handleGetStarted = (choice: PlanChoice) => {
-    setPlanSheetShown(false);
-    navigation.navigate('PlanDetails', choice);
-  };
+  const closePlanSheet = useCallback(() => setPlanSheetShown(false), []);
+  const handleGetStarted = useCallback(
+    (choice: PlanChoice) => {
+      setPlanSheetShown(false);
+      navigation.navigate('PlanDetails', choice);
+    },
+    [navigation],
+  );
 
   return (
     <View style={styles.screen} testID="screen-Home">
@@ -152,119 +297,20 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="home-scroll"
       >
-        <View style={styles.header}>
-          <Pressable
-            onPress={() => navigation.navigate('Profile')}
-            accessibilityLabel="Profile"
-            testID="home-profile"
-            style={styles.avatar}
-          >
-            <FontAwesome name="user-circle" size={36} color={PRIMARY} />
-          </Pressable>
-          <View style={styles.greeting}>
-            <CustomText variant="h3" numberOfLines={1} testID="home-greeting">
-              {greeting(user?.name)}
-            </CustomText>
-            <CustomText variant="body2" style={styles.welcome}>
-              तुमचे स्वागत आहे!
-            </CustomText>
-          </View>
-          <Pressable
-            onPress={() => navigation.navigate('Notification')}
-            accessibilityLabel="Videos"
-            testID="home-bell"
-            hitSlop={8}
-          >
-            <Ionicons name="notifications-outline" size={26} color={PRIMARY} />
-          </Pressable>
-        </View>
+        <HomeHeader name={user?.name} navigation={navigation} />
 
         <BannerSlider updates={banners} navigation={navigation} loading={sectionLoading} />
         <UpdateSlider updates={updates} navigation={navigation} loading={sectionLoading} />
-        <FormReminderSlider user={user} />
+        <Reminders user={user} />
+        <QuickAccess navigation={navigation} />
+        <EventsSection events={events} loading={sectionLoading} navigation={navigation} />
 
-        <View style={styles.section}>
-          <CustomText variant="h3" style={styles.sectionTitle}>
-            Quick Access
-          </CustomText>
-          <View style={styles.tiles}>
-            {TILES.map((tile, index) => (
-              <Pressable
-                key={tile.title}
-                style={[styles.tile, index === TILES.length - 1 ? styles.wideTile : null]}
-                onPress={() => tile.go(navigation)}
-                accessibilityRole="button"
-                testID={`quick-${tile.title}`}
-              >
-                <TileIcon icon={tile.icon} />
-                <CustomText variant="bold" style={styles.tileTitle}>
-                  {tile.title}
-                </CustomText>
-                <CustomText variant="caption" style={styles.tileSubtitle}>
-                  {tile.subtitle}
-                </CustomText>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+        <CollegesSection sectionLoading={sectionLoading} colleges={recommendedColleges} />
 
-        <View style={styles.section} testID="events-section">
-          <View style={styles.sectionHeading}>
-            <CustomText variant="h3">Upcoming Events</CustomText>
-            <Pressable
-              onPress={() => navigation.navigate('AllEvents')}
-              accessibilityRole="link"
-              testID="events-view-all"
-            >
-              <CustomText variant="body2" style={styles.link}>
-                View All
-              </CustomText>
-            </Pressable>
-          </View>
-          {sectionLoading ? (
-            <ActivityIndicator size="small" color={PRIMARY} testID="events-spinner" />
-          ) : events.length > 0 ? (
-            events.map((event, index) => (
-              <EventCard
-                key={String(event?.id ?? index)}
-                event={event}
-                onPress={() => navigation.navigate('EventDetails', { eventId: event.id })}
-              />
-            ))
-          ) : (
-            <CustomText style={styles.empty}>No events available</CustomText>
-          )}
-        </View>
-
-        <CollegesSection sectionLoading={sectionLoading} />
-
-        <View style={styles.section}>
-          <Pressable
-            style={styles.option}
-            onPress={() => navigation.navigate('Profile')}
-            accessibilityRole="button"
-            testID="home-my-profile"
-          >
-            <FontAwesome name="user" size={18} color={PRIMARY} />
-            <CustomText style={styles.optionText}>My Profile</CustomText>
-          </Pressable>
-          <Pressable
-            style={styles.option}
-            onPress={() => void handleLogout()}
-            accessibilityRole="button"
-            testID="home-logout"
-          >
-            <MaterialIcons name="logout" size={18} color="#d32f2f" />
-            <CustomText style={[styles.optionText, styles.logout]}>Logout</CustomText>
-          </Pressable>
-        </View>
+        <AccountOptions navigation={navigation} onLogout={onLogout} />
       </ScrollView>
 
-      <CounsellingCards
-        visible={planSheetShown}
-        onClose={() => setPlanSheetShown(false)}
-        onUpgrade={handleGetStarted}
-      />
+      <PlanSheet visible={planSheetShown} onClose={closePlanSheet} onUpgrade={handleGetStarted} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { Feather, FontAwesome } from '@expo/vector-icons';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openExternalUrl } from '@/platform/links';
@@ -56,7 +57,7 @@ export function UpdateCard({ update, onPress }: { update: FeedUpdate; onPress: (
   );
 }
 
-export function UpdateSlider({
+export const UpdateSlider = memo(function UpdateSlider({
   updates = [],
   navigation,
   loading = false,
@@ -110,7 +111,7 @@ export function UpdateSlider({
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginTop: 16 },
