@@ -5,8 +5,7 @@ export { Favourites } from './favourites/Favourites';
 export { RecommendedCollegeCard } from './cards/RecommendedCollegeCard';
 
 // Catalogue data: the college context and the record types.
-export { CollegeProvider, useCollegeContext } from './context';
-export { preloadBuiltinColleges } from './data/builtinColleges';
+export { CollegeProvider, preloadBuiltinColleges, useCollegeContext } from './context';
 export type { CollegeContext } from './context';
 export type {
   BranchRecord,

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { collegeDataManager } from '../store';
 import type { CollegeFilterCriteria, CollegeRecord } from '../types';
@@ -15,6 +24,15 @@ export type CollegeContext = {
 };
 
 export const LOAD_ERROR = 'Failed to load college data';
+
+/**
+ * Reads the built-in list into the store and indexes it while the splash shows, so the provider's
+ * first load finds the catalogue ready. A failure here is left to that load, which tries again and
+ * reports it.
+ */
+export function preloadBuiltinColleges(): void {
+  collegeDataManager.loadBuiltinColleges().catch(() => undefined);
+}
 
 const Context = createContext<CollegeContext | null>(null);
 
@@ -55,17 +73,21 @@ export function CollegeProvider({ children }: { children?: ReactNode }) {
     void settle(collegeDataManager.initialize());
   }, [settle]);
 
-  // A new value (and new operations) at every drawing: readers that look a record up again when the
-  // value changes then see what a finished load brought, though the queries read the store directly.
-  const value: CollegeContext = {
-    colleges,
-    isLoading,
-    error,
-    searchColleges: (query) => collegeDataManager.searchColleges(query),
-    filterColleges: (criteria) => collegeDataManager.filterColleges(criteria),
-    getCollegeById: (id) => collegeDataManager.getCollegeById(id),
-    refreshColleges,
-  };
+  // A new value (and new operations) whenever the list or the load state changes: readers that look a
+  // record up again when the value changes then see what a finished load brought, though the queries
+  // read the store directly. A redraw of the app above changes nothing here, so readers stay put.
+  const value = useMemo<CollegeContext>(
+    () => ({
+      colleges,
+      isLoading,
+      error,
+      searchColleges: (query) => collegeDataManager.searchColleges(query),
+      filterColleges: (criteria) => collegeDataManager.filterColleges(criteria),
+      getCollegeById: (id) => collegeDataManager.getCollegeById(id),
+      refreshColleges,
+    }),
+    [colleges, isLoading, error, refreshColleges],
+  );
   return <Context.Provider value={value}>{children}</Context.Provider>;
 }
 

@@ -1,2 +1,2 @@
-export { CollegeProvider, useCollegeContext, LOAD_ERROR } from './CollegeContext';
+export { CollegeProvider, LOAD_ERROR, preloadBuiltinColleges, useCollegeContext } from './CollegeContext';
 export type { CollegeContext } from './CollegeContext';
