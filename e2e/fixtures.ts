@@ -110,11 +110,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ apiServer }, use) => use(apiServer),
-  api: async ({ apiServer }, use) => {
-    const api = new LocalApi(apiServer);
-    await api.reset();
-    await use(api);
-  },
+  // Automatic, so every test starts from the seed state even when it never touches the control API.
+  api: [
+    async ({ apiServer }, use) => {
+      const api = new LocalApi(apiServer);
+      await api.reset();
+      await use(api);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

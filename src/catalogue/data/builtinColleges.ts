@@ -19,11 +19,3 @@ export function loadBuiltinColleges(): Promise<CollegeRecord[]> {
     });
   return builtinColleges;
 }
-
-/**
- * Starts reading the built-in list while the splash shows, so the catalogue is parsed by the time its
- * provider mounts. A failure here is left to the provider's own load, which tries again and reports it.
- */
-export function preloadBuiltinColleges(): void {
-  loadBuiltinColleges().catch(() => undefined);
-}
