@@ -53,12 +53,21 @@ export const QUERIES = [
 
 async function loadStoreModule() {
   mkdirSync(OUT_DIR, { recursive: true });
-  for (const name of ['rules', 'matchFilter', 'CollegeDataManager']) {
-    const source = readFileSync(join(STORE_DIR, `${name}.ts`), 'utf8');
-    const { outputText } = ts.transpileModule(source, {
+  // The store and the one shared helper it imports; the `@/` alias is flattened into the same folder.
+  const sources = {
+    records: join(root, 'src', 'services', 'records.ts'),
+    rules: join(STORE_DIR, 'rules.ts'),
+    matchFilter: join(STORE_DIR, 'matchFilter.ts'),
+    CollegeDataManager: join(STORE_DIR, 'CollegeDataManager.ts'),
+  };
+  for (const [name, path] of Object.entries(sources)) {
+    const { outputText } = ts.transpileModule(readFileSync(path, 'utf8'), {
       compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
     });
-    writeFileSync(join(OUT_DIR, `${name}.mjs`), outputText.replace(/from '\.\/(\w+)'/g, "from './$1.mjs'"));
+    const linked = outputText
+      .replace(/from '@\/services\/(\w+)'/g, "from './$1.mjs'")
+      .replace(/from '\.\/(\w+)'/g, "from './$1.mjs'");
+    writeFileSync(join(OUT_DIR, `${name}.mjs`), linked);
   }
   return import(pathToFileURL(join(OUT_DIR, 'CollegeDataManager.mjs')).href);
 }
