@@ -1,13 +1,13 @@
-import { Feather, FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { BannerRecord } from '@/services/types';
 import { CustomText } from '@/ui';
 
-import { bannerAction, SNAP_INTERVAL, UNIT as u } from './cardLooks';
-import { openOutside } from './UpdateSlider';
+import { bannerAction, UNIT as u } from './cardLooks';
+import { CarouselSpinner, openOutside, SnapRow, ViewNowButton } from './carouselParts';
 
 export function BannerCard({ update: banner, banners }: { update: BannerRecord; banners: number }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -46,19 +46,7 @@ export function BannerCard({ update: banner, banners }: { update: BannerRecord; 
       <CustomText variant="bold" numberOfLines={3} style={styles.title}>
         {banner.title ?? ''}
       </CustomText>
-      {banner.url ? (
-        <Pressable
-          style={styles.viewNow}
-          onPress={() => void openOutside(banner.url!)}
-          accessibilityRole="button"
-          testID={`view-now-banner-${banner.title}`}
-        >
-          <CustomText variant="caption" style={styles.viewNowText}>
-            View Now
-          </CustomText>
-          <Feather name="external-link" size={12 * u} color="#371981" />
-        </Pressable>
-      ) : null}
+      {banner.url ? <ViewNowButton url={banner.url} testID={`view-now-banner-${banner.title}`} /> : null}
     </Pressable>
   );
 }
@@ -73,40 +61,25 @@ export const BannerSlider = memo(function BannerSlider({
   loading?: boolean;
 }) {
   if (loading) {
-    return (
-      <View style={styles.spinner} testID="banners-spinner">
-        <ActivityIndicator size="large" color="#371981" />
-      </View>
-    );
+    return <CarouselSpinner testID="banners-spinner" />;
   }
   if (updates.length === 0) return null;
   // A reversed copy: the feed's own list keeps its order.
   const shown = [...updates].reverse();
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      decelerationRate="fast"
-      snapToInterval={SNAP_INTERVAL}
-      snapToAlignment="center"
-      contentContainerStyle={styles.row}
+    <SnapRow
+      items={shown}
+      keyOf={(banner, index) => banner?.title ?? String(index)}
+      renderItem={(banner) => <BannerCard update={banner} banners={updates.length} />}
+      gap={5}
       style={styles.carousel}
       testID="banners-carousel"
-    >
-      {shown.map((banner, index) => (
-        <View key={banner?.title ?? index} style={index > 0 ? styles.gap : undefined}>
-          <BannerCard update={banner} banners={updates.length} />
-        </View>
-      ))}
-    </ScrollView>
+    />
   );
 });
 
 const styles = StyleSheet.create({
   carousel: { marginTop: 12 },
-  row: { paddingLeft: 15, paddingRight: 5 },
-  gap: { marginLeft: 5 },
-  spinner: { height: 200, alignItems: 'center', justifyContent: 'center' },
   imageCard: {
     width: 320 * u,
     height: 150 * u,
@@ -127,16 +100,4 @@ const styles = StyleSheet.create({
     marginRight: 8 * u,
   },
   title: { color: '#fff', marginTop: 8 * u },
-  viewNow: {
-    position: 'absolute',
-    left: 16 * u,
-    bottom: 12 * u,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 14 * u,
-    paddingHorizontal: 10 * u,
-    paddingVertical: 4 * u,
-  },
-  viewNowText: { color: '#371981', marginRight: 4 * u },
 });

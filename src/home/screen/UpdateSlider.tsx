@@ -1,25 +1,17 @@
-import { Feather, FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@expo/vector-icons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openExternalUrl } from '@/platform/links';
 import type { FeedUpdate } from '@/services/types';
 import { CustomText } from '@/ui';
 
 import { handleUpdatePress } from '../feed/updateAction';
-import { cutSubtitle, getCardColor, getCardIcon, SNAP_INTERVAL, UNIT as u } from './cardLooks';
+import { CarouselSpinner, SnapRow, ViewNowButton } from './carouselParts';
+import { cutSubtitle, getCardColor, getCardIcon, UNIT as u } from './cardLooks';
 
 type Navigation = {
   navigate: (name: string, params?: object) => void;
 };
-
-export async function openOutside(url: string) {
-  try {
-    if (!(await openExternalUrl(url))) throw new Error(`No app opened ${url}`);
-  } catch (error) {
-    console.error("Couldn't open link: ", error);
-  }
-}
 
 export function UpdateCard({ update, onPress }: { update: FeedUpdate; onPress: () => void }) {
   return (
@@ -40,19 +32,7 @@ export function UpdateCard({ update, onPress }: { update: FeedUpdate; onPress: (
       <CustomText variant="body2" style={styles.subtitle} testID="update-subtitle">
         {cutSubtitle(update.subtitle)}
       </CustomText>
-      {update.link ? (
-        <Pressable
-          style={styles.viewNow}
-          onPress={() => void openOutside(update.link!)}
-          accessibilityRole="button"
-          testID={`update-view-now-${update.id}`}
-        >
-          <CustomText variant="caption" style={styles.viewNowText}>
-            View Now
-          </CustomText>
-          <Feather name="external-link" size={12 * u} color="#371981" />
-        </Pressable>
-      ) : null}
+      {update.link ? <ViewNowButton url={update.link} testID={`update-view-now-${update.id}`} /> : null}
     </Pressable>
   );
 }
@@ -67,11 +47,7 @@ export const UpdateSlider = memo(function UpdateSlider({
   loading?: boolean;
 }) {
   if (loading) {
-    return (
-      <View style={styles.spinner} testID="updates-spinner">
-        <ActivityIndicator size="large" color="#371981" />
-      </View>
-    );
+    return <CarouselSpinner testID="updates-spinner" />;
   }
   if (updates.length === 0) {
     return (
@@ -94,21 +70,15 @@ export const UpdateSlider = memo(function UpdateSlider({
           </CustomText>
         </Pressable>
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        decelerationRate="fast"
-        snapToInterval={SNAP_INTERVAL}
-        snapToAlignment="center"
-        contentContainerStyle={styles.row}
+      <SnapRow
+        items={updates}
+        keyOf={(update, index) => String(update?.id ?? index)}
+        renderItem={(update) => (
+          <UpdateCard update={update} onPress={() => void handleUpdatePress(update, navigation)} />
+        )}
+        gap={15}
         testID="updates-carousel"
-      >
-        {updates.map((update, index) => (
-          <View key={String(update?.id ?? index)} style={index > 0 ? styles.gap : undefined}>
-            <UpdateCard update={update} onPress={() => void handleUpdatePress(update, navigation)} />
-          </View>
-        ))}
-      </ScrollView>
+      />
     </View>
   );
 });
@@ -123,9 +93,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   link: { color: '#371981' },
-  row: { paddingLeft: 15, paddingRight: 5 },
-  gap: { marginLeft: 15 },
-  spinner: { height: 200, alignItems: 'center', justifyContent: 'center' },
   empty: {
     marginHorizontal: 16,
     marginTop: 16,
@@ -148,16 +115,4 @@ const styles = StyleSheet.create({
   date: { color: '#fff', marginLeft: 6 * u },
   title: { color: '#fff', marginTop: 8 * u },
   subtitle: { color: '#e9e4f7', marginTop: 4 * u },
-  viewNow: {
-    position: 'absolute',
-    left: 16 * u,
-    bottom: 12 * u,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 14 * u,
-    paddingHorizontal: 10 * u,
-    paddingVertical: 4 * u,
-  },
-  viewNowText: { color: '#371981', marginRight: 4 * u },
 });

@@ -1,0 +1,102 @@
+import { Feather } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { openExternalUrl } from '@/platform/links';
+import { CustomText } from '@/ui';
+
+import { SNAP_INTERVAL, UNIT as u } from './cardLooks';
+
+export async function openOutside(url: string) {
+  try {
+    if (!(await openExternalUrl(url))) throw new Error(`No app opened ${url}`);
+  } catch (error) {
+    console.error("Couldn't open link: ", error);
+  }
+}
+
+/** The white "View Now" pill in a card's lower left corner; opens the link outside the app. */
+export function ViewNowButton({ url, testID }: { url: string; testID: string }) {
+  return (
+    <Pressable
+      style={styles.viewNow}
+      onPress={() => void openOutside(url)}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <CustomText variant="caption" style={styles.viewNowText}>
+        View Now
+      </CustomText>
+      <Feather name="external-link" size={12 * u} color="#371981" />
+    </Pressable>
+  );
+}
+
+export function CarouselSpinner({ testID }: { testID: string }) {
+  return (
+    <View style={styles.spinner} testID={testID}>
+      <ActivityIndicator size="large" color="#371981" />
+    </View>
+  );
+}
+
+/** A horizontal row of cards that snaps card by card, centred, with `gap` between the cards. */
+export function SnapRow<T>({
+  items,
+  keyOf,
+  renderItem,
+  gap,
+  style,
+  testID,
+}: {
+  items: T[];
+  keyOf: (item: T, index: number) => string;
+  renderItem: (item: T) => ReactNode;
+  gap: number;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      decelerationRate="fast"
+      snapToInterval={SNAP_INTERVAL}
+      snapToAlignment="center"
+      contentContainerStyle={styles.row}
+      style={style}
+      testID={testID}
+    >
+      {items.map((item, index) => (
+        <View key={keyOf(item, index)} style={index > 0 ? { marginLeft: gap } : undefined}>
+          {renderItem(item)}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingLeft: 15, paddingRight: 5 },
+  spinner: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  viewNow: {
+    position: 'absolute',
+    left: 16 * u,
+    bottom: 12 * u,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 14 * u,
+    paddingHorizontal: 10 * u,
+    paddingVertical: 4 * u,
+  },
+  viewNowText: { color: '#371981', marginRight: 4 * u },
+});
