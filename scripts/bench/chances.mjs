@@ -46,6 +46,7 @@ export default async function () {
   try {
     const { calculateChances } = await loadUnit(dir, 'src/catalogue/chances/calculateChances.ts');
     const { flattenCutoffs } = await loadUnit(dir, 'src/catalogue/details/flattenCutoffs.ts');
+    const { categories } = await loadUnit(dir, 'src/services/categories.ts');
 
     let widest = null;
     let fullest = null;
@@ -59,20 +60,6 @@ export default async function () {
     }
 
     // A spread of students: every category, with and without the special seats, low to high percentiles.
-    const categories = [
-      'OBC',
-      'OPEN',
-      'SC',
-      'SEBC',
-      'ST',
-      'VJ',
-      'NT1',
-      'NT2',
-      'NT3',
-      'ORPHAN',
-      'EWS',
-      'TFWS',
-    ];
     const inputs = [];
     for (const selectedCategory of categories) {
       for (const percentile of [45.5, 72.25, 88.8, 96.1, 99.9]) {
