@@ -16,6 +16,7 @@ import type { FeedCollegeRecord } from '@/services/types';
 import { CustomText } from '@/ui';
 
 import { WINDOW_WIDTH } from './cardLooks';
+import { SectionHeading } from './carouselParts';
 
 /** The page width of the carousel: the arrows step by it, the dots count by it. */
 export const PAGE_WIDTH = 0.9 * WINDOW_WIDTH;
@@ -115,18 +116,11 @@ export const CollegesSection = memo(function CollegesSection({
 
   return (
     <View style={styles.section} testID="colleges-section">
-      <View style={styles.heading}>
-        <CustomText variant="h3">Browse Colleges</CustomText>
-        <Pressable
-          onPress={() => navigation.navigate('Browse')}
-          accessibilityRole="link"
-          testID="colleges-view-all"
-        >
-          <CustomText variant="body2" style={styles.link}>
-            View All
-          </CustomText>
-        </Pressable>
-      </View>
+      <SectionHeading
+        title="Browse Colleges"
+        onViewAll={() => navigation.navigate('Browse')}
+        testID="colleges-view-all"
+      />
       {body}
       {colleges.length > 0 ? (
         <View style={styles.dots} testID="colleges-dots">
@@ -150,14 +144,6 @@ export const CollegesSection = memo(function CollegesSection({
 
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
-  heading: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    marginBottom: 10,
-  },
-  link: { color: '#371981' },
   empty: { color: '#777', paddingHorizontal: 16 },
   content: { paddingRight: 10 },
   wrapper: { width: PAGE_WIDTH, marginRight: 10 },

@@ -6,7 +6,7 @@ import type { FeedUpdate } from '@/services/types';
 import { CustomText } from '@/ui';
 
 import { handleUpdatePress } from '../feed/updateAction';
-import { CarouselSpinner, SnapRow, ViewNowButton } from './carouselParts';
+import { CarouselSpinner, SectionHeading, SnapRow, ViewNowButton } from './carouselParts';
 import { cutSubtitle, getCardColor, getCardIcon, UNIT as u } from './cardLooks';
 
 type Navigation = {
@@ -58,18 +58,11 @@ export const UpdateSlider = memo(function UpdateSlider({
   }
   return (
     <View style={styles.section}>
-      <View style={styles.heading}>
-        <CustomText variant="h3">Important Updates</CustomText>
-        <Pressable
-          onPress={() => navigation.navigate('AllUpdates')}
-          accessibilityRole="link"
-          testID="updates-view-all"
-        >
-          <CustomText variant="body2" style={styles.link}>
-            View All
-          </CustomText>
-        </Pressable>
-      </View>
+      <SectionHeading
+        title="Important Updates"
+        onViewAll={() => navigation.navigate('AllUpdates')}
+        testID="updates-view-all"
+      />
       <SnapRow
         items={updates}
         keyOf={(update, index) => String(update?.id ?? index)}
@@ -85,14 +78,6 @@ export const UpdateSlider = memo(function UpdateSlider({
 
 const styles = StyleSheet.create({
   section: { marginTop: 16 },
-  heading: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    marginBottom: 10,
-  },
-  link: { color: '#371981' },
   empty: {
     marginHorizontal: 16,
     marginTop: 16,

@@ -40,6 +40,28 @@ export function ViewNowButton({ url, testID }: { url: string; testID: string }) 
   );
 }
 
+/** A section's title with its "View All" link on the right. */
+export function SectionHeading({
+  title,
+  onViewAll,
+  testID,
+}: {
+  title: string;
+  onViewAll: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.heading}>
+      <CustomText variant="h3">{title}</CustomText>
+      <Pressable onPress={onViewAll} accessibilityRole="link" testID={testID}>
+        <CustomText variant="body2" style={styles.link}>
+          View All
+        </CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
 export function CarouselSpinner({ testID }: { testID: string }) {
   return (
     <View style={styles.spinner} testID={testID}>
@@ -85,6 +107,14 @@ export function SnapRow<T>({
 }
 
 const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginBottom: 10,
+  },
+  link: { color: '#371981' },
   row: { paddingLeft: 15, paddingRight: 5 },
   spinner: { height: 200, alignItems: 'center', justifyContent: 'center' },
   viewNow: {
