@@ -4,3 +4,4 @@ export { LoginScreen } from './login/LoginScreen';
 export { ForgotPassword } from './password/ForgotPassword';
 export { Password } from './password/Password';
 export { Profile } from './profile/Profile';
+export { refusalMessage } from './shared/replies';

@@ -196,15 +196,20 @@ describe('start-up', () => {
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
   });
 
-  it('stores nothing and shows nothing when the plan-status request fails', async () => {
-    await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
-    planStatusReply = { result: { error: 'Request failed' }, delayMs: 0 };
+  it.each<[string, RequestResult<unknown>]>([
+    ['the request fails', { error: 'Request failed' }],
+    ['the reply says "yes"', { data: { isPremium: 'yes', currentDeviceId: 'device-b' } }],
+    ['the reply is an empty record', { data: {} }],
+  ])('stores nothing and shows nothing when %s', async (_case, result) => {
+    const premium = { ...FREE_USER, isPremium: true };
+    await AsyncStorage.setItem('userData', JSON.stringify(premium));
+    planStatusReply = { result, delayMs: 0 };
 
     render(<App />);
     await advance(2000);
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
     expect(screen.queryByTestId('startup-error')).toBeNull();
-    expect(await storedJson('userData')).toEqual(FREE_USER);
+    expect(await storedJson('userData')).toEqual(premium);
     expect(await storedJson('plan')).toBeNull();
   });
 

@@ -9,7 +9,7 @@ import { PremiumPlanProvider } from '@/plans';
 import { AlertHost } from '@/platform/alert';
 import { CheckoutHost } from '@/platform/checkout';
 import { EventsProvider } from '@/services/EventsContext';
-import { APP_PACKAGE_ID } from '@/services/settings';
+import { APP_PACKAGE_ID, settings } from '@/services/settings';
 import { CustomText } from '@/ui';
 
 import { RootStack } from './navigation/RootStack';
@@ -58,7 +58,7 @@ export default function App() {
           </ForcedUpdateWrapper>
         )}
       </View>
-      <CheckoutHost />
+      <CheckoutHost gatewayOrigin={settings.userApiHost} timeoutMs={settings.requestTimeoutMs} />
       <AlertHost />
     </SafeAreaProvider>
   );

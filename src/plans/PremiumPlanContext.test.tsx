@@ -138,14 +138,20 @@ describe('PremiumPlanProvider', () => {
     expect(await stored('plan')).toEqual({ ...pending, isPremium: false });
   });
 
-  it('keeps the stored values when the plan-status request fails', async () => {
+  it.each<[string, RequestResult]>([
+    ['the request fails', { error: 'Request timed out' }],
+    ['the reply says "yes"', { data: { isPremium: 'yes', plan: null } }],
+    ['the reply is an empty record', { data: {} }],
+    ['the reply is null', { data: null }],
+    ['the reply is a list', { data: [true] }],
+  ])('keeps the stored values when %s', async (_case, reply) => {
     const status = {
       isPremium: true,
       plan: { planTitle: 'CAP BASIC', expiryDate: seconds(NOW + 3 * DAY * 1000) },
     };
     await AsyncStorage.setItem('plan', JSON.stringify(status));
     await AsyncStorage.setItem('userData', JSON.stringify({ phone: '9876543210' }));
-    secure.mockResolvedValue({ error: 'Request timed out' });
+    secure.mockResolvedValue(reply);
 
     const { result } = renderPlanContext();
     await waitFor(() => expect(result.current.isLoading).toBe(false));

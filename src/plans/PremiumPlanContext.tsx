@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { ApiConfig, plainRequest, RequestMethod, secureRequest } from '@/services/api';
+import { isPlanStatusReply } from '@/services/records';
 import type { PlanOffer, PlanStatus, PurchasedPlan, ServerTimestamp } from '@/services/types';
 import { getUserData, getUserPlanData, storeUserPlanData } from '@/services/userStore';
 
@@ -135,7 +136,7 @@ export function PremiumPlanProvider({ children }: { children?: ReactNode }) {
             body: { phone: who },
           },
         );
-        if ('data' in result && result.data && typeof result.data === 'object') {
+        if (isPlanStatusReply(result.data)) {
           setAdopted(result.data as AdoptedPlanStatus);
           await storeUserPlanData(result.data);
         }

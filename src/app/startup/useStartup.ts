@@ -4,6 +4,7 @@ import { showAlert } from '@/platform/alert';
 import { requestMicrophone } from '@/platform/permissions';
 import { push } from '@/platform/push';
 import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
+import { isPlanStatusReply } from '@/services/records';
 import { PUSH_APP_ID } from '@/services/settings';
 import type { PlanStatus, UserRecord } from '@/services/types';
 import { getUserData, storeUserData, storeUserPlanData } from '@/services/userStore';
@@ -153,7 +154,7 @@ export function useStartup(): StartupState {
           },
         );
         const status = result.data;
-        if (!status || typeof status !== 'object') return;
+        if (!isPlanStatusReply(status)) return;
         if (status.isPremium) setIsPremium(true);
         void storePlanStatusReply(phone, status);
       } catch (e) {

@@ -111,12 +111,21 @@ describe('plan details', () => {
     expect(screen.getByText('Confirm Purchase')).toBeTruthy();
   });
 
-  it('reports a failed order and shows no payment dialog', async () => {
-    orderReply = { status: 500, body: { error: 'Gateway down' } };
+  it.each<[string, FakeReply, string]>([
+    [
+      'a refusal with a reason',
+      { status: 409, body: { error: 'You already have this plan' } },
+      'You already have this plan',
+    ],
+    ['a refusal without one', { status: 500, body: {} }, 'Failed to create payment order'],
+    ['no reply at all', 'network-error', 'Failed to create payment order'],
+    ['a success without an order', { status: 200, raw: '' }, 'Failed to create payment order'],
+  ])('reports %s and shows no payment dialog', async (_case, reply, message) => {
+    orderReply = reply;
     open();
     fireEvent.press(screen.getByTestId('plan-details-confirm'));
     await flush();
-    expect(alertCalls).toMatchObject([{ title: 'Error', message: 'Failed to create payment order' }]);
+    expect(alertCalls).toMatchObject([{ title: 'Error', message }]);
     expect(screen.queryByTestId('payment-modal')).toBeNull();
     expect(await AsyncStorage.getItem('tempPlanDetails')).toBeNull();
   });

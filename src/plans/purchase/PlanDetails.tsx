@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { refusalMessage } from '@/accounts';
 import { showAlert } from '@/platform/alert';
 import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
 import type { PlanChoice } from '@/services/types';
@@ -16,6 +17,8 @@ type Props = {
   route: { params?: Partial<PlanChoice> };
   navigation: { replace: (route: string, params?: object) => void };
 };
+
+export const ORDER_FAILED_MESSAGE = 'Failed to create payment order';
 
 /** Features beyond this many are not part of the lower tier. */
 const INCLUDED_IN_LOWER_TIER = 5;
@@ -39,12 +42,12 @@ export function PlanDetails({ route, navigation }: Props) {
         return;
       }
       const body = buildOrderBody(choice, String(user.phone ?? ''));
+      const result = await secureRequest<PaymentOrder>(
+        `${ApiConfig.PAYMENT_API}/create-order`,
+        RequestMethod.POST,
+        { body },
+      );
       try {
-        const result = await secureRequest<PaymentOrder>(
-          `${ApiConfig.PAYMENT_API}/create-order`,
-          RequestMethod.POST,
-          { body },
-        );
         if (!result.data) throw new Error(result.error || 'Failed to create order');
         console.log('Order creation response:', result.data.id);
         setOrder(result.data);
@@ -52,7 +55,8 @@ export function PlanDetails({ route, navigation }: Props) {
         await AsyncStorage.setItem(TEMP_PLAN_KEY, body.notes.planDetails);
       } catch (error) {
         console.error('Error creating order:', error);
-        showAlert('Error', 'Failed to create payment order');
+        // The server's reason when it gave one (a plan already held, say), else the general sentence.
+        showAlert('Error', refusalMessage(result, ORDER_FAILED_MESSAGE));
       }
     } finally {
       busy.current = false;

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { answerCheckout, openCheckout, subscribeCheckout, type OpenCheckout } from './session';
+import { answerCheckout, openCheckout, payCheckout, subscribeCheckout, type OpenCheckout } from './session';
+import type { CheckoutHostProps } from './types';
 
 export function useOpenCheckout(): OpenCheckout | null {
   return useSyncExternalStore(subscribeCheckout, openCheckout, openCheckout);
@@ -13,12 +14,30 @@ function amountText({ amount, currency }: OpenCheckout['options']) {
 }
 
 /** The test checkout's panel: what would be paid, and the three outcomes a real checkout can have. */
-export function CheckoutSheet({ checkout }: { checkout: OpenCheckout }) {
-  const { options } = checkout;
+export function CheckoutSheet({ checkout, gateway }: { checkout: OpenCheckout; gateway: CheckoutHostProps }) {
+  const { options, paying } = checkout;
   const buttons = [
-    { answer: 'pay', label: 'Pay', testID: 'checkout-pay', style: styles.pay },
-    { answer: 'fail', label: 'Fail', testID: 'checkout-fail', style: styles.fail },
-    { answer: 'cancel', label: 'Cancel', testID: 'checkout-cancel', style: styles.cancel },
+    {
+      answer: 'pay',
+      label: 'Pay',
+      testID: 'checkout-pay',
+      style: styles.pay,
+      onPress: () => void payCheckout(checkout.id, gateway),
+    },
+    {
+      answer: 'fail',
+      label: 'Fail',
+      testID: 'checkout-fail',
+      style: styles.fail,
+      onPress: () => answerCheckout(checkout.id, 'fail'),
+    },
+    {
+      answer: 'cancel',
+      label: 'Cancel',
+      testID: 'checkout-cancel',
+      style: styles.cancel,
+      onPress: () => answerCheckout(checkout.id, 'cancel'),
+    },
   ] as const;
   return (
     <View style={styles.sheet} testID="checkout-sheet" role="dialog" aria-modal aria-label="Test checkout">
@@ -37,14 +56,20 @@ export function CheckoutSheet({ checkout }: { checkout: OpenCheckout }) {
           {buttons.map((button) => (
             <Pressable
               key={button.answer}
-              onPress={() => answerCheckout(checkout.id, button.answer)}
-              style={[styles.button, button.style]}
+              onPress={button.onPress}
+              disabled={paying}
+              style={[styles.button, button.style, paying ? styles.busy : null]}
               accessibilityRole="button"
+              accessibilityState={{ disabled: paying, busy: paying && button.answer === 'pay' }}
               testID={button.testID}
             >
-              <Text style={[styles.buttonText, button.answer === 'cancel' ? styles.cancelText : null]}>
-                {button.label}
-              </Text>
+              {paying && button.answer === 'pay' ? (
+                <ActivityIndicator color="#fff" testID="checkout-paying" />
+              ) : (
+                <Text style={[styles.buttonText, button.answer === 'cancel' ? styles.cancelText : null]}>
+                  {button.label}
+                </Text>
+              )}
             </Pressable>
           ))}
         </View>
@@ -74,6 +99,7 @@ const styles = StyleSheet.create({
   pay: { backgroundColor: '#2E7D32' },
   fail: { backgroundColor: '#C62828' },
   cancel: { backgroundColor: '#ECEFF1' },
+  busy: { opacity: 0.6 },
   buttonText: { color: '#fff', fontWeight: '600', fontSize: 15 },
   cancelText: { color: '#333' },
 });

@@ -2,17 +2,17 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { CheckoutSheet, useOpenCheckout } from './CheckoutSheet';
 import { answerCheckout, startCheckout } from './session';
-import type { CheckoutGateway, CheckoutHostComponent } from './types';
+import type { CheckoutGateway, CheckoutHostComponent, CheckoutHostProps } from './types';
 
-export type { CheckoutError, CheckoutOptions, CheckoutResult } from './types';
+export type { CheckoutError, CheckoutHostProps, CheckoutOptions, CheckoutResult } from './types';
 
 export const Checkout = { open: startCheckout } satisfies CheckoutGateway;
 
 /**
- * Draws the open test checkout as a sheet over everything; the back action cancels it. A modal on web too:
- * opened after the payment dialog, it stacks above it.
+ * Draws the open test checkout as a sheet over everything; the back action cancels it (not while a payment
+ * is on its way). A modal on web too: opened after the payment dialog, it stacks above it.
  */
-export const CheckoutHost = function CheckoutHost() {
+export const CheckoutHost = function CheckoutHost(gateway: CheckoutHostProps) {
   const checkout = useOpenCheckout();
   if (!checkout) return null;
   return (
@@ -23,7 +23,7 @@ export const CheckoutHost = function CheckoutHost() {
       onRequestClose={() => answerCheckout(checkout.id, 'cancel')}
     >
       <View style={styles.backdrop}>
-        <CheckoutSheet checkout={checkout} />
+        <CheckoutSheet checkout={checkout} gateway={gateway} />
       </View>
     </Modal>
   );

@@ -5,9 +5,12 @@
  *   const result = await Checkout.open(options); // rejects with a CheckoutError
  *
  * This build has no gateway SDK: `open` shows a test checkout sheet drawn by `CheckoutHost`, which the
- * app mounts once at its root. The sheet has testID "checkout-sheet" and the buttons "checkout-pay"
- * (resolves like a paid checkout), "checkout-cancel" (rejects like a student closing the checkout) and
- * "checkout-fail" (rejects like a declined payment). Invalid options throw before anything opens.
+ * app mounts once at its root with the origin of the local gateway. The sheet has testID "checkout-sheet"
+ * and the buttons "checkout-pay", "checkout-cancel" (rejects like a student closing the checkout) and
+ * "checkout-fail" (rejects like a declined payment). "checkout-pay" pays at the local gateway, which
+ * tells the server that the order was paid, as the real gateway does; the checkout then resolves with
+ * the gateway's payment, or rejects like a declined payment when the gateway refuses or cannot be
+ * reached. Invalid options throw before anything opens.
  *
  * In jest use the fake, which records every opening and lets the test decide the outcome:
  *
@@ -45,4 +48,10 @@ export interface CheckoutGateway {
   open(options: CheckoutOptions): Promise<CheckoutResult>;
 }
 
-export type CheckoutHostComponent = ComponentType<object>;
+/** Where the test checkout's local gateway is served, and how long a payment there may take. */
+export interface CheckoutHostProps {
+  gatewayOrigin: string;
+  timeoutMs: number;
+}
+
+export type CheckoutHostComponent = ComponentType<CheckoutHostProps>;
