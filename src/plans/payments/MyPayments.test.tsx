@@ -100,22 +100,51 @@ describe('payment history', () => {
   });
 
   it.each([
-    ['a user without orders', { body: { id: 'u', phone: '9123456789', orders: [] } }],
-    ['a failed request', { status: 500, body: { error: 'down' } }],
-  ])('shows the empty state for %s', async (_, failing) => {
-    reply = failing as FakeReply;
+    ['a server record without orders', { id: 'u', phone: '9123456789', orders: [] }],
+    ['a server record without an orders list', { id: 'u', phone: '9123456789' }],
+  ])('shows "No Payments Yet" only for %s', async (_, record) => {
+    reply = { body: record };
     await open();
     expect(screen.getByText('No Payments Yet')).toBeTruthy();
+    expect(screen.queryByTestId('payments-retry')).toBeNull();
   });
 
-  it('replaces a shown list with the empty state when a pull-to-refresh fails', async () => {
+  it.each<[string, FakeReply]>([
+    ['a refused request', { status: 500, body: { error: 'down' } }],
+    ['no reply', 'network-error'],
+  ])(
+    'shows an error with Retry after %s, and the orders once Retry reaches the server',
+    async (_, failing) => {
+      reply = failing;
+      await open();
+      expect(screen.getByText("Couldn't Load Payments")).toBeTruthy();
+      expect(screen.queryByText('No Payments Yet')).toBeNull();
+
+      reply = { body: { id: 'u', phone: '9123456789', orders: [PAID] } };
+      fireEvent.press(screen.getByTestId('payments-retry'));
+      await flush();
+      expect(cards()).toHaveLength(1);
+      expect(screen.queryByTestId('payments-error')).toBeNull();
+      expect(screen.queryByTestId('payments-stale')).toBeNull();
+    },
+  );
+
+  it('keeps the stored orders, marked as possibly out of date, when a refresh cannot reach the server', async () => {
     await open();
     expect(cards()).toHaveLength(3);
     reply = 'network-error';
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    expect(screen.queryAllByTestId('order-card')).toHaveLength(0);
+    expect(cards()).toHaveLength(3);
+    expect(within(screen.getByTestId('payments-stale')).getByText(/may be out of date/)).toBeTruthy();
+    expect(screen.getByTestId('payments-retry')).toBeTruthy();
+  });
+
+  it('shows the empty state without asking the server when no student is stored', async () => {
+    await AsyncStorage.removeItem('userData');
+    await open();
     expect(screen.getByText('No Payments Yet')).toBeTruthy();
+    expect(global.fetch).not.toHaveBeenCalled();
   });
 });

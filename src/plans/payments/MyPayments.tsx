@@ -1,10 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { OrderRecord, UserRecord } from '@/services/types';
-import { refreshUserData } from '@/services/userStore';
+import type { OrderRecord } from '@/services/types';
 import { CustomText, FONTS, TopBar } from '@/ui';
 
 import {
@@ -16,6 +15,7 @@ import {
   statusLabel,
   statusStyle,
 } from './orders';
+import { usePaymentHistory } from './usePaymentHistory';
 
 export async function copyToClipboard(text: string) {
   try {
@@ -23,11 +23,6 @@ export async function copyToClipboard(text: string) {
   } catch (error) {
     console.error('Error copying to clipboard:', error);
   }
-}
-
-function ordersOf(user: UserRecord | null): OrderRecord[] {
-  const orders = user?.orders;
-  return Array.isArray(orders) ? orders.filter((o) => !!o && typeof o === 'object') : [];
 }
 
 function renderStatusBadge(status: string | undefined) {
@@ -68,32 +63,25 @@ function CopyableId({ label, value }: { label: string; value: unknown }) {
   );
 }
 
+function RetryButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      style={[styles.retry, busy ? styles.retryBusy : null]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      testID="payments-retry"
+    >
+      <CustomText style={styles.retryText}>Retry</CustomText>
+    </Pressable>
+  );
+}
+
 /** The orders the server keeps on the student's record, newest data on every load. */
 export function MyPayments() {
-  const [user, setUser] = useState<UserRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const { orders: loaded, loading, refreshing, failed, refresh: onRefresh } = usePaymentHistory();
   const [expandedOrderId, setExpandedOrderId] = useState<string | null>(null);
-  // Overlapping loads: only the latest one started may set what is shown.
-  const latest = useRef(0);
-
-  const loadUserData = useCallback(async () => {
-    const run = ++latest.current;
-    const record = await refreshUserData();
-    if (run === latest.current) setUser(record);
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadUserData();
-  }, [loadUserData]);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await loadUserData();
-    setRefreshing(false);
-  };
 
   const toggleExpand = (orderId: string) =>
     setExpandedOrderId((current) => (current === orderId ? null : orderId));
@@ -170,7 +158,7 @@ export function MyPayments() {
     );
   };
 
-  const orders = loading ? [] : ordersOf(user);
+  const orders = loading ? [] : loaded;
 
   return (
     <View style={styles.screen} testID="my-payments">
@@ -182,7 +170,20 @@ export function MyPayments() {
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListHeaderComponent={
-          orders.length > 0 ? <CustomText style={styles.heading}>Order History</CustomText> : null
+          orders.length > 0 ? (
+            <>
+              {failed ? (
+                <View style={styles.stale} testID="payments-stale">
+                  <MaterialCommunityIcons name="cloud-alert" size={20} color="#E65100" />
+                  <CustomText style={styles.staleText}>
+                    Couldn&apos;t refresh your payments. These may be out of date.
+                  </CustomText>
+                  <RetryButton onPress={onRefresh} busy={refreshing} />
+                </View>
+              ) : null}
+              <CustomText style={styles.heading}>Order History</CustomText>
+            </>
+          ) : null
         }
         ListEmptyComponent={
           loading ? (
@@ -192,6 +193,13 @@ export function MyPayments() {
               style={styles.spinner}
               testID="payments-loading"
             />
+          ) : failed ? (
+            <View style={styles.empty} testID="payments-error">
+              <MaterialCommunityIcons name="cloud-alert" size={56} color="#BDBDBD" />
+              <CustomText style={styles.emptyTitle}>Couldn&apos;t Load Payments</CustomText>
+              <CustomText style={styles.emptyText}>Please check your connection and try again.</CustomText>
+              <RetryButton onPress={onRefresh} busy={refreshing} />
+            </View>
           ) : (
             <View style={styles.empty} testID="payments-empty">
               <MaterialCommunityIcons name="receipt" size={56} color="#BDBDBD" />
@@ -221,6 +229,23 @@ const styles = StyleSheet.create({
   },
   emptyTitle: { fontSize: 18, fontFamily: FONTS.BOLD, color: '#222', marginTop: 12 },
   emptyText: { fontSize: 14, color: '#666', textAlign: 'center', marginTop: 6 },
+  retry: {
+    backgroundColor: '#371981',
+    borderRadius: 8,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    marginTop: 14,
+  },
+  retryBusy: { backgroundColor: '#9E9E9E' },
+  retryText: { color: '#fff', fontFamily: FONTS.BOLD, fontSize: 14 },
+  stale: {
+    backgroundColor: '#FFF3E0',
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 14,
+    alignItems: 'center',
+  },
+  staleText: { fontSize: 13, color: '#5D4037', textAlign: 'center', marginTop: 4 },
   card: {
     backgroundColor: '#fff',
     borderRadius: 14,

@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { OrderRecord, UserRecord } from '@/services/types';
+import { getUserData, refreshUserData } from '@/services/userStore';
+
+export type PaymentHistory = {
+  /** The orders shown: the server's, or the stored record's when the server could not be asked. */
+  orders: OrderRecord[];
+  /** The first load runs. */
+  loading: boolean;
+  /** A pull-to-refresh or Retry runs. */
+  refreshing: boolean;
+  /** The last load did not reach the server's record: `orders` are the stored ones, maybe out of date. */
+  failed: boolean;
+  refresh: () => Promise<void>;
+};
+
+function ordersOf(user: UserRecord | null): OrderRecord[] {
+  const orders = user?.orders;
+  return Array.isArray(orders) ? orders.filter((o) => !!o && typeof o === 'object') : [];
+}
+
+/** The server's record of the student's orders, loaded once on mount and again on refresh. */
+export function usePaymentHistory(): PaymentHistory {
+  const [orders, setOrders] = useState<OrderRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Overlapping loads: only the latest one started may set what is shown.
+  const latest = useRef(0);
+
+  const loadUserData = useCallback(async () => {
+    const run = ++latest.current;
+    // Read before the refresh: the refresh answers null both for no user and for a failed request.
+    const stored = await getUserData();
+    const record = await refreshUserData();
+    if (run === latest.current) {
+      const unreachable = !record && !!stored?.phone;
+      setOrders(ordersOf(record ?? (unreachable ? stored : null)));
+      setFailed(unreachable);
+    }
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadUserData();
+  }, [loadUserData]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadUserData();
+    setRefreshing(false);
+  }, [loadUserData]);
+
+  return { orders, loading, refreshing, failed, refresh };
+}
