@@ -390,24 +390,37 @@ describe('profile form', () => {
     expect(editLabel()).toBe('Edit Profile');
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, FakeReply, boolean, string]>([
+    ['storing fails', { body: { ok: true } }, true, SAVE_FAILED_MESSAGE],
     [
-      'storing fails',
-      () => void jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('full')),
-      SAVE_FAILED_MESSAGE,
+      'the server refuses',
+      { status: 422, body: { error: 'Registration data rejected' } },
+      false,
+      'Registration data rejected',
     ],
-    ['the server refuses', () => undefined, 'Registration data rejected'],
-  ])('when %s, an alert says so and the typed values stay in edit mode', async (_case, arrange, message) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    await open(premium, () => ({ status: 422, body: { error: 'Registration data rejected' } }));
-    await pressEdit();
-    fireEvent.changeText(field('cetPercentile'), '97.5');
-    arrange();
-    await pressEdit();
-    expect(lastAlert()).toMatchObject({ title: 'Error', message });
-    expect(editLabel()).toBe('Update');
-    expect(field('cetPercentile')).toHaveDisplayValue('97.5');
-  });
+    [
+      'the server cannot be reached',
+      'network-error',
+      false,
+      'Your profile could not be updated. Please try again.',
+    ],
+  ])(
+    'when %s, an alert says so, the stored record stays and the typed values stay unsaved',
+    async (_case, reply, storageFails, message) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await open(premium, () => reply);
+      const before = await stored();
+      await pressEdit();
+      fireEvent.changeText(field('cetPercentile'), '97.5');
+      if (storageFails) jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('full'));
+      await pressEdit();
+      expect(lastAlert()).toMatchObject({ title: 'Error', message });
+      expect(editLabel()).toBe('Update');
+      expect(field('cetPercentile')).toHaveDisplayValue('97.5');
+      expect(screen.getByText('You have unsaved changes. Click "Update" to save them.')).toBeTruthy();
+      expect(await stored()).toEqual(before);
+    },
+  );
 
   it('"Advanced Editing in Registration Form" opens the form without parameters', async () => {
     await open(premium);

@@ -70,24 +70,23 @@ export function ProfileForm({ userData, isPremium, counsellingData, onUpdate }: 
       const stored = (await getUserData()) ?? userData;
       if (!stored) throw new Error('No stored user to save the profile into');
       const registrationData = { ...(stored.counsellingData ?? {}), ...registration } as RegistrationData;
+      // A premium student's data is the counsellor's too: it is stored only once the server has it, so a
+      // failed send leaves the stored record as the server knows it (the form keeps the typed values).
+      if (isPremium && stored.id) {
+        const result = await secureRequest(
+          `${ApiConfig.USER_API}/${encodeURIComponent(stored.id)}/updateCounsellingData`,
+          'PUT',
+          { body: { registrationData } },
+        );
+        if (result.error !== undefined) {
+          showAlert('Error', refusalMessage(result, SEND_FAILED_MESSAGE));
+          return;
+        }
+      }
       const saved = await storeUserData({ ...stored, ...record, counsellingData: registrationData });
       if (!saved) {
         showAlert('Error', SAVE_FAILED_MESSAGE);
         return;
-      }
-      if (isPremium) {
-        const fresh = await getUserData();
-        if (fresh?.id) {
-          const result = await secureRequest(
-            `${ApiConfig.USER_API}/${encodeURIComponent(fresh.id)}/updateCounsellingData`,
-            'PUT',
-            { body: { registrationData } },
-          );
-          if (result.error !== undefined) {
-            showAlert('Error', refusalMessage(result, SEND_FAILED_MESSAGE));
-            return;
-          }
-        }
       }
       setUnsaved(false);
       setEditMode(false);
