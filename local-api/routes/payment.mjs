@@ -25,8 +25,10 @@ const ALREADY_HELD = 'You already have this plan';
 /** Whether the user holds this plan and it has not expired, or a paid order of theirs still covers it. */
 function holdsPlan(user, planTitle, paidOrders, now = nowSeconds()) {
   const held = user.premiumPlan;
-  const heldUntil = Number(held?.expiryDate?._seconds);
-  if (user.isPremium === true && held?.planTitle === planTitle && heldUntil > now) return true;
+  // A held plan without an expiry has not expired; an unreadable expiry counts as past.
+  const expiry = held?.expiryDate?._seconds;
+  const live = expiry === undefined || expiry === null || Number(expiry) > now;
+  if (user.isPremium === true && held?.planTitle === planTitle && live) return true;
   return paidOrders.some(
     (o) =>
       o.phone === user.phone &&
