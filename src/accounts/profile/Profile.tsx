@@ -1,10 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
@@ -13,6 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/links';
 import { checkStoreVersion, storePageUrl } from '@/platform/storeVersion';
+import type { TabNavigation } from '@/services/routes';
 import { APP_PACKAGE_ID } from '@/services/settings';
 import type { RegistrationData, UserRecord } from '@/services/types';
 import { getPremiumStatus, getUserData, logout } from '@/services/userStore';
@@ -81,7 +77,7 @@ async function readStoredProfile(): Promise<Loaded | null> {
 }
 
 export function Profile() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabNavigation<'Profile'>>();
   const [userData, setUserData] = useState<UserRecord | null>(null);
   const [isPremium, setIsPremium] = useState(false);
   const [counsellingData, setCounsellingData] = useState<RegistrationData | null>(null);
