@@ -10,6 +10,7 @@ import { openExternalUrl } from '@/platform/links';
 import { checkStoreVersion, storePageUrl } from '@/platform/storeVersion';
 import type { TabNavigation } from '@/services/routes';
 import { APP_PACKAGE_ID } from '@/services/settings';
+import { storeVersionSource } from '@/services/storeVersion';
 import type { RegistrationData, UserRecord } from '@/services/types';
 import { getPremiumStatus, getUserData, logout } from '@/services/userStore';
 import { CustomText, FONTS, TopBar } from '@/ui';
@@ -103,6 +104,7 @@ export function Profile() {
       const result = await checkStoreVersion({
         packageId: APP_PACKAGE_ID,
         currentVersion: current ?? undefined,
+        source: storeVersionSource(),
       });
       if (!result) return;
       if (result.isNeeded) {

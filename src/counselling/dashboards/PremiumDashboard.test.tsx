@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { flush } from '@/accounts/testing/flush';
 import { fakeFetch } from '@/accounts/testing/fakeFetch';
-import { DynamicTabContext, type DynamicTabContextValue } from '@/home/dynamic/DynamicTabContext';
+import { DynamicTabContext, type DynamicTabContextValue } from '@/services/DynamicTabContext';
 import { PremiumPlanContext, type PremiumPlanContextValue } from '@/plans/PremiumPlanContext';
 import type { DynamicTabRecord, UserRecord } from '@/services/types';
 

@@ -2,8 +2,8 @@ import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/n
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useDynamicTabs } from '@/home';
 import { usePremiumPlan } from '@/plans';
+import { useDynamicTabs } from '@/services/DynamicTabContext';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { UserRecord } from '@/services/types';
 import { getUserData } from '@/services/userStore';
