@@ -2,7 +2,8 @@
  * The app store's latest version of this app, compared with the installed one.
  *
  *   import { checkStoreVersion, storePageUrl } from '@/platform/storeVersion';
- *   const result = await checkStoreVersion({ packageId: APP_PACKAGE_ID }); // null when the check failed
+ *   const result = await checkStoreVersion({ packageId: APP_PACKAGE_ID, source: storeVersionSource() });
+ *   // null when the check failed
  *   if (result?.isNeeded) openExternalUrl(result.storeUrl ?? storePageUrl(APP_PACKAGE_ID));
  *
  * This build asks no store: the caller hands in where the answer comes from (`source`): the build
