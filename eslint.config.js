@@ -27,6 +27,11 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Nothing imports a test file, so none can close a circle.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-cycle': 'off' },
+  },
+  {
     files: ['src/accounts/**', 'src/catalogue/**', 'src/plans/**', 'src/counselling/**', 'src/home/**'],
     rules: {
       'no-restricted-imports': [
