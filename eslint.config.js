@@ -1,6 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const APP = ['@/app', '@/app/*'];
+const FEATURES = ['accounts', 'catalogue', 'plans', 'counselling', 'home'].flatMap((name) => [
+  `@/${name}`,
+  `@/${name}/*`,
+]);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,15 +18,54 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    files: ['src/services/**', 'src/platform/**', 'src/ui/**'],
+    // Arrows go down only: app -> features -> ui and services -> platform; the test kit sits beside
+    // them and imports no feature. The resolver follows the "@/" paths so that circles are found.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Nothing imports a test file, so none can close a circle.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-cycle': 'off' },
+  },
+  {
+    files: ['src/accounts/**', 'src/catalogue/**', 'src/plans/**', 'src/counselling/**', 'src/home/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: APP, message: 'a feature never imports the app.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/services/**', 'src/ui/**', 'src/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['@/app/*', '@/accounts/*', '@/catalogue/*', '@/plans/*', '@/counselling/*', '@/home/*'],
-              message: 'services, platform and ui never import a feature.',
+              group: [...APP, ...FEATURES],
+              message: 'services, ui and the test kit never import a feature.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [...APP, ...FEATURES, '@/services/*', '@/ui', '@/ui/*', '@/testing/*'],
+              message: 'platform imports only platform: callers hand in hosts, deadlines and requests.',
             },
           ],
         },

@@ -26,25 +26,24 @@ jest.mock('@/services/api', () => ({
   plainRequest: jest.fn(),
 }));
 jest.mock('@/catalogue', () => ({
-  ...require('@/app/testing/routeProbes').catalogueProbes(),
+  ...require('@/testing/routeProbes').catalogueProbes(),
   CollegeProvider: ({ children }: { children: React.ReactNode }) => children,
   preloadBuiltinColleges: () => undefined,
 }));
 jest.mock('@/accounts', () => ({
-  ...require('@/app/testing/routeProbes').accountsProbes(),
+  ...require('@/testing/routeProbes').accountsProbes(),
   OnboardingScreen: jest.requireActual('@/accounts/onboarding/OnboardingScreen').OnboardingScreen,
 }));
 jest.mock('@/home', () => ({
-  ...require('@/app/testing/routeProbes').homeProbes(),
-  ...jest.requireActual('@/home/dynamic/DynamicTabContext'),
+  ...require('@/testing/routeProbes').homeProbes(),
   ...jest.requireActual('@/home/contact/ContactContext'),
   ...jest.requireActual('@/home/contact/ContactButton'),
 }));
 jest.mock('@/plans', () => ({
-  ...require('@/app/testing/routeProbes').plansProbes(),
+  ...require('@/testing/routeProbes').plansProbes(),
   ...jest.requireActual('@/plans/PremiumPlanContext'),
 }));
-jest.mock('@/counselling', () => require('@/app/testing/routeProbes').counsellingProbes());
+jest.mock('@/counselling', () => require('@/testing/routeProbes').counsellingProbes());
 
 const secure = secureRequest as jest.MockedFunction<typeof secureRequest>;
 const plain = plainRequest as jest.MockedFunction<typeof plainRequest>;

@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CollegeProvider, preloadBuiltinColleges } from '@/catalogue';
-import { ContactProvider, DynamicTabProvider } from '@/home';
+import { ContactProvider } from '@/home';
 import { PremiumPlanProvider } from '@/plans';
 import { AlertHost } from '@/platform/alert';
 import { CheckoutHost } from '@/platform/checkout';
+import { DynamicTabProvider } from '@/services/DynamicTabContext';
 import { EventsProvider } from '@/services/EventsContext';
 import { APP_PACKAGE_ID, settings } from '@/services/settings';
 import { CustomText } from '@/ui';

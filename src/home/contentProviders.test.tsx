@@ -2,9 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { plainRequest } from '@/services/api';
+import { DYNAMIC_TABS_ERROR, DynamicTabProvider, useDynamicTabs } from '@/services/DynamicTabContext';
 
 import { CONTACT_ERROR, ContactProvider, useContact } from './contact/ContactContext';
-import { DYNAMIC_TABS_ERROR, DynamicTabProvider, useDynamicTabs } from './dynamic/DynamicTabContext';
 
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), plainRequest: jest.fn() }));
 

@@ -9,7 +9,6 @@ export { DynamicContentScreen } from './dynamic/DynamicContentScreen';
 export { ReviewsPage } from './reviews/ReviewsPage';
 export { BookAppointment } from './appointments/BookAppointment';
 
-export { DynamicTabProvider, useDynamicTabs, type DynamicTabContextValue } from './dynamic/DynamicTabContext';
 export {
   ContactProvider,
   useContact,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { flush } from '@/accounts/testing/flush';
-import { renderInStack } from '@/accounts/testing/renderInStack';
+import { flush } from '@/testing/flush';
+import { renderInStack } from '@/testing/renderInStack';
 
 import { ThankYouPage } from './ThankYouPage';
 

@@ -2,12 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { RootScreenProps } from '@/services/routes';
 import { CustomText, FONTS } from '@/ui';
 
-type Props = {
-  route: { params?: { planDetails?: { isPremium?: boolean; plan?: string; price?: string } } };
-  navigation: { navigate: (route: string, params?: object) => void };
-};
+type Props = RootScreenProps<'ThankYou'>;
 
 const GREEN = '#4CAF50';
 

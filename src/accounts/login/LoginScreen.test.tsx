@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alertCalls, pressAlertButton, resetAlerts } from '@/platform/alert/fake';
 import { clearSecrets, getSecret } from '@/platform/secureStorage/memory';
 
-import { deferred, fakeFetch, requests, type FakeReply, type FakeRequest } from '../testing/fakeFetch';
-import { flush } from '../testing/flush';
-import { renderInStack } from '../testing/renderInStack';
+import { deferred, fakeFetch, requests, type FakeReply, type FakeRequest } from '@/testing/fakeFetch';
+import { flush } from '@/testing/flush';
+import { renderInStack } from '@/testing/renderInStack';
 import { LoginScreen, STORE_FAILED_MESSAGE } from './LoginScreen';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));

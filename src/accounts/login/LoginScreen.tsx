@@ -1,11 +1,11 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { getDeviceId } from '@/platform/deviceId';
 import { ApiConfig, plainRequest } from '@/services/api';
+import type { RootNavigation } from '@/services/routes';
 import type { UserRecord } from '@/services/types';
 import { clearUserData, storeUserData } from '@/services/userStore';
 import { CustomText, CustomTextInput } from '@/ui';
@@ -31,7 +31,7 @@ type Stage = 'phone' | 'code' | 'name';
 type VerifyReply = Partial<UserRecord> & { verified?: boolean; firstLogin?: boolean };
 
 export function LoginScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation<'Login'>>();
   const [phone, setPhone] = useState('');
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');

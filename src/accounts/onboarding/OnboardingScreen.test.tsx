@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { routeProbe } from '@/app/testing/routeProbes';
+import { routeProbe } from '@/testing/routeProbes';
 import type { ReviewRecord } from '@/services/types';
 
 import { OnboardingScreen } from './OnboardingScreen';

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEventsContext } from '@/services/EventsContext';
+import type { RootNavigation, RootRoute } from '@/services/routes';
 import type { ReviewRecord } from '@/services/types';
 import { CustomText, FONTS } from '@/ui';
 
@@ -131,8 +132,8 @@ function Screen3() {
 
 /** Three introduction steps, chosen by the route's `step`; every way out leads to sign-in. */
 export function OnboardingScreen() {
-  const navigation = useNavigation<any>();
-  const route = useRoute();
+  const navigation = useNavigation<RootNavigation<'Onboarding'>>();
+  const route = useRoute<RootRoute<'Onboarding'>>();
   const step = Number((route.params as { step?: unknown } | undefined)?.step);
   const isLast = step === 3;
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alertCalls, pressAlertButton, resetAlerts } from '@/platform/alert/fake';
 
-import { deferred, fakeFetch, requests, type FakeReply, type FakeRequest } from '../testing/fakeFetch';
-import { flush } from '../testing/flush';
-import { renderInStack } from '../testing/renderInStack';
+import { deferred, fakeFetch, requests, type FakeReply, type FakeRequest } from '@/testing/fakeFetch';
+import { flush } from '@/testing/flush';
+import { renderInStack } from '@/testing/renderInStack';
 import { ForgotPassword } from './ForgotPassword';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));

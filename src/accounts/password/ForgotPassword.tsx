@@ -1,10 +1,10 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { ApiConfig, plainRequest } from '@/services/api';
+import type { RootNavigation } from '@/services/routes';
 import { CustomText } from '@/ui';
 
 import { AuthLayout } from '../shared/AuthLayout';
@@ -26,7 +26,7 @@ type Stage = 'phone' | 'otp' | 'newPassword';
 const userApi = (path: string, phone: string) => `${ApiConfig.USER_API}/${path}/${encodeURIComponent(phone)}`;
 
 export function ForgotPassword() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation<'ForgotPassword'>>();
   const [stage, setStage] = useState<Stage>('phone');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');

@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { alertCalls, pressAlertButton, resetAlerts } from '@/platform/alert/fake';
-import { clearSecrets, setSecret } from '@/platform/secureStorage/memory';
+import { clearSecrets } from '@/platform/secureStorage/memory';
 
-import { fakeFetch, requests, type FakeReply } from '../testing/fakeFetch';
-import { flush } from '../testing/flush';
-import { renderInStack } from '../testing/renderInStack';
+import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
+import { flush } from '@/testing/flush';
+import { renderInStack } from '@/testing/renderInStack';
+import { signInAs } from '@/testing/signIn';
 import { Password } from './Password';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
@@ -15,10 +16,7 @@ jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secur
 const planDetails = { plan: 'CAP PLUS', price: '4,999', isPremium: true };
 
 async function open({ signedIn = true, reply = { status: 200, body: { message: 'ok' } } as FakeReply } = {}) {
-  if (signedIn) {
-    await AsyncStorage.setItem('userData', JSON.stringify({ id: 'u-1', phone: '9123456789' }));
-    await setSecret('token', JSON.stringify({ token: 'tok-9' }));
-  }
+  if (signedIn) await signInAs({ id: 'u-1', phone: '9123456789' }, { token: 'tok-9' });
   fakeFetch(() => reply);
   renderInStack('Password', Password, { others: ['RegistrationForm'], params: { planDetails } });
   await flush();

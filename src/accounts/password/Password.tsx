@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import {
@@ -16,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alert';
 import { ApiConfig, secureRequest } from '@/services/api';
+import type { RootNavigation, RootRoute } from '@/services/routes';
 import { getUserData } from '@/services/userStore';
 import { CustomText, FONTS } from '@/ui';
 
@@ -24,13 +24,11 @@ import { PasswordInput } from '../shared/PasswordInput';
 import { refusalMessage } from '../shared/replies';
 import { passwordProblem } from '../shared/rules';
 
-type PasswordParams = { Password: { planDetails?: { plan?: string; [key: string]: unknown } } | undefined };
-
 const NO_REPLY = 'Network error. Please try again.';
 
 export function Password() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<PasswordParams, 'Password'>>();
+  const navigation = useNavigation<RootNavigation<'Password'>>();
+  const { params } = useRoute<RootRoute<'Password'>>();
   const planDetails = params?.planDetails;
   const { height } = useWindowDimensions();
   const [password, setPassword] = useState('');

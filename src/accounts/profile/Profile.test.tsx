@@ -3,16 +3,17 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { alertCalls, pressAlertButton, resetAlerts } from '@/platform/alert/fake';
 import { openedUrls, resetLinks } from '@/platform/links/fake';
-import { clearSecrets, setSecret } from '@/platform/secureStorage/memory';
+import { clearSecrets } from '@/platform/secureStorage/memory';
 import type { StoreVersionResult } from '@/platform/storeVersion';
 import type { UserRecord } from '@/services/types';
 
-import { deferred, fakeFetch, requests, type FakeReply } from '../testing/fakeFetch';
-import { flush } from '../testing/flush';
+import { deferred, fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
+import { flush } from '@/testing/flush';
+import { routeStub } from '@/testing/routeStub';
+import { signInAs } from '@/testing/signIn';
 import { Profile, LOGOUT_FAILED_MESSAGE } from './Profile';
 import { SAVE_FAILED_MESSAGE } from './ProfileForm';
 
@@ -54,12 +55,8 @@ const premium: UserRecord = {
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator<ParamListBase>();
-const stub = (name: string) =>
-  function Stub() {
-    return <Text testID={`route-${name}`}>{name}</Text>;
-  };
-const CounsellingTab = stub('Counselling');
-const HomeTab = stub('HomeTab');
+const CounsellingTab = routeStub('Counselling');
+const HomeTab = routeStub('HomeTab');
 
 function TabNavigator() {
   return (
@@ -75,17 +72,14 @@ async function open(
   user: UserRecord | null,
   reply: (path: string) => FakeReply | Promise<FakeReply> = () => ({ body: {} }),
 ) {
-  if (user) {
-    await AsyncStorage.setItem('userData', JSON.stringify(user));
-    await setSecret('token', JSON.stringify({ token: 'tok' }));
-  }
+  if (user) await signInAs(user);
   fakeFetch((r) => reply(r.path));
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home" component={TabNavigator} />
         {['Login', 'Contact', 'MyPayments', 'RegistrationForm'].map((name) => (
-          <Stack.Screen key={name} name={name} component={stub(name)} />
+          <Stack.Screen key={name} name={name} component={routeStub(name)} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

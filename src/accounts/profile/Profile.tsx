@@ -1,10 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
@@ -13,7 +8,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/links';
 import { checkStoreVersion, storePageUrl } from '@/platform/storeVersion';
+import type { TabNavigation } from '@/services/routes';
 import { APP_PACKAGE_ID } from '@/services/settings';
+import { storeVersionSource } from '@/services/storeVersion';
 import type { RegistrationData, UserRecord } from '@/services/types';
 import { getPremiumStatus, getUserData, logout } from '@/services/userStore';
 import { CustomText, FONTS, TopBar } from '@/ui';
@@ -81,7 +78,7 @@ async function readStoredProfile(): Promise<Loaded | null> {
 }
 
 export function Profile() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabNavigation<'Profile'>>();
   const [userData, setUserData] = useState<UserRecord | null>(null);
   const [isPremium, setIsPremium] = useState(false);
   const [counsellingData, setCounsellingData] = useState<RegistrationData | null>(null);
@@ -107,6 +104,7 @@ export function Profile() {
       const result = await checkStoreVersion({
         packageId: APP_PACKAGE_ID,
         currentVersion: current ?? undefined,
+        source: storeVersionSource(),
       });
       if (!result) return;
       if (result.isNeeded) {

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { ApiConfig, secureRequest } from '@/services/api';
+import type { TabNavigation } from '@/services/routes';
 import type { RegistrationData, UserRecord } from '@/services/types';
 import { getUserData, storeUserData } from '@/services/userStore';
 import { CustomText, FONTS } from '@/ui';
@@ -35,7 +36,7 @@ const ACCENT = '#371981';
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function ProfileForm({ userData, isPremium, counsellingData, onUpdate }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabNavigation<'Profile'>>();
   const [fields, setFields] = useState<ProfileField[]>(() => PROFILE_FIELDS.map((f) => ({ ...f })));
   const [editMode, setEditMode] = useState(false);
   const [unsaved, setUnsaved] = useState(false);

@@ -16,35 +16,9 @@ import {
 } from '@/home';
 import { MyPayments, PlanDetails, ThankYouPage } from '@/plans';
 
+import type { RootStackParamList } from '@/services/routes';
+
 import { TabNavigator } from './TabNavigator';
-
-type Nested = { screen?: string; params?: object } | undefined;
-
-export type RootStackParamList = {
-  Onboarding: { step?: number } | undefined;
-  Login: undefined;
-  ForgotPassword: undefined;
-  Notification: undefined;
-  CollegeDetails: { collegeId: string; [extra: string]: unknown };
-  PlanDetails:
-    { title?: string; price?: string; features?: string[]; isPremium?: boolean; form?: string } | undefined;
-  RegistrationForm: { isUpdatePlanDetails?: boolean; planDetails?: object } | undefined;
-  MyLists: undefined;
-  Home: Nested;
-  Tab: Nested;
-  AllUpdates: undefined;
-  AllEvents: undefined;
-  EventDetails: { eventId?: string } | undefined;
-  Favourites: undefined;
-  ListDetails: { list: object };
-  Contact: undefined;
-  DynamicContentScreen: { title?: string; html?: string; url?: string } | undefined;
-  Password: { planDetails?: object } | undefined;
-  MyPayments: undefined;
-  ThankYou: { planDetails?: { isPremium?: boolean; plan?: string; price?: string } } | undefined;
-  Reviews: undefined;
-  BookAppointment: undefined;
-};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -6,17 +6,10 @@ import { Browse } from '@/catalogue';
 import { Counselling } from '@/counselling';
 import { ContactButton, Home, Landing } from '@/home';
 import { usePremiumPlan } from '@/plans';
+import type { TabParamList } from '@/services/routes';
 
 import { CustomTabBarIcon, type TabIconName } from './CustomTabBarIcon';
 import { TAB_UNIT as u } from './layout';
-
-export type TabParamList = {
-  Home: undefined;
-  Browse: undefined;
-  Colleges: undefined;
-  Counselling: { screen?: string; params?: object } | undefined;
-  Profile: undefined;
-};
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

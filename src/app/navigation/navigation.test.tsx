@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { ContactButton } from '@/home/contact/ContactButton';
 
-import { probeNavigation } from '../testing/routeProbes';
+import { probeNavigation } from '@/testing/routeProbes';
 import { CustomTabBarIcon, IDLE_ICON_COLOR, SELECTED_ICON_COLOR } from './CustomTabBarIcon';
 import { RootStack } from './RootStack';
 
@@ -14,17 +14,17 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/accounts', () => ({
-  ...require('@/app/testing/routeProbes').accountsProbes(),
-  OnboardingScreen: require('@/app/testing/routeProbes').routeProbe('Onboarding'),
+  ...require('@/testing/routeProbes').accountsProbes(),
+  OnboardingScreen: require('@/testing/routeProbes').routeProbe('Onboarding'),
 }));
-jest.mock('@/catalogue', () => require('@/app/testing/routeProbes').catalogueProbes());
-jest.mock('@/counselling', () => require('@/app/testing/routeProbes').counsellingProbes());
+jest.mock('@/catalogue', () => require('@/testing/routeProbes').catalogueProbes());
+jest.mock('@/counselling', () => require('@/testing/routeProbes').counsellingProbes());
 jest.mock('@/plans', () => ({
-  ...require('@/app/testing/routeProbes').plansProbes(),
+  ...require('@/testing/routeProbes').plansProbes(),
   usePremiumPlan: () => ({ currentPlan: 'Free' }),
 }));
 jest.mock('@/home', () => ({
-  ...require('@/app/testing/routeProbes').homeProbes(),
+  ...require('@/testing/routeProbes').homeProbes(),
   ...jest.requireActual('@/home/contact/ContactButton'),
 }));
 

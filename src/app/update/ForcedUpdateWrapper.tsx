@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { openExternalUrl } from '@/platform/links';
 import { checkStoreVersion, storePageUrl, type StoreVersionResult } from '@/platform/storeVersion';
+import { storeVersionSource } from '@/services/storeVersion';
 import { CustomText, FONTS } from '@/ui';
 
 import { buildReleaseText, isMandatoryUpdate } from './releaseText';
@@ -39,6 +40,7 @@ export function ForcedUpdateWrapper({ children, bundleId, forceUpdateThreshold =
         const result = await checkStoreVersion({
           packageId: settings.current.bundleId,
           currentVersion: Constants.expoConfig?.version,
+          source: storeVersionSource(),
         });
         if (!result) throw new Error('The store gave no answer');
         setVersionResult(result);

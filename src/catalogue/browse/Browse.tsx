@@ -1,13 +1,14 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import type { TabNavigation } from '@/services/routes';
 import { TopBar } from '@/ui';
 
 import { CollegeList } from './CollegeList';
 
 /** The Browse tab: the catalogue's search list under its heading. */
 export function Browse() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabNavigation<'Browse'>>();
   return (
     <View style={styles.screen} testID="screen-Browse">
       <TopBar heading="Browse Colleges" />

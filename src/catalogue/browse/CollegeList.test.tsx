@@ -4,8 +4,10 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import Fuse from 'fuse.js';
 
+import { flush } from '@/testing/flush';
+
 import { fixtureColleges } from '../__fixtures__/colleges';
-import { cloneCollege, fakeCollegeApi, flush, renderWithCatalogue } from '../cards/testing/harness';
+import { cloneCollege, fakeCollegeApi, renderWithCatalogue } from '../cards/testing/harness';
 import { SEARCH_OPTIONS } from '../store';
 import type { CollegeRecord } from '../types';
 import { Browse } from './Browse';

@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
+
+import type { TabNavigation } from '@/services/routes';
 
 import { CollegeCard } from '../cards/CollegeCard';
 import { useCollegeContext } from '../context';
@@ -35,7 +36,7 @@ const cellKey = (_college: CollegeRecord, index: number) => String(index);
 const NOTHING_APPLIED: Applied = { query: '', filters: NO_FILTERS };
 const SEARCH_FAILED = 'Failed to search or filter colleges';
 
-export function CollegeList({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function CollegeList({ navigation }: { navigation: TabNavigation<'Browse'> }) {
   const {
     colleges,
     isLoading,

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flush } from '@/testing/flush';
+
 import { fixtureCollege } from '../__fixtures__/colleges';
 import type { CollegeRecord } from '../types';
 import { CollegeCard } from './CollegeCard';
 import { collegePlaceholder } from './placeholder';
 import { RecommendedCollegeCard, recommendedCardWidth } from './RecommendedCollegeCard';
-import { flush } from './testing/harness';
 
 const rated = fixtureCollege('06271'); // image, programs 6, rating 4, city pune
 const plain = fixtureCollege('01002'); // no image, programs or rating

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settings } from '@/services/settings';
+import { flush } from '@/testing/flush';
 
 import { fixtureCollege } from '../__fixtures__/colleges';
 import { collegePlaceholder } from '../cards/placeholder';
-import { fakeCollegeApi, flush, type Reply, renderWithCatalogue, requests } from '../cards/testing/harness';
+import { fakeCollegeApi, type Reply, renderWithCatalogue, requests } from '../cards/testing/harness';
 import type { CollegeRecord } from '../types';
 import { CollegeDetails } from './CollegeDetails';
 

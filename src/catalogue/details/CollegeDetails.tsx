@@ -1,8 +1,9 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CutoffTab } from '@/catalogue/cutoffs';
+import type { RootRoute } from '@/services/routes';
 import { TopBar } from '@/ui';
 
 import { CollegePicture } from '../cards/CollegePicture';
@@ -17,7 +18,7 @@ import type { CutoffRow, DetailsTab } from './types';
 import { useCollegeRecord } from './useCollegeRecord';
 import { displayText, instituteCodeText, metadataOf, valueOrNA } from './values';
 
-type DetailsRoute = RouteProp<{ CollegeDetails: { collegeId: string } }, 'CollegeDetails'>;
+type DetailsRoute = RootRoute<'CollegeDetails'>;
 
 function Message({ text, testID, colour = '#888888' }: { text: string; testID?: string; colour?: string }) {
   return (

@@ -1,11 +1,12 @@
 import { Feather } from '@expo/vector-icons';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { RootNavigation } from '@/services/routes';
 import { CustomText } from '@/ui';
 
 export function GetAdviceButton() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation<'CollegeDetails'>>();
   const onPress = () => {
     try {
       navigation.navigate('Contact');

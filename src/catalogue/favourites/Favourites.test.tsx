@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { flush } from '@/testing/flush';
+
 import { fixtureCollege } from '../__fixtures__/colleges';
-import { fakeCollegeApi, flush, renderWithCatalogue } from '../cards/testing/harness';
+import { fakeCollegeApi, renderWithCatalogue } from '../cards/testing/harness';
 import { Favourites, favouritesCountText } from './Favourites';
 
 jest.mock('@/catalogue/data/builtinColleges', () =>

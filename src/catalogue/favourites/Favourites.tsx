@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import type { RootNavigation } from '@/services/routes';
 import { getUserFavorites } from '@/services/userStore';
 import { CustomText, TopBar } from '@/ui';
 
@@ -26,7 +27,7 @@ export function favouritesCountText(count: number): string {
 
 /** The saved institutes, in the order they were added. */
 export function Favourites() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation<'Favourites'>>();
   const { getCollegeById, isLoading } = useCollegeContext();
   const [ids, setIds] = useState<string[]>([]);
   const [loading, setLoading] = useState(true);

@@ -4,6 +4,7 @@ import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { EmbeddedVideo } from '@/platform/video';
 import { useEventsContext } from '@/services/EventsContext';
+import { APP_PACKAGE_ID } from '@/services/settings';
 import { CustomText } from '@/ui';
 
 import { extractVideoId } from './codes';
@@ -91,6 +92,7 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
             <View style={[styles.videoBox, { height: WINDOW_WIDTH * 0.45 }]}>
               <EmbeddedVideo
                 videoId={videoId}
+                appId={APP_PACKAGE_ID}
                 height={WINDOW_WIDTH * 0.6625}
                 testID="legend-video"
                 onError={(message) => console.error('Cutoff video error:', message)}

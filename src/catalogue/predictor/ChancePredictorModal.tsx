@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import {
   getPremiumStatus,
   getUserData,
 } from '@/services/userStore';
+import type { RootNavigation } from '@/services/routes';
 import { CustomText, FONTS } from '@/ui';
 
 import { calculateChances, type ChanceInput, type ChanceResult } from '../chances';
@@ -63,7 +64,7 @@ export function ChancePredictorModal({
   collegeData,
   selectedBranch,
 }: ChancePredictorModalProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation<'CollegeDetails'>>();
   const { enabledFeatures } = useEventsContext();
   const enabled = Array.isArray(enabledFeatures) && enabledFeatures.includes(PREDICT_FEATURE);
 

@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { flush } from '@/accounts/testing/flush';
+import { flush } from '@/testing/flush';
+import { routeStub } from '@/testing/routeStub';
 
 import { FreeDashboard } from './FreeDashboard';
 
@@ -34,12 +34,8 @@ jest.mock('@/plans', () => {
 const FREE_MARKER = { isPremium: false, plan: 'Free', price: '0', expiry: null };
 
 const Stack = createNativeStackNavigator();
-const stub = (name: string) =>
-  function Stub({ route }: { route: { params?: object } }) {
-    return <Text testID={`route-${name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-  };
-const MyPlanStub = stub('MyPlan');
-const PlanDetailsStub = stub('PlanDetails');
+const MyPlanStub = routeStub('MyPlan');
+const PlanDetailsStub = routeStub('PlanDetails');
 
 async function show(stored?: unknown) {
   if (stored !== undefined) await AsyncStorage.setItem('plan', JSON.stringify(stored));

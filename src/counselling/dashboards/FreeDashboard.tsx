@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CounsellingCards } from '@/plans';
+import type { CounsellingNavigation } from '@/services/routes';
 import type { PlanChoice } from '@/services/types';
 import { getUserPlanData } from '@/services/userStore';
 import { TopBar } from '@/ui';
@@ -22,7 +22,7 @@ const CELL = ONE_COLUMN
   : { width: '48%' as const, minHeight: windowHeight < 700 ? 140 : 160 };
 
 export function FreeDashboard() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<CounsellingNavigation<'FreeDashboard'>>();
   const [planTitle, setPlanTitle] = useState('Free');
   const [sheetVisible, setSheetVisible] = useState(false);
   const mounted = useRef(true);

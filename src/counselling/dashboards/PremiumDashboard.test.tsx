@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { flush } from '@/accounts/testing/flush';
-import { fakeFetch } from '@/accounts/testing/fakeFetch';
-import { DynamicTabContext, type DynamicTabContextValue } from '@/home/dynamic/DynamicTabContext';
 import { PremiumPlanContext, type PremiumPlanContextValue } from '@/plans/PremiumPlanContext';
+import { DynamicTabContext, type DynamicTabContextValue } from '@/services/DynamicTabContext';
 import type { DynamicTabRecord, UserRecord } from '@/services/types';
+import { fakeFetch } from '@/testing/fakeFetch';
+import { flush } from '@/testing/flush';
+import { signInAs } from '@/testing/signIn';
 
 import { renderAsScreen, schemaWith } from '../reminders/testing';
 import { PremiumDashboard } from './PremiumDashboard';
@@ -45,9 +46,7 @@ const cardTitles = () =>
     .filter((c) => !/-progress$/.test(c.props.testID))
     .map((c) => c.props.testID.slice(5));
 
-async function storeUser(user: UserRecord) {
-  await AsyncStorage.setItem('userData', JSON.stringify(user));
-}
+const storeUser = (user: UserRecord) => signInAs(user, { token: null });
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,10 +1,10 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useDynamicTabs } from '@/home';
 import { usePremiumPlan } from '@/plans';
+import { useDynamicTabs } from '@/services/DynamicTabContext';
+import type { CounsellingNavigation } from '@/services/routes';
 import type { UserRecord } from '@/services/types';
 import { getUserData } from '@/services/userStore';
 import { TopBar } from '@/ui';
@@ -14,7 +14,7 @@ import { calculateProfileCompletion, premiumFixedCards, webContentCards, type Da
 import { DashboardCardView } from './DashboardCardView';
 
 export function PremiumDashboard() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<CounsellingNavigation<'PremiumDashboard'>>();
   const { currentPlan, isLoading, refreshPlanData } = usePremiumPlan();
   const { tabs, loading: tabsLoading } = useDynamicTabs(true);
   // Fixed for the life of the screen: a new route set builds a new dashboard.
@@ -48,7 +48,8 @@ export function PremiumDashboard() {
     if (card.isDynamic) {
       navigation.navigate('DynamicContentScreen', { title: card.title, html: card.html, url: card.url });
     } else if (card.route) {
-      navigation.push(card.route);
+      // "RegistrationForm" is not in this stack: the push goes on up to the root stack, which has it.
+      navigation.dispatch(StackActions.push(card.route));
     }
   };
 

@@ -1,18 +1,24 @@
 import type { ComponentProps } from 'react';
 import type { MaterialCommunityIcons } from '@expo/vector-icons';
 
+import type { CounsellingStackParamList, RootStackParamList } from '@/services/routes';
 import type { DynamicTabRecord, UserRecord } from '@/services/types';
 
 import { isFilled, roundPercent } from '../completion/rules';
 
 export type CardIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
+/** A card opens a route of the Counselling stack, or the root stack's registration form. */
+export type DashboardRoute =
+  | Extract<keyof CounsellingStackParamList, 'MyPlan' | 'PlanUpdates' | 'CounsellingForm' | 'MyLists'>
+  | Extract<keyof RootStackParamList, 'RegistrationForm'>;
+
 export type DashboardCard = {
   title: string;
   icon: CardIcon;
   description: string;
   color: string;
-  route?: string;
+  route?: DashboardRoute;
   locked?: boolean;
   showProgress?: boolean;
   completionPercentage?: number;

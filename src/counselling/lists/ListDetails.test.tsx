@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { flush } from '@/accounts/testing/flush';
-import { renderInStack } from '@/accounts/testing/renderInStack';
 import { fixtureColleges } from '@/catalogue/__fixtures__/colleges';
 import type { CounsellorList, UserRecord } from '@/services/types';
+import { flush } from '@/testing/flush';
+import { renderInStack } from '@/testing/renderInStack';
+import { signInAs } from '@/testing/signIn';
 
 import { ListDetailsScreen } from './ListDetailsScreen';
 
@@ -32,7 +33,7 @@ const user: UserRecord = {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('userData', JSON.stringify(user));
+  await signInAs(user, { token: null });
   useCollegeContext.mockReturnValue({
     getCollegeById: (id: string) => fixtureColleges.find((c) => c.id === id),
   });

@@ -3,6 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { RootNavigation, RootRoute } from '@/services/routes';
 import type { CounsellorList, UserRecord } from '@/services/types';
 import { getUserData } from '@/services/userStore';
 import { CustomText, TopBar } from '@/ui';
@@ -40,8 +41,8 @@ function Summary({ user }: { user: UserRecord }) {
 
 /** One counsellor list: the student's summary over the list's table. It only shows. */
 export function ListDetailsScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useNavigation<RootNavigation<'ListDetails'>>();
+  const route = useRoute<RootRoute<'ListDetails'>>();
   const list = (route.params as { list?: CounsellorList } | undefined)?.list;
   const [showMetadata, setShowMetadata] = useState(true);
   const [user, setUser] = useState<UserRecord | null>(null);

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeFetch, requests, type FakeReply } from '@/accounts/testing/fakeFetch';
-import { flush } from '@/accounts/testing/flush';
-import { renderInStack } from '@/accounts/testing/renderInStack';
-import { clearSecrets, setSecret } from '@/platform/secureStorage/memory';
+import { clearSecrets } from '@/platform/secureStorage/memory';
 import type { CounsellorList, UserRecord } from '@/services/types';
+import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
+import { flush } from '@/testing/flush';
+import { renderInStack } from '@/testing/renderInStack';
+import { signInAs } from '@/testing/signIn';
 
 import { MyLists } from './MyLists';
 
@@ -25,8 +26,7 @@ let reply: FakeReply;
 beforeEach(async () => {
   await AsyncStorage.clear();
   clearSecrets();
-  await setSecret('token', JSON.stringify({ token: 't' }));
-  await AsyncStorage.setItem('userData', JSON.stringify(user));
+  await signInAs(user, { token: 't' });
   reply = { body: [] };
   fakeFetch(() => reply);
 });

@@ -1,5 +1,5 @@
 import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
+import type { CounsellingNavigation, RootNavigation } from '@/services/routes';
 import type { CounsellorList } from '@/services/types';
 import { getUserData } from '@/services/userStore';
 import { CustomText, TopBar } from '@/ui';
@@ -23,7 +24,7 @@ export const LISTS_ERROR = 'Failed to fetch your college lists. Please try again
 
 /** The college lists that the student's counsellor prepared, newest change first. */
 export function MyLists() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<CounsellingNavigation<'MyLists'>>();
   const [lists, setLists] = useState<CounsellorList[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -79,7 +80,7 @@ export function MyLists() {
   const browseColleges = () => {
     // Inside the Counselling tab the tab navigator switches; on the root stack the tabs open anew.
     if (navigation.getParent()) navigation.navigate('Browse');
-    else navigation.navigate('Home', { screen: 'Browse' });
+    else (navigation as unknown as RootNavigation<'MyLists'>).navigate('Home', { screen: 'Browse' });
   };
 
   const renderListCard = (list: CounsellorList, position: number) => {

@@ -4,7 +4,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { probeNavigation, routeProbe } from '@/app/testing/routeProbes';
+import { probeNavigation, routeProbe } from '@/testing/routeProbes';
 import { PremiumPlanContext, type PremiumPlanContextValue } from '@/plans/PremiumPlanContext';
 
 import { Counselling } from './Counselling';
@@ -14,23 +14,23 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../dashboards/FreeDashboard', () => ({
-  FreeDashboard: require('@/app/testing/routeProbes').routeProbe('FreeDashboard'),
+  FreeDashboard: require('@/testing/routeProbes').routeProbe('FreeDashboard'),
 }));
 jest.mock('../dashboards/PremiumDashboard', () => ({
-  PremiumDashboard: require('@/app/testing/routeProbes').routeProbe('PremiumDashboard'),
+  PremiumDashboard: require('@/testing/routeProbes').routeProbe('PremiumDashboard'),
 }));
 jest.mock('@/counselling/tracker', () => ({
-  CounsellingForm: require('@/app/testing/routeProbes').routeProbe('CounsellingForm'),
+  CounsellingForm: require('@/testing/routeProbes').routeProbe('CounsellingForm'),
 }));
-jest.mock('../plan/MyPlan', () => ({ MyPlan: require('@/app/testing/routeProbes').routeProbe('MyPlan') }));
+jest.mock('../plan/MyPlan', () => ({ MyPlan: require('@/testing/routeProbes').routeProbe('MyPlan') }));
 jest.mock('../updates/PlanUpdates', () => ({
-  PlanUpdates: require('@/app/testing/routeProbes').routeProbe('PlanUpdates'),
+  PlanUpdates: require('@/testing/routeProbes').routeProbe('PlanUpdates'),
 }));
 jest.mock('../updates/UpdateDetails', () => ({
-  UpdateDetails: require('@/app/testing/routeProbes').routeProbe('UpdateDetails'),
+  UpdateDetails: require('@/testing/routeProbes').routeProbe('UpdateDetails'),
 }));
 jest.mock('@/counselling/lists', () => ({
-  MyLists: require('@/app/testing/routeProbes').routeProbe('MyLists'),
+  MyLists: require('@/testing/routeProbes').routeProbe('MyLists'),
 }));
 
 const Tab = createBottomTabNavigator();

@@ -2,13 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MyLists } from '@/counselling/lists';
 import { CounsellingForm } from '@/counselling/tracker';
+import type { CounsellingStackParamList } from '@/services/routes';
 
 import { FreeDashboard } from '../dashboards/FreeDashboard';
 import { PremiumDashboard } from '../dashboards/PremiumDashboard';
 import { MyPlan } from '../plan/MyPlan';
 import { PlanUpdates } from '../updates/PlanUpdates';
 import { UpdateDetails } from '../updates/UpdateDetails';
-import { isFreeSet, type CounsellingStackParamList } from './routes';
+import { isFreeSet } from './routes';
 
 const Stack = createNativeStackNavigator<CounsellingStackParamList>();
 

@@ -1,14 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePremiumPlan } from '@/plans';
+import type { CounsellingNavigation } from '@/services/routes';
 import { TopBar } from '@/ui';
 
 import { daysLeftColors, formatDate, whichView } from './planView';
 
 export function MyPlan() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<CounsellingNavigation<'MyPlan'>>();
   const { isLoading, premiumPlan, daysLeft } = usePremiumPlan();
   const view = whichView(isLoading, premiumPlan);
 

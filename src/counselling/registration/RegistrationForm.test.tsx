@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeFetch, requests, type FakeReply } from '@/accounts/testing/fakeFetch';
-import { flush } from '@/accounts/testing/flush';
-import { renderInStack } from '@/accounts/testing/renderInStack';
 import { alertCalls, resetAlerts } from '@/platform/alert/fake';
-import { clearSecrets, setSecret } from '@/platform/secureStorage/memory';
+import { clearSecrets } from '@/platform/secureStorage/memory';
 import type { UserRecord } from '@/services/types';
+import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
+import { flush } from '@/testing/flush';
+import { renderInStack } from '@/testing/renderInStack';
+import { signInAs } from '@/testing/signIn';
 
 import { RegistrationForm } from './RegistrationForm';
 import type { FormStep } from './schema';
@@ -64,8 +65,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   clearSecrets();
   resetAlerts();
-  await setSecret('token', JSON.stringify({ token: 't-1' }));
-  await AsyncStorage.setItem('userData', JSON.stringify(user));
+  await signInAs(user, { token: 't-1' });
   schemaReply = { body: { formData: { steps }, userData: initial } };
   updateReply = { body: { ...user, counsellingData: { fullName: 'Sneha K' } } };
   fakeFetch((request) => (request.method === 'GET' ? schemaReply : updateReply));

@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +13,7 @@ import {
 
 import { showAlert } from '@/platform/alert';
 import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
+import type { RootNavigation } from '@/services/routes';
 import type { RegistrationData, UserRecord } from '@/services/types';
 import { getUserData, storeUserData } from '@/services/userStore';
 import { CustomText, TopBar } from '@/ui';
@@ -43,7 +44,7 @@ export const UPDATE_FAILED = 'Failed to update data';
 
 /** The server-defined registration form, in three checked steps, sent back whole at the end. */
 export function RegistrationForm() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation<'RegistrationForm'>>();
   const [currentStep, setCurrentStep] = useState(1);
   const [steps, setSteps] = useState<FormStep[]>([]);
   const [values, setValues] = useState<RegistrationData>({});

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { flush } from '@/accounts/testing/flush';
-import { fakeFetch, type FakeReply } from '@/accounts/testing/fakeFetch';
 import type { UserRecord } from '@/services/types';
+import { fakeFetch, type FakeReply } from '@/testing/fakeFetch';
+import { flush } from '@/testing/flush';
 
 import { FormReminders } from './FormReminders';
 import { FormReminderSlider } from './FormReminderSlider';

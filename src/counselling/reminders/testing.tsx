@@ -1,22 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
+import type { ReactElement } from 'react';
+
+import { routeStub } from '@/testing/routeStub';
 
 const Stack = createNativeStackNavigator();
-
-function stub(name: string): ComponentType<any> {
-  function Stub({ route }: { route: { params?: object } }) {
-    return <Text testID={`route-${name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-  }
-  return Stub;
-}
-const stubs = new Map<string, ComponentType<any>>();
-const stubFor = (name: string) => {
-  if (!stubs.has(name)) stubs.set(name, stub(name));
-  return stubs.get(name)!;
-};
 
 /**
  * Renders `element` as the first screen of a real stack that also holds stand-ins for the routes it
@@ -30,7 +19,7 @@ export function renderAsScreen(element: () => ReactElement, others: string[]) {
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Start" component={Screen} />
         {others.map((name) => (
-          <Stack.Screen key={name} name={name} component={stubFor(name)} />
+          <Stack.Screen key={name} name={name} component={routeStub(name)} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

@@ -4,12 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeFetch, requests, type FakeReply } from '@/accounts/testing/fakeFetch';
-import { flush } from '@/accounts/testing/flush';
-import { renderInStack } from '@/accounts/testing/renderInStack';
 import { alertCalls, resetAlerts } from '@/platform/alert/fake';
-import { clearSecrets, setSecret } from '@/platform/secureStorage/memory';
+import { clearSecrets } from '@/platform/secureStorage/memory';
 import type { CounsellingStepRecord, UserRecord } from '@/services/types';
+import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
+import { flush } from '@/testing/flush';
+import { renderInStack } from '@/testing/renderInStack';
+import { signInAs } from '@/testing/signIn';
 
 import { CounsellingForm } from './CounsellingForm';
 import { formNameOf } from './steps';
@@ -57,8 +58,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   clearSecrets();
   resetAlerts();
-  await setSecret('token', JSON.stringify({ token: 't-1' }));
-  await AsyncStorage.setItem('userData', JSON.stringify(user));
+  await signInAs(user, { token: 't-1' });
   plan('CAP PLUS');
   document = { body: { steps, other: 'ignored' } };
   saveReply = { body: { success: true } };

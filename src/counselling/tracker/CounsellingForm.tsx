@@ -1,16 +1,12 @@
 import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePremiumPlan } from '@/plans';
 import { showAlert } from '@/platform/alert';
 import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
+import type { CounsellingNavigation } from '@/services/routes';
 import type { CounsellingStepRecord } from '@/services/types';
 import { getUserData, storeUserData } from '@/services/userStore';
 import { CustomText, TopBar } from '@/ui';
@@ -31,7 +27,7 @@ type FormDocument = { steps?: unknown };
 
 /** The "Track Progress" screen: the counsellor's steps for this student's form, answered step by step. */
 export function CounsellingForm() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<CounsellingNavigation<'CounsellingForm'>>();
   const { premiumPlan, currentPlan } = usePremiumPlan();
   const [steps, setSteps] = useState<CounsellingStepRecord[] | null>(null);
   const [records, setRecords] = useState<StepRecords>({});

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInStack } from '@/accounts/testing/renderInStack';
 import type { CounsellingStepRecord } from '@/services/types';
+import { renderInStack } from '@/testing/renderInStack';
 
 import { CounsellingStep } from './CounsellingStep';
 import type { StepRecord } from './steps';

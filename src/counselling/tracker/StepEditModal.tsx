@@ -1,5 +1,5 @@
 import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { usePremiumPlan } from '@/plans';
+import type { CounsellingNavigation } from '@/services/routes';
 import type { CounsellingStepRecord } from '@/services/types';
 import { CustomText, CustomTextInput } from '@/ui';
 
@@ -59,7 +60,7 @@ const statusColour = (status: unknown) => (status === 'Yes' ? GREEN : status ===
 
 /** The bottom sheet in which one step is answered; locked behind a plan for free students. */
 export function StepEditModal({ visible, onClose, onSave, stepData, step }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<CounsellingNavigation<'CounsellingForm'>>();
   const { currentPlan } = usePremiumPlan();
   const locked = currentPlan === 'Free';
   const [copy, setCopy] = useState<WorkingCopy>(() => workingCopyOf(stepData));

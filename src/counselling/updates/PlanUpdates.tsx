@@ -1,6 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
 
 import { usePremiumPlan, type AdoptedPlanStatus } from '@/plans';
 import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
+import type { CounsellingNavigation } from '@/services/routes';
 import type { PlanUpdate } from '@/services/types';
 import { TopBar } from '@/ui';
 
@@ -27,7 +27,7 @@ function updatesOf(status: AdoptedPlanStatus | null): PlanUpdate[] {
 }
 
 export function PlanUpdates() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<CounsellingNavigation<'PlanUpdates'>>();
   const { currentPlan, premiumPlan } = usePremiumPlan();
   // The announcements as they stood when the screen opened; a later plan refresh does not move them.
   const [updates] = useState(() => updatesOf(premiumPlan));

@@ -1,6 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { openExternalUrl } from '@/platform/links';
+import type { CounsellingNavigation, CounsellingRoute } from '@/services/routes';
 import type { PlanUpdate } from '@/services/types';
 import { TopBar } from '@/ui';
 
@@ -28,8 +28,6 @@ import {
 } from './updates';
 
 const IMAGE_WIDTH = Dimensions.get('window').width * 0.8;
-
-type Params = { updateId?: unknown; updates?: unknown };
 
 export async function handleShareUpdate(update: PlanUpdate): Promise<void> {
   const title = update.title ?? '';
@@ -53,8 +51,8 @@ export async function handleOpenLink(link: string | undefined): Promise<void> {
 }
 
 export function UpdateDetails() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Record<string, Params | undefined>, string>>();
+  const navigation = useNavigation<CounsellingNavigation<'UpdateDetails'>>();
+  const { params } = useRoute<CounsellingRoute<'UpdateDetails'>>();
   const updateId = params?.updateId;
   // Kept as given (absent included) so the look-up only reruns when the parameters change.
   const updates = params?.updates;

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { flush } from '@/accounts/testing/flush';
-import { fakeFetch, requests } from '@/accounts/testing/fakeFetch';
 import { PremiumPlanContext, type PremiumPlanContextValue } from '@/plans/PremiumPlanContext';
 import { openedUrls, resetLinks } from '@/platform/links/fake';
 import type { PlanUpdate } from '@/services/types';
+import { fakeFetch, requests } from '@/testing/fakeFetch';
+import { flush } from '@/testing/flush';
 
 import { renderAsScreen } from '../reminders/testing';
 import { PlanUpdates } from './PlanUpdates';

@@ -8,13 +8,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferred, fakeFetch, requests, type FakeReply } from '@/accounts/testing/fakeFetch';
-import { flush } from '@/accounts/testing/flush';
-import { renderInStack } from '@/accounts/testing/renderInStack';
 import { openedUrls, resetLinks } from '@/platform/links/fake';
+import { clearSecrets } from '@/platform/secureStorage/memory';
 import { resetVideo, seeks } from '@/platform/video/fake';
-import { clearSecrets, setSecret } from '@/platform/secureStorage/memory';
 import type { ReviewRecord } from '@/services/types';
+import { deferred, fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
+import { flush } from '@/testing/flush';
+import { renderInStack } from '@/testing/renderInStack';
+import { signInAs } from '@/testing/signIn';
 import { isLargeScreen, isSmallScreen } from '@/ui';
 
 import { ABOUT_VIDEO_URL } from '../settings';
@@ -59,7 +60,7 @@ async function open({
   reviews = [],
 }: { language?: string; reply?: FakeReply | Promise<FakeReply>; reviews?: ReviewRecord[] } = {}) {
   if (language) await AsyncStorage.setItem('languagePreference', language);
-  await setSecret('token', JSON.stringify({ token: 'tok-1' }));
+  await signInAs(null, { token: 'tok-1' });
   mockReviews = reviews;
   fakeFetch(() => reply);
   renderInStack('Colleges', Landing, { others: ['Reviews', 'Counselling'] });
@@ -263,7 +264,7 @@ describe('Landing video playback', () => {
 
   async function openVideo(videoUrl: string) {
     await AsyncStorage.setItem('languagePreference', 'english');
-    await setSecret('token', JSON.stringify({ token: 'tok-1' }));
+    await signInAs(null, { token: 'tok-1' });
     mockReviews = [];
     fakeFetch(() => ({ body: { ...CONTENT, videoUrl } }));
     render(

@@ -1,10 +1,11 @@
 import { Feather } from '@expo/vector-icons';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
 import { useEventsContext } from '@/services/EventsContext';
+import type { TabNavigation } from '@/services/routes';
 import { getLanguagePreference, setLanguagePreference } from '@/services/userStore';
 import { CustomText, isSmallScreen, scale, TopBar } from '@/ui';
 
@@ -41,7 +42,7 @@ function Bar({ heading, language, onToggle }: { heading: string; language: strin
 
 /** The about tab: the counselling service in English or Marathi, with its video and testimonials. */
 export function Landing() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabNavigation<'Colleges'>>();
   const { reviews } = useEventsContext();
   const [fetched, setFetched] = useState<LandingContent | null>(null);
   const [loading, setLoading] = useState(true);

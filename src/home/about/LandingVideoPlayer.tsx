@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { openExternalUrl } from '@/platform/links';
 import { EmbeddedVideo, VideoPlayer as LinkVideo, type VideoPlayerHandle } from '@/platform/video';
+import { APP_PACKAGE_ID } from '@/services/settings';
 import { CustomText, scale } from '@/ui';
 
 import { isYouTubeUrl, youTubeVideoId } from './landingVideo';
@@ -113,6 +114,7 @@ export function VideoPlayer({ videoUrl, videoHeight, isScreenFocused }: Props) {
       <EmbeddedVideo
         testID="landing-video-embed"
         videoId={id}
+        appId={APP_PACKAGE_ID}
         height={videoHeight}
         playing={!paused}
         onStateChange={(state) => {
@@ -149,6 +151,7 @@ export function VideoPlayer({ videoUrl, videoHeight, isScreenFocused }: Props) {
         ref={player}
         testID="landing-video-link"
         url={videoUrl}
+        appId={APP_PACKAGE_ID}
         height={videoHeight}
         paused={paused}
         onLoad={() => {

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, fakeFetch, requests, type FakeReply } from '@/accounts/testing/fakeFetch';
-import { flush } from '@/accounts/testing/flush';
-import { renderInStack } from '@/accounts/testing/renderInStack';
 import { alertCalls, resetAlerts } from '@/platform/alert/fake';
-import { clearSecrets, setSecret } from '@/platform/secureStorage/memory';
+import { clearSecrets } from '@/platform/secureStorage/memory';
 import type { UserRecord } from '@/services/types';
+import { deferred, fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
+import { flush } from '@/testing/flush';
+import { renderSignedIn } from '@/testing/signIn';
 
 import type { ContactContextValue } from '../contact/ContactContext';
 import { BookAppointment } from './BookAppointment';
@@ -26,11 +26,8 @@ async function open(
   user: UserRecord | null,
   reply: () => FakeReply | Promise<FakeReply> = () => ({ body: {} }),
 ) {
-  if (user) await AsyncStorage.setItem('userData', JSON.stringify(user));
-  await setSecret('token', JSON.stringify({ token: 'tok-1' }));
   fakeFetch(() => reply());
-  renderInStack('BookAppointment', BookAppointment);
-  await flush();
+  await renderSignedIn({ name: 'BookAppointment', component: BookAppointment }, { user, token: 'tok-1' });
 }
 
 const submit = () => screen.getByTestId('appointment-submit');

@@ -3,6 +3,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
+import type { RootNavigation } from '@/services/routes';
+
 type Props = {
   /** Whether the student holds a plan; the button looks and acts the same either way. */
   isPremium?: boolean;
@@ -14,12 +16,12 @@ const u = Math.min(width, height) / 375;
 
 /** Round phone button floating over the tab screens; opens the contact page on the root stack. */
 export function ContactButton(_props: Props) {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(NavigationContext) as RootNavigation | undefined;
   if (!navigation) return null;
 
   const openContact = () => {
     try {
-      navigation.navigate('Contact' as never);
+      navigation.navigate('Contact');
     } catch (e) {
       console.error('Error opening the contact page:', e);
     }

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInStack } from '@/accounts/testing/renderInStack';
 import { alertCalls, openAlerts, pressAlertButton, resetAlerts } from '@/platform/alert/fake';
 import { failNextOpen, openedUrls, refusedUrls, resetLinks } from '@/platform/links/fake';
+import { renderInStack } from '@/testing/renderInStack';
 
 import { chatLink } from './contactActions';
 import { CONTACT_ERROR, type ContactContextValue, type ContactRecord } from './ContactContext';

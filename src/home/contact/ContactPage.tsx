@@ -1,9 +1,10 @@
 import { Feather, Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import type { RootNavigation } from '@/services/routes';
 import { CustomText, TopBar } from '@/ui';
 
 import { chatLink, officeAddress, openLink, PLACEHOLDER_CONTACT } from './contactActions';
@@ -67,7 +68,7 @@ function GridCard(props: {
 
 /** The contact page: the office's details turned into calls, chats, directions and appointments. */
 export function ContactPage() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation<'Contact'>>();
   const { contactData, loading, error, refreshContactData } = useContact();
 
   if (loading) {

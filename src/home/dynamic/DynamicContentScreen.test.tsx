@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderInStack } from '@/accounts/testing/renderInStack';
+import { renderInStack } from '@/testing/renderInStack';
 
 import { DynamicContentScreen } from './DynamicContentScreen';
 

@@ -1,8 +1,9 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { requestContentPermissions, WebContent, type WebContentSource } from '@/platform/webContent';
+import type { RootRoute } from '@/services/routes';
 import { CustomText, TopBar } from '@/ui';
 
 type Params = { title?: unknown; html?: unknown; url?: unknown } | undefined;
@@ -18,7 +19,7 @@ export function contentSource(params: Params): WebContentSource | null {
 
 /** One page of server web content, inline or by address, under a top bar. */
 export function DynamicContentScreen() {
-  const route = useRoute<RouteProp<Record<string, Params>, string>>();
+  const route = useRoute<RootRoute<'DynamicContentScreen'>>();
   const params = route.params;
   const title = typeof params?.title === 'string' ? params.title : '';
   const source = useMemo(() => contentSource(params), [params]);

@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { useEventsContext } from '@/services/EventsContext';
+import type { RootNavigation } from '@/services/routes';
 import type { EventRecord } from '@/services/types';
 import { TopBar } from '@/ui';
 
@@ -12,7 +13,7 @@ import { EmptyView, ErrorView, LoadingView, SearchBox, styles } from './parts';
 import { useFeedRefresh } from './useFeedRefresh';
 
 export function AllEvents() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation<'AllEvents'>>();
   const { events, loading, error, refreshData } = useEventsContext();
   const { refreshing, refresh } = useFeedRefresh(refreshData);
   const [search, setSearch] = useState('');

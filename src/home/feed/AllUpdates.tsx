@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEventsContext } from '@/services/EventsContext';
+import type { RootNavigation } from '@/services/routes';
 import type { FeedUpdate } from '@/services/types';
 import { CustomText, TopBar } from '@/ui';
 
@@ -51,7 +52,7 @@ function TypeChip({
 }
 
 export function AllUpdates() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation<'AllUpdates'>>();
   const { updates, loading, error, refreshData } = useEventsContext();
   const { refreshing, refresh } = useFeedRefresh(refreshData);
   const [search, setSearch] = useState('');

@@ -1,5 +1,5 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   Dimensions,
@@ -13,6 +13,7 @@ import {
 
 import { openExternalUrl } from '@/platform/links';
 import { useEventsContext } from '@/services/EventsContext';
+import type { RootNavigation, RootRoute } from '@/services/routes';
 import type { EventRecord } from '@/services/types';
 import { CustomText, TopBar } from '@/ui';
 
@@ -38,8 +39,8 @@ function typeIcon(type: unknown): { icon: IconName; color: string } {
 }
 
 export function EventDetails() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<RootNavigation<'EventDetails'>>();
+  const route = useRoute<RootRoute<'EventDetails'>>();
   const eventId = (route.params as { eventId?: unknown } | undefined)?.eventId;
   const { events, loading } = useEventsContext();
   const [event, setEvent] = useState<EventRecord | null>(null);

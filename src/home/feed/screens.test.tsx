@@ -3,17 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { flush } from '@/accounts/testing/flush';
 import { openedUrls, resetLinks } from '@/platform/links/fake';
 import type { EventRecord, FeedUpdate } from '@/services/types';
+import { flush } from '@/testing/flush';
 
 import { AllEvents } from './AllEvents';
 import { AllUpdates } from './AllUpdates';
 import { EventDetails } from './EventDetails';
-import { refreshData, resetFeed, setFeed } from './testing/feedMock';
+import { refreshData, resetFeed, setFeed } from '@/testing/feedMock';
 import { show } from './testing/show';
 
-jest.mock('@/services/EventsContext', () => jest.requireActual('@/home/feed/testing/feedMock'));
+jest.mock('@/services/EventsContext', () => jest.requireActual('@/testing/feedMock'));
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'));
 
 const update = (id: string, type: string, extra: Partial<FeedUpdate> = {}): FeedUpdate => ({

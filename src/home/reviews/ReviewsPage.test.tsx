@@ -1,14 +1,14 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { flush } from '@/accounts/testing/flush';
-import { resetFeed, setFeed } from '@/home/feed/testing/feedMock';
 import { show } from '@/home/feed/testing/show';
 import type { ReviewRecord } from '@/services/types';
+import { resetFeed, setFeed } from '@/testing/feedMock';
+import { flush } from '@/testing/flush';
 
 import { ReviewsPage } from './ReviewsPage';
 import { sortReviews } from './sortReviews';
 
-jest.mock('@/services/EventsContext', () => jest.requireActual('@/home/feed/testing/feedMock'));
+jest.mock('@/services/EventsContext', () => jest.requireActual('@/testing/feedMock'));
 
 const review = (id: string, extra: Partial<ReviewRecord>): ReviewRecord => ({
   id,

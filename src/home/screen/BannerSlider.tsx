@@ -1,8 +1,9 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import type { TabNavigation } from '@/services/routes';
 import type { BannerRecord } from '@/services/types';
 import { CustomText } from '@/ui';
 
@@ -10,7 +11,7 @@ import { bannerAction, UNIT as u } from './cardLooks';
 import { CarouselSpinner, openOutside, SnapRow, ViewNowButton } from './carouselParts';
 
 export function BannerCard({ update: banner, banners }: { update: BannerRecord; banners: number }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabNavigation<'Home'>>();
 
   const handlePress = () => {
     const action = bannerAction(banner);

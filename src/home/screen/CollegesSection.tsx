@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { type CollegeRecord, RecommendedCollegeCard } from '@/catalogue';
+import type { TabNavigation } from '@/services/routes';
 import type { FeedCollegeRecord } from '@/services/types';
 import { CustomText } from '@/ui';
 
@@ -49,7 +50,7 @@ export const CollegesSection = memo(function CollegesSection({
   sectionLoading: boolean;
   colleges: FeedCollegeRecord[];
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabNavigation<'Home'>>();
   const colleges = feedColleges as unknown as CollegeRecord[];
   const scroller = useRef<ScrollView>(null);
   const [x, setX] = useState(0);

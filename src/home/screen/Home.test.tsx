@@ -4,19 +4,20 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { deferred, fakeFetch, requests, type FakeReply } from '@/accounts/testing/fakeFetch';
-import { flush } from '@/accounts/testing/flush';
-import { refreshData, resetFeed, setFeed } from '@/home/feed/testing/feedMock';
 import { alertCalls, resetAlerts } from '@/platform/alert/fake';
 import { openedUrls, resetLinks } from '@/platform/links/fake';
-import { clearSecrets, setSecret } from '@/platform/secureStorage/memory';
+import { clearSecrets } from '@/platform/secureStorage/memory';
 import type { BannerRecord, FeedCollegeRecord, UserRecord } from '@/services/types';
+import { deferred, fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
+import { refreshData, resetFeed, setFeed } from '@/testing/feedMock';
+import { flush } from '@/testing/flush';
+import { routeStub } from '@/testing/routeStub';
+import { signInAs } from '@/testing/signIn';
 
 import { Home } from './Home';
 
-jest.mock('@/services/EventsContext', () => jest.requireActual('@/home/feed/testing/feedMock'));
+jest.mock('@/services/EventsContext', () => jest.requireActual('@/testing/feedMock'));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'));
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
@@ -73,10 +74,6 @@ const free: UserRecord = { id: 'u-free-1', phone: '9876543210', name: 'Aarav Pat
 
 const Root = createNativeStackNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator<ParamListBase>();
-const stub = (name: string) =>
-  function Stub({ route }: { route: { params?: object } }) {
-    return <Text testID={`route-${name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-  };
 const TAB_STUBS = ['Browse', 'Colleges', 'Counselling', 'Profile'];
 const ROOT_STUBS = [
   'Login',
@@ -96,7 +93,7 @@ function TabNavigator() {
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
       <Tabs.Screen name="HomeTab" component={Home} />
       {TAB_STUBS.map((name) => (
-        <Tabs.Screen key={name} name={name} component={stub(name)} />
+        <Tabs.Screen key={name} name={name} component={routeStub(name)} />
       ))}
     </Tabs.Navigator>
   );
@@ -106,17 +103,14 @@ async function open(
   user: UserRecord | null,
   reply: (path: string) => FakeReply | Promise<FakeReply> = () => ({ body: {} }),
 ) {
-  if (user) {
-    await AsyncStorage.setItem('userData', JSON.stringify(user));
-    await setSecret('token', JSON.stringify({ token: 'tok' }));
-  }
+  if (user) await signInAs(user);
   fakeFetch((request) => reply(request.path));
   render(
     <NavigationContainer>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Root.Screen name="Home" component={TabNavigator} />
         {ROOT_STUBS.map((name) => (
-          <Root.Screen key={name} name={name} component={stub(name)} />
+          <Root.Screen key={name} name={name} component={routeStub(name)} />
         ))}
       </Root.Navigator>
     </NavigationContainer>,

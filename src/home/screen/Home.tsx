@@ -1,5 +1,5 @@
 import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { showAlert } from '@/platform/alert';
 import { getDeviceId } from '@/platform/deviceId';
 import { CounsellingCards } from '@/plans';
 import { useEventsContext } from '@/services/EventsContext';
+import type { TabNavigation } from '@/services/routes';
 import type { EventRecord, PlanChoice, UserRecord } from '@/services/types';
 import { getUserData, logout } from '@/services/userStore';
 import { CustomText } from '@/ui';
@@ -26,7 +27,7 @@ type Tile = {
   title: string;
   subtitle: string;
   icon: IconSpec;
-  go: (nav: NavigationProp<ParamListBase>) => void;
+  go: (nav: Nav) => void;
 };
 
 const TILES: Tile[] = [
@@ -69,7 +70,7 @@ function TileIcon({ icon }: { icon: IconSpec }) {
   return <MaterialIcons name={icon.name as 'dashboard'} {...props} />;
 }
 
-type Nav = NavigationProp<ParamListBase>;
+type Nav = TabNavigation<'Home'>;
 
 // The sections below are drawn apart so that a change to one part of the feed, or to the student's
 // record, redraws only what shows it; the screen stays mounted behind the other tabs.
@@ -203,7 +204,7 @@ const AccountOptions = memo(function AccountOptions({
 const Reminders = memo(FormReminderSlider);
 const PlanSheet = memo(CounsellingCards);
 
-export function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function Home({ navigation }: { navigation: Nav }) {
   const feed = useEventsContext();
   // The feed lands while the student may already be on another tab: its redraw here waits for
   // anything more urgent, such as the screen being opened.

@@ -2,6 +2,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { TabNavigation } from '@/services/routes';
 import type { FeedUpdate } from '@/services/types';
 import { CustomText } from '@/ui';
 
@@ -9,9 +10,7 @@ import { handleUpdatePress } from '../feed/updateAction';
 import { CarouselSpinner, SectionHeading, SnapRow, ViewNowButton } from './carouselParts';
 import { cutSubtitle, getCardColor, getCardIcon, UNIT as u } from './cardLooks';
 
-type Navigation = {
-  navigate: (name: string, params?: object) => void;
-};
+type Navigation = TabNavigation<'Home'>;
 
 export function UpdateCard({ update, onPress }: { update: FeedUpdate; onPress: () => void }) {
   return (

@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { flush } from '@/accounts/testing/flush';
-import { refreshData, resetFeed, setFeed } from '@/home/feed/testing/feedMock';
 import { show } from '@/home/feed/testing/show';
 import { openedUrls, resetLinks } from '@/platform/links/fake';
 import type { FeedUpdate } from '@/services/types';
+import { refreshData, resetFeed, setFeed } from '@/testing/feedMock';
+import { flush } from '@/testing/flush';
 
 import { Notification } from './Notification';
 
-jest.mock('@/services/EventsContext', () => jest.requireActual('@/home/feed/testing/feedMock'));
+jest.mock('@/services/EventsContext', () => jest.requireActual('@/testing/feedMock'));
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'));
 
 const video = (id: string, extra: Partial<FeedUpdate> = {}): FeedUpdate => ({

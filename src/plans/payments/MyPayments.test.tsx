@@ -3,10 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { RefreshControl } from 'react-native';
 
-import { fakeFetch, type FakeReply } from '@/accounts/testing/fakeFetch';
-import { flush } from '@/accounts/testing/flush';
-import { renderInStack } from '@/accounts/testing/renderInStack';
 import type { OrderRecord } from '@/services/types';
+import { fakeFetch, type FakeReply } from '@/testing/fakeFetch';
+import { flush } from '@/testing/flush';
+import { renderInStack } from '@/testing/renderInStack';
+import { signInAs } from '@/testing/signIn';
 
 import { MyPayments } from './MyPayments';
 
@@ -42,7 +43,7 @@ let reply: FakeReply;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('userData', JSON.stringify({ id: 'u', phone: '9123456789' }));
+  await signInAs({ id: 'u', phone: '9123456789' }, { token: null });
   jest.spyOn(console, 'error').mockImplementation(() => {});
   reply = { body: { id: 'u', phone: '9123456789', orders: [PAID, BARE, UNREADABLE] } };
   fakeFetch((request) => (request.path === '/api/user/phone/9123456789' ? reply : (undefined as never)));

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { Checkout, type CheckoutError, type CheckoutResult } from '@/platform/checkout';
 import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
+import type { RootNavigation } from '@/services/routes';
 import { getUserData } from '@/services/userStore';
 import { CustomText, FONTS } from '@/ui';
 
@@ -30,7 +31,7 @@ export type PaymentModalProps = {
 
 /** "Confirm Payment": opens the checkout for the order and sorts its outcome. */
 export function PaymentModal({ visible, onClose, onSuccess, orderData, planTitle }: PaymentModalProps) {
-  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const navigation = useNavigation<RootNavigation>();
   const [processing, setProcessing] = useState(false);
   const [showCancellation, setShowCancellation] = useState(false);
   const [cancellationReason, setCancellationReason] = useState('');

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, fakeFetch, requests, type FakeReply } from '@/accounts/testing/fakeFetch';
-import { flush } from '@/accounts/testing/flush';
-import { renderInStack } from '@/accounts/testing/renderInStack';
 import { alertCalls, openAlerts, pressAlertButton, resetAlerts } from '@/platform/alert/fake';
 import { checkoutCalls, completeCheckout, failCheckout, resetCheckout } from '@/platform/checkout/fake';
 import { GATEWAY_KEY_ID } from '@/services/settings';
+import { deferred, fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
+import { flush } from '@/testing/flush';
+import { renderInStack } from '@/testing/renderInStack';
+import { signInAs } from '@/testing/signIn';
 
 import { PlanDetails } from './PlanDetails';
 
@@ -28,7 +29,7 @@ let feedbackReply: FakeReply;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('userData', JSON.stringify(USER));
+  await signInAs(USER, { token: null });
   resetAlerts();
   resetCheckout();
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -6,17 +6,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { refusalMessage } from '@/accounts';
 import { showAlert } from '@/platform/alert';
 import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
-import type { PlanChoice } from '@/services/types';
+import type { RootScreenProps } from '@/services/routes';
 import { getUserData, withStorageLock } from '@/services/userStore';
 import { CustomText, FONTS, TopBar } from '@/ui';
 
 import { PaymentModal } from './PaymentModal';
 import { buildOrderBody, choiceFromParams, TEMP_PLAN_KEY, type PaymentOrder } from './purchase';
 
-type Props = {
-  route: { params?: Partial<PlanChoice> };
-  navigation: { replace: (route: string, params?: object) => void };
-};
+type Props = RootScreenProps<'PlanDetails'>;
 
 export const ORDER_FAILED_MESSAGE = 'Failed to create payment order';
 

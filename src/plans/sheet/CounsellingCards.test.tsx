@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { flush } from '@/accounts/testing/flush';
-import { renderInStack } from '@/accounts/testing/renderInStack';
 import type { PlanOffer } from '@/services/types';
+import { flush } from '@/testing/flush';
+import { renderInStack } from '@/testing/renderInStack';
 
 import { PremiumPlanContext, type PremiumPlanContextValue } from '../PremiumPlanContext';
 import { CounsellingCards } from './CounsellingCards';

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import type { TabNavigation } from '@/services/routes';
 import type { PlanChoice, PlanOffer } from '@/services/types';
 import { CustomText, FONTS } from '@/ui';
 
@@ -36,7 +37,7 @@ const START_OFFSET = 300;
 /** The plan-selection sheet: the catalogue of the plan context as a paged row of plan cards. */
 export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCardsProps) {
   const { plans, loading, error } = usePremiumPlan();
-  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const navigation = useNavigation<TabNavigation>();
   const { width, height } = useWindowDimensions();
   const layout = sheetLayout(width, height);
   const [translateY] = useState(() => new Animated.Value(START_OFFSET));

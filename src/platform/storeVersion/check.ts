@@ -1,9 +1,7 @@
 import Constants from 'expo-constants';
 
-import { settings, storeVersionSetting } from '@/services/settings';
-
 import { resultFromReply } from './compare';
-import type { CheckStoreVersion, StoreVersionResult } from './types';
+import type { CheckStoreVersion, StoreVersionResult, StoreVersionSource } from './types';
 
 function fromSetting(value: string, currentVersion: string): StoreVersionResult | null {
   const trimmed = value.trim();
@@ -18,31 +16,24 @@ function fromSetting(value: string, currentVersion: string): StoreVersionResult 
   return resultFromReply({ version: trimmed }, currentVersion);
 }
 
-async function fromLocalApi(currentVersion: string): Promise<StoreVersionResult | null> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
-  try {
-    const response = await fetch(`${settings.userApiHost}/api/store/version`, {
-      headers: { Accept: 'application/json' },
-      signal: controller.signal,
-    });
-    if (!response.ok) throw new Error(`status ${response.status}`);
-    return resultFromReply(await response.json(), currentVersion);
-  } finally {
-    clearTimeout(timer);
-  }
+async function fromRequest(
+  source: StoreVersionSource,
+  currentVersion: string,
+): Promise<StoreVersionResult | null> {
+  const reply = await source.ask();
+  if (reply.error !== undefined) throw new Error(reply.error);
+  return resultFromReply(reply.data, currentVersion);
 }
 
 export function installedVersion(): string {
   return Constants.expoConfig?.version ?? '0';
 }
 
-export const checkStoreVersion = (async ({ currentVersion }) => {
+export const checkStoreVersion = (async ({ currentVersion, source }) => {
   const current = currentVersion || installedVersion();
   try {
-    const setting = storeVersionSetting();
-    if (setting) return fromSetting(setting, current);
-    return await fromLocalApi(current);
+    if (source.setting) return fromSetting(source.setting, current);
+    return await fromRequest(source, current);
   } catch (error) {
     console.error('Store version check failed:', error instanceof Error ? error.message : error);
     return null;

@@ -7,7 +7,7 @@ import { openExternalUrl } from '@/platform/links';
 
 import { playableUrl, usePlayerControl } from './control';
 import { controlledEmbedUrl, isPlayerAddress } from './embed';
-import { embedPage, PAGE_ORIGIN, PAGE_URL, videoPage } from './pages';
+import { embedPage, pageOrigin, videoPage } from './pages';
 import { useLatest } from './latest';
 import {
   DEFAULT_VIDEO_HEIGHT,
@@ -22,9 +22,9 @@ export type * from './types';
 export { embedUrl } from './embed';
 
 // A link tapped inside the player leaves the app's view and opens in the browser instead.
-function keepInPlayer(request: ShouldStartLoadRequest): boolean {
+function keepInPlayer(request: ShouldStartLoadRequest, pageUrl: string): boolean {
   // Frames inside the player (its own scripts and ads) and the inline page itself load where they are.
-  if (request.isTopFrame === false || isPlayerAddress(request.url) || request.url === PAGE_URL) return true;
+  if (request.isTopFrame === false || isPlayerAddress(request.url) || request.url === pageUrl) return true;
   void openExternalUrl(request.url);
   return false;
 }
@@ -38,6 +38,7 @@ function call(view: WebView | null, expression: string) {
 function PlayerView({
   ref,
   html,
+  origin,
   height,
   testID,
   tapToPlay,
@@ -46,6 +47,7 @@ function PlayerView({
 }: {
   ref: RefObject<WebView | null>;
   html: string;
+  origin: string;
   height: number;
   testID?: string;
   tapToPlay: boolean;
@@ -56,12 +58,12 @@ function PlayerView({
     <View style={[styles.box, { height }]} testID={testID}>
       <WebView
         ref={ref}
-        source={{ html, baseUrl: PAGE_URL }}
+        source={{ html, baseUrl: `${origin}/` }}
         style={styles.fill}
         allowsInlineMediaPlayback
         allowsFullscreenVideo
         mediaPlaybackRequiresUserAction={tapToPlay}
-        onShouldStartLoadWithRequest={keepInPlayer}
+        onShouldStartLoadWithRequest={(request) => keepInPlayer(request, `${origin}/`)}
         onMessage={onMessage}
         onError={(event) => onError?.(event.nativeEvent.description || 'Video failed to load')}
       />
@@ -76,8 +78,10 @@ export const EmbeddedVideo = function EmbeddedVideo({
   playing,
   onError,
   onStateChange,
+  appId,
 }: EmbeddedVideoProps) {
-  const playerUrl = controlledEmbedUrl(videoId, PAGE_ORIGIN);
+  const origin = pageOrigin(appId);
+  const playerUrl = controlledEmbedUrl(videoId, origin);
   useReportInvalid(playerUrl !== null, onError, 'Invalid video id');
   const view = useRef<WebView>(null);
   const { applyPlaying, newTracker } = usePlayerControl({ playing, onError, onStateChange }, (message) =>
@@ -100,6 +104,7 @@ export const EmbeddedVideo = function EmbeddedVideo({
     <PlayerView
       ref={view}
       html={html}
+      origin={origin}
       height={height}
       testID={testID}
       tapToPlay={playing === undefined}
@@ -131,6 +136,7 @@ export const VideoPlayer = function VideoPlayer({
   onReadyForDisplay,
   onError,
   onEnd,
+  appId,
 }: VideoPlayerProps) {
   const uri = playableUrl(url);
   useReportInvalid(uri !== null, onError, 'Invalid video address');
@@ -182,6 +188,7 @@ export const VideoPlayer = function VideoPlayer({
     <PlayerView
       ref={view}
       html={html}
+      origin={pageOrigin(appId)}
       height={height}
       testID={testID}
       tapToPlay={!driven}

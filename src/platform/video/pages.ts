@@ -1,15 +1,14 @@
-import { APP_PACKAGE_ID } from '@/services/settings';
-
 import { EMBED_ORIGIN, LISTEN_ATTEMPTS, LISTEN_INTERVAL_MS, LISTENING_MESSAGE } from './embed';
 
 /**
  * The https origin the phone's inline player pages claim. The embedded player needs its host page to
- * have one (it checks the referrer and answers messages only there); the app's id names this app.
+ * have one (it checks the referrer and answers messages only there); the app's package id names this app.
  */
-export const PAGE_ORIGIN = /^[a-z0-9]+([.-][a-z0-9]+)*$/i.test(APP_PACKAGE_ID)
-  ? `https://${APP_PACKAGE_ID.toLowerCase()}`
-  : 'https://localhost';
-export const PAGE_URL = `${PAGE_ORIGIN}/`;
+export function pageOrigin(appId: string | undefined): string {
+  return appId && /^[a-z0-9]+([.-][a-z0-9]+)*$/i.test(appId)
+    ? `https://${appId.toLowerCase()}`
+    : 'https://localhost';
+}
 
 // A value placed in the page's script: JSON, with "<" escaped so no text can close the script element.
 const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');

@@ -40,6 +40,8 @@ export interface EmbeddedVideoProps {
   playing?: boolean;
   onError?: (message: string) => void;
   onStateChange?: (state: EmbeddedVideoState) => void;
+  /** The app's package id: on phones the player's page claims an origin named after it. */
+  appId?: string;
 }
 
 export interface VideoPlayerHandle {
@@ -59,6 +61,8 @@ export interface VideoPlayerProps {
   onReadyForDisplay?: () => void;
   onError?: (message: string) => void;
   onEnd?: () => void;
+  /** The app's package id: on phones the player's page claims an origin named after it. */
+  appId?: string;
 }
 
 export type EmbeddedVideoComponent = ComponentType<EmbeddedVideoProps>;

@@ -5,7 +5,11 @@ import { Linking } from 'react-native';
 import { EmbeddedVideo, VideoPlayer, embedUrl, type VideoPlayerHandle } from '@/platform/video';
 
 import { controlledEmbedUrl } from './embed';
-import { embedPage, PAGE_ORIGIN, PAGE_URL, videoPage } from './pages';
+import { embedPage, pageOrigin, videoPage } from './pages';
+
+const APP_ID = 'com.marvetto.app';
+const PAGE_ORIGIN = pageOrigin(APP_ID);
+const PAGE_URL = `${PAGE_ORIGIN}/`;
 
 const mockInject = jest.fn();
 jest.mock('react-native-webview', () => {
@@ -55,7 +59,7 @@ describe('EmbeddedVideo on phones', () => {
   it('frames the player in an inline page and sends links tapped inside it to the browser', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    render(<EmbeddedVideo videoId="dQw4w9WgXcQ" height={200} testID="legend-video" />);
+    render(<EmbeddedVideo videoId="dQw4w9WgXcQ" height={200} testID="legend-video" appId={APP_ID} />);
     const { source } = webview().props;
     expect(source.baseUrl).toBe(PAGE_URL);
     expect(source.html).toContain(JSON.stringify(controlledEmbedUrl('dQw4w9WgXcQ', PAGE_ORIGIN)));

@@ -2,9 +2,10 @@
 // and network, inside a real stack navigator with stubs for the routes the screens lead to.
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
+
+import { routeStub } from '@/testing/routeStub';
 
 import { CollegeProvider } from '../../context';
 import type { CollegeRecord } from '../../types';
@@ -42,21 +43,7 @@ export function fakeCollegeApi(onCollege: (id: string, url: string) => Reply = (
   }) as typeof fetch;
 }
 
-/** Lets pending promise chains (storage, the fake network) run to their end. */
-export async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 50; i += 1) await Promise.resolve();
-  });
-}
-
 const Stack = createNativeStackNavigator<ParamListBase>();
-
-function routeStub(name: string): ComponentType<any> {
-  function Stub({ route }: { route: { params?: object } }) {
-    return <Text testID={`route-${name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-  }
-  return Stub;
-}
 
 /** Renders `component` as route `name` of a stack under the college context. */
 export function renderWithCatalogue(

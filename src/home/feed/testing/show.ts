@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { flush } from '@/accounts/testing/flush';
-import { renderInStack } from '@/accounts/testing/renderInStack';
+import { flush } from '@/testing/flush';
+import { renderInStack } from '@/testing/renderInStack';
 
 /** Renders a screen in a real stack and lets its icon fonts and first effects settle. */
 export async function show(

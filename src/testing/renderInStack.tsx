@@ -2,17 +2,11 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
+import { routeStub } from './routeStub';
+
+// Tests name any route: the screens under test are typed by the app's own param lists.
 const Stack = createNativeStackNavigator<ParamListBase>();
-
-/** A screen that only shows its route's name and parameters, for the places a screen leads to. */
-function routeStub(name: string): ComponentType<any> {
-  function Stub({ route }: { route: { params?: object } }) {
-    return <Text testID={`route-${name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-  }
-  return Stub;
-}
 
 /** Renders `component` as route `name` of a real native stack that also holds stubs for `others`. */
 export function renderInStack(

@@ -1,5 +1,5 @@
 // A stand-in for the home feed context in screen tests:
-//   jest.mock('@/services/EventsContext', () => jest.requireActual('@/home/feed/testing/feedMock'));
+//   jest.mock('@/services/EventsContext', () => jest.requireActual('@/testing/feedMock'));
 // then setFeed({...}) before or during a render; screens redraw when it changes.
 import { act } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';

@@ -1,0 +1,18 @@
+import type { StoreVersionSource } from '@/platform/storeVersion';
+
+import { plainRequest, RequestMethod } from './api';
+import { settings, storeVersionSetting } from './settings';
+
+/**
+ * Where this build finds the store's latest version: the build setting when it is set (read at each
+ * check so that tests can change it), else the user API's answer, through the request client.
+ */
+export function storeVersionSource(): StoreVersionSource {
+  return {
+    setting: storeVersionSetting(),
+    ask: () =>
+      plainRequest(`${settings.userApiHost}/api/store/version`, RequestMethod.GET, {
+        headers: { Accept: 'application/json' },
+      }),
+  };
+}
