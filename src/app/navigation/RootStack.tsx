@@ -15,6 +15,7 @@ import {
   ReviewsPage,
 } from '@/home';
 import { MyPayments, PlanDetails, ThankYouPage } from '@/plans';
+import { layoutScreens } from '@/ui';
 
 import { TabNavigator } from './TabNavigator';
 
@@ -47,6 +48,9 @@ export type RootStackParamList = {
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// "Home" and "Tab" hold the tabs, whose screens are the main region.
+const screenLayout = layoutScreens((name) => name !== 'Home' && name !== 'Tab');
 
 type StackState = StackNavigationState<RootStackParamList>;
 let restartCount = 0;
@@ -89,6 +93,7 @@ export function RootStack({ isLoggedIn }: Props) {
       initialRouteName={isLoggedIn ? 'Home' : 'Onboarding'}
       screenOptions={{ headerShown: false, animation: 'none' }}
       UNSTABLE_router={restartAtGroupStart}
+      screenLayout={screenLayout}
     >
       {isLoggedIn ? (
         <Stack.Group key="signed-in">
