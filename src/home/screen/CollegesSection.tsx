@@ -94,6 +94,7 @@ export const CollegesSection = memo(function CollegesSection({
           <Pressable
             style={[styles.arrow, styles.left]}
             onPress={scrollBackward}
+            accessibilityRole="button"
             accessibilityLabel="Previous colleges"
             testID="colleges-left"
           >
@@ -104,6 +105,7 @@ export const CollegesSection = memo(function CollegesSection({
           <Pressable
             style={[styles.arrow, styles.right]}
             onPress={scrollForward}
+            accessibilityRole="button"
             accessibilityLabel="More colleges"
             testID="colleges-right"
           >
@@ -144,7 +146,7 @@ export const CollegesSection = memo(function CollegesSection({
 
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
-  empty: { color: '#777', paddingHorizontal: 16 },
+  empty: { color: '#666666', paddingHorizontal: 16 },
   content: { paddingRight: 10 },
   wrapper: { width: PAGE_WIDTH, marginRight: 10 },
   arrow: {
