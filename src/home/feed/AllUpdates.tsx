@@ -63,6 +63,7 @@ export function AllUpdates() {
       <Pressable
         style={styles.card}
         onPress={() => void handleUpdatePress(item, navigation)}
+        accessibilityRole="button"
         testID={`update-row-${item.id}`}
       >
         <View style={styles.cardHeader}>
