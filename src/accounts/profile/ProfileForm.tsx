@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
   boxEditable: { borderColor: ACCENT },
   input: { flex: 1, height: 46, fontSize: 16, fontFamily: FONTS.REGULAR, color: '#333333' },
   premiumValue: { color: ACCENT, fontWeight: '500' },
-  readOnlyValue: { color: '#777777' },
+  readOnlyValue: { color: '#666666' },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,12 +15,16 @@ import {
   ReviewsPage,
 } from '@/home';
 import { MyPayments, PlanDetails, ThankYouPage } from '@/plans';
+import { layoutScreens } from '@/ui';
 
 import type { RootStackParamList } from '@/services/routes';
 
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// "Home" and "Tab" hold the tabs, whose screens are the main region.
+const screenLayout = layoutScreens((name) => name !== 'Home' && name !== 'Tab');
 
 type StackState = StackNavigationState<RootStackParamList>;
 let restartCount = 0;
@@ -63,6 +67,7 @@ export function RootStack({ isLoggedIn }: Props) {
       initialRouteName={isLoggedIn ? 'Home' : 'Onboarding'}
       screenOptions={{ headerShown: false, animation: 'none' }}
       UNSTABLE_router={restartAtGroupStart}
+      screenLayout={screenLayout}
     >
       {isLoggedIn ? (
         <Stack.Group key="signed-in">

@@ -1,4 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
 import { Profile } from '@/accounts';
@@ -7,11 +11,23 @@ import { Counselling } from '@/counselling';
 import { ContactButton, Home, Landing } from '@/home';
 import { usePremiumPlan } from '@/plans';
 import type { TabParamList } from '@/services/routes';
+import { layoutScreens } from '@/ui';
 
 import { CustomTabBarIcon, type TabIconName } from './CustomTabBarIcon';
 import { TAB_UNIT as u } from './layout';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const screenLayout = layoutScreens();
+
+// The tab bar is the navigation landmark, so a screen-reader user can jump to the tabs.
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
 
 const TABS: { name: keyof TabParamList; component: React.ComponentType<any>; icon: TabIconName }[] = [
   { name: 'Home', component: Home, icon: 'home' },
@@ -28,6 +44,8 @@ export function TabNavigator() {
     <View style={styles.fill}>
       <Tab.Navigator
         initialRouteName="Home"
+        screenLayout={screenLayout}
+        tabBar={TabBar}
         screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle: styles.bar }}
       >
         {TABS.map(({ name, component, icon }) => (

@@ -63,6 +63,7 @@ export function ForcedUpdateWrapper({ children, bundleId, forceUpdateThreshold =
   };
 
   const releaseText = buildReleaseText(versionResult?.notes);
+  const title = mandatory ? 'Update Required' : 'Update Available';
   const dialog = dialogShown ? (
     <Modal
       visible
@@ -70,6 +71,7 @@ export function ForcedUpdateWrapper({ children, bundleId, forceUpdateThreshold =
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => {}}
+      aria-label={title}
     >
       <View style={[styles.layer, mandatory ? styles.opaque : styles.dim]} testID="update-dialog">
         <View style={[styles.card, { width: Math.min(width * 0.9, 400) }]}>
@@ -77,7 +79,7 @@ export function ForcedUpdateWrapper({ children, bundleId, forceUpdateThreshold =
             <MaterialIcons name="notification-important" size={72} color={ACCENT} />
           </View>
           <View style={styles.body}>
-            <CustomText style={styles.title}>{mandatory ? 'Update Required' : 'Update Available'}</CustomText>
+            <CustomText style={styles.title}>{title}</CustomText>
             <CustomText style={styles.version}>
               {`Version ${versionResult?.latestVersion ?? ''} is now available`}
             </CustomText>

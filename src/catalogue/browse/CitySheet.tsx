@@ -17,7 +17,13 @@ interface Props {
 export function CitySheet({ visible, selected, search, onSearch, onPick, onClose }: Props) {
   const options = useMemo(() => matchCities(search), [search]);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Select City"
+    >
       <View style={sheetStyles.overlay}>
         <View style={[sheetStyles.sheet, styles.sheet]} testID="city-sheet">
           <View style={sheetStyles.header}>

@@ -337,5 +337,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   emptyTitle: { fontSize: 17, fontWeight: '700', color: '#371981', marginTop: 12 },
-  emptyHint: { fontSize: 14, color: '#777777', marginTop: 6, textAlign: 'center' },
+  emptyHint: { fontSize: 14, color: '#666666', marginTop: 6, textAlign: 'center' },
 });

@@ -48,7 +48,13 @@ export function FilterChip({
 export function FilterSheet(props: Props) {
   const { filters } = props;
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="slide"
+      onRequestClose={props.onClose}
+      aria-label="Filters"
+    >
       <View style={styles.overlay}>
         <View style={styles.sheet} testID="filter-sheet">
           <View style={styles.header}>

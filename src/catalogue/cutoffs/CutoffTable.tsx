@@ -164,5 +164,5 @@ const styles = StyleSheet.create({
   code: { fontSize: SIZES.code, textAlign: 'left' },
   rank: { fontSize: SIZES.value, fontWeight: 'bold', textAlign: 'center', color: ACCENT },
   percentile: { fontSize: SIZES.value, fontWeight: 'bold', textAlign: 'center', color: GREEN },
-  footer: { textAlign: 'center', fontStyle: 'italic', fontSize: 12, color: '#777', marginTop: 12 },
+  footer: { textAlign: 'center', fontStyle: 'italic', fontSize: 12, color: '#666666', marginTop: 12 },
 });

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   codeBadge: { backgroundColor: '#E3F2FD' },
   intakeBadge: { backgroundColor: '#FFF3E0' },
   badgeValue: { fontWeight: '700', fontSize: 16, color: '#222222' },
-  caption: { fontSize: 12, color: '#777777', marginTop: 4 },
+  caption: { fontSize: 12, color: '#666666', marginTop: 4 },
   name: { fontSize: 22, fontWeight: '700', color: '#1A1A1A', marginTop: 14 },
   city: { fontSize: 14, color: '#555555', marginTop: 4, letterSpacing: 0.5 },
   message: { textAlign: 'center', fontSize: 15, paddingVertical: 32 },

@@ -72,10 +72,28 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
   const atLast = current === last;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.overlay} onPress={onClose} testID="legend-overlay" accessible={false}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Category Abbreviations"
+    >
+      <Pressable
+        style={styles.overlay}
+        onPress={onClose}
+        testID="legend-overlay"
+        accessible={false}
+        tabIndex={-1}
+      >
         {/* Taps inside the dialog stop here instead of reaching the overlay. */}
-        <Pressable style={styles.dialog} onPress={() => {}} testID="legend-modal" accessible={false}>
+        <Pressable
+          style={styles.dialog}
+          onPress={() => {}}
+          testID="legend-modal"
+          accessible={false}
+          tabIndex={-1}
+        >
           <View style={styles.header}>
             <CustomText style={styles.title}>Category Abbreviations</CustomText>
             <Pressable

@@ -306,9 +306,9 @@ export function ChancePredictorModal({
           key={field}
           style={styles.toggle}
           onPress={() => edit(field, !form[field])}
-          accessibilityRole="checkbox"
-          accessibilityLabel={label}
-          accessibilityState={{ checked: form[field] }}
+          role="checkbox"
+          aria-label={label}
+          aria-checked={form[field]}
           testID={`toggle-${field}`}
         >
           <MaterialCommunityIcons

@@ -39,6 +39,7 @@ export function SheetFrame({
       animationType="slide"
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={onClose}
+      aria-label={title}
     >
       <View style={styles.overlay}>
         <View style={[styles.sheet, { maxHeight }]} testID={testID}>

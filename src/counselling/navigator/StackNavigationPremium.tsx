@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MyLists } from '@/counselling/lists';
 import { CounsellingForm } from '@/counselling/tracker';
 import type { CounsellingStackParamList } from '@/services/routes';
+import { layoutScreens } from '@/ui';
 
 import { FreeDashboard } from '../dashboards/FreeDashboard';
 import { PremiumDashboard } from '../dashboards/PremiumDashboard';
@@ -12,6 +13,9 @@ import { UpdateDetails } from '../updates/UpdateDetails';
 import { isFreeSet } from './routes';
 
 const Stack = createNativeStackNavigator<CounsellingStackParamList>();
+
+// The Counselling tab around this stack is already the main region.
+const screenLayout = layoutScreens(() => false);
 
 /**
  * The Counselling tab's own stack. Its route set follows the plan: when the set changes, routes the
@@ -23,6 +27,7 @@ export function StackNavigationPremium({ planType }: { planType: string }) {
     <Stack.Navigator
       initialRouteName={free ? 'FreeDashboard' : 'PremiumDashboard'}
       screenOptions={{ headerShown: false, animation: 'none' }}
+      screenLayout={screenLayout}
     >
       {free ? (
         <Stack.Screen name="FreeDashboard" component={FreeDashboard} />

@@ -43,10 +43,11 @@ export function ReminderCard({
           {title}
         </Text>
         <ReminderProgress completion={completion} barTestID={`reminder-${icon}-bar`} />
-        <Pressable onPress={onPress} style={styles.button} accessibilityRole="button">
+        {/* Looks like a button; the whole card is the one pressable element. */}
+        <View style={styles.button}>
           <Text style={styles.buttonText}>Complete Now</Text>
           <MaterialCommunityIcons name="chevron-right" size={18} color="#fff" />
-        </Pressable>
+        </View>
       </LinearGradient>
     </Pressable>
   );

@@ -12,6 +12,7 @@ import { ReminderProgress } from './ReminderProgress';
 import { useCompletions } from './useCompletions';
 import { useReminderNavigation } from './useReminderNavigation';
 
+const HEADING = 'Complete Your Setup';
 const windowHeight = Dimensions.get('window').height;
 
 function SetupCard({ title, description, gradientColors, onPress, isCompleted, completion }: ReminderItem) {
@@ -88,12 +89,12 @@ export function FormReminders({ visible, onClose, user }: FormRemindersProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} aria-label={HEADING}>
       <View style={styles.backdrop} testID="setup-reminders">
         <Animated.View style={[styles.panel, { opacity, transform: [{ translateY: offset }] }]}>
           <View style={styles.header}>
             <MaterialCommunityIcons name="crown" size={24} color="#D4AF37" />
-            <Text style={styles.heading}>Complete Your Setup</Text>
+            <Text style={styles.heading}>{HEADING}</Text>
             <Pressable
               onPress={onClose}
               accessibilityRole="button"

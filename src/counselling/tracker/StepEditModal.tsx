@@ -63,6 +63,7 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
   const navigation = useNavigation<CounsellingNavigation<'CounsellingForm'>>();
   const { currentPlan } = usePremiumPlan();
   const locked = currentPlan === 'Free';
+  const title = locked ? 'Premium Feature' : `Edit Step ${step.number}`;
   const [copy, setCopy] = useState<WorkingCopy>(() => workingCopyOf(stepData));
   const [offset] = useState(() => new Animated.Value(CLOSED_OFFSET));
   const [opacity] = useState(() => new Animated.Value(0));
@@ -133,9 +134,16 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
       animationType="none"
       statusBarTranslucent
       onRequestClose={handleClose}
+      aria-label={title}
     >
       <Animated.View style={[styles.overlay, { opacity }]}>
-        <Pressable style={styles.dismiss} onPress={handleClose} testID="editor-backdrop" />
+        <Pressable
+          style={styles.dismiss}
+          onPress={handleClose}
+          accessible={false}
+          tabIndex={-1}
+          testID="editor-backdrop"
+        />
       </Animated.View>
       <KeyboardAvoidingView behavior="padding" style={styles.keyboard} pointerEvents="box-none">
         <Animated.View
@@ -148,9 +156,7 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
         >
           <View style={styles.handle} />
           <View style={styles.header}>
-            <CustomText style={styles.headerTitle}>
-              {locked ? 'Premium Feature' : `Edit Step ${step.number}`}
-            </CustomText>
+            <CustomText style={styles.headerTitle}>{title}</CustomText>
             <Pressable
               onPress={handleClose}
               accessibilityRole="button"

@@ -18,7 +18,7 @@ function Option(props: { mark: string; name: string; onPress: () => void; testID
 /** Asked once, on the first visit; only a choice closes it. */
 export function LanguagePreferenceModal({ visible, onSelectLanguage }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} aria-label="Welcome">
       <View style={styles.dim}>
         <View style={styles.sheet} testID="language-modal">
           <Image source={require('../../../assets/Velmar_corvane_logo.png')} style={styles.logo} />

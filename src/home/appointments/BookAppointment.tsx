@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     color: '#333',
   },
   readOnly: { backgroundColor: '#F0F0F0', color: '#666' },
-  note: { fontSize: 12, color: '#777', marginTop: 4, marginBottom: 12 },
+  note: { fontSize: 12, color: '#666666', marginTop: 4, marginBottom: 12 },
   reason: { height: 110, paddingTop: 12 },
   button: {
     flexDirection: 'row',

@@ -34,7 +34,7 @@ function TypeChip({
 }) {
   // "All" fills with the primary colour; a type chip takes a light tint of its own colour.
   const background = selected ? (isAll ? PRIMARY : `${color}20`) : '#eeeeee';
-  const foreground = selected ? (isAll ? '#fff' : color) : '#777';
+  const foreground = selected ? (isAll ? '#fff' : color) : '#666666';
   return (
     <Pressable
       style={[styles.chip, { backgroundColor: background }]}
@@ -64,6 +64,7 @@ export function AllUpdates() {
       <Pressable
         style={styles.card}
         onPress={() => void handleUpdatePress(item, navigation)}
+        accessibilityRole="button"
         testID={`update-row-${item.id}`}
       >
         <View style={styles.cardHeader}>
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   badgeText: { color: '#fff', marginLeft: 4 },
-  date: { color: '#777' },
+  date: { color: '#666666' },
   cardBody: { flexDirection: 'row', marginTop: 10 },
   thumb: { width: 80, height: 80, borderRadius: 8 },
   tile: { backgroundColor: '#f1effa', alignItems: 'center', justifyContent: 'center' },

@@ -190,5 +190,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   relatedTexts: { flex: 1, marginHorizontal: 12 },
-  relatedDate: { color: '#777', marginTop: 2 },
+  relatedDate: { color: '#666666', marginTop: 2 },
 });

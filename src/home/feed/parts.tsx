@@ -58,6 +58,7 @@ export function SearchBox({
       {value !== '' ? (
         <Pressable
           onPress={() => onChange('')}
+          accessibilityRole="button"
           accessibilityLabel="Clear search"
           hitSlop={8}
           testID="feed-search-clear"

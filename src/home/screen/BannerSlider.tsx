@@ -8,7 +8,7 @@ import type { BannerRecord } from '@/services/types';
 import { CustomText } from '@/ui';
 
 import { bannerAction, UNIT as u } from './cardLooks';
-import { CarouselSpinner, openOutside, SnapRow, ViewNowButton } from './carouselParts';
+import { CarouselSpinner, LinkedCard, openOutside, SnapRow } from './carouselParts';
 
 export function BannerCard({ update: banner, banners }: { update: BannerRecord; banners: number }) {
   const navigation = useNavigation<TabNavigation<'Home'>>();
@@ -42,13 +42,18 @@ export function BannerCard({ update: banner, banners }: { update: BannerRecord; 
     );
   }
   return (
-    <Pressable style={styles.textCard} onPress={handlePress} testID={`banner-${banner.title}`}>
+    <LinkedCard
+      style={styles.textCard}
+      onPress={handlePress}
+      testID={`banner-${banner.title}`}
+      link={banner.url}
+      linkTestID={`view-now-banner-${banner.title}`}
+    >
       <FontAwesome name="bell" size={16 * u} color="#fff" />
       <CustomText variant="bold" numberOfLines={3} style={styles.title}>
         {banner.title ?? ''}
       </CustomText>
-      {banner.url ? <ViewNowButton url={banner.url} testID={`view-now-banner-${banner.title}`} /> : null}
-    </Pressable>
+    </LinkedCard>
   );
 }
 

@@ -95,6 +95,7 @@ export const CollegesSection = memo(function CollegesSection({
           <Pressable
             style={[styles.arrow, styles.left]}
             onPress={scrollBackward}
+            accessibilityRole="button"
             accessibilityLabel="Previous colleges"
             testID="colleges-left"
           >
@@ -105,6 +106,7 @@ export const CollegesSection = memo(function CollegesSection({
           <Pressable
             style={[styles.arrow, styles.right]}
             onPress={scrollForward}
+            accessibilityRole="button"
             accessibilityLabel="More colleges"
             testID="colleges-right"
           >
@@ -145,7 +147,7 @@ export const CollegesSection = memo(function CollegesSection({
 
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
-  empty: { color: '#777', paddingHorizontal: 16 },
+  empty: { color: '#666666', paddingHorizontal: 16 },
   content: { paddingRight: 10 },
   wrapper: { width: PAGE_WIDTH, marginRight: 10 },
   arrow: {

@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   },
   badge: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 12 },
-  date: { color: '#777', marginTop: 2 },
+  date: { color: '#666666', marginTop: 2 },
   description: { color: '#555', marginTop: 4 },
 });

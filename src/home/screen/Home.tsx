@@ -80,6 +80,7 @@ const HomeHeader = memo(function HomeHeader({ name, navigation }: { name?: strin
     <View style={styles.header}>
       <Pressable
         onPress={() => navigation.navigate('Profile')}
+        accessibilityRole="button"
         accessibilityLabel="Profile"
         testID="home-profile"
         style={styles.avatar}
@@ -96,6 +97,7 @@ const HomeHeader = memo(function HomeHeader({ name, navigation }: { name?: strin
       </View>
       <Pressable
         onPress={() => navigation.navigate('Notification')}
+        accessibilityRole="button"
         accessibilityLabel="Videos"
         testID="home-bell"
         hitSlop={8}
@@ -348,8 +350,8 @@ const styles = StyleSheet.create({
   },
   wideTile: { width: '100%' },
   tileTitle: { marginTop: 8, textAlign: 'center' },
-  tileSubtitle: { color: '#777', marginTop: 2 },
-  empty: { color: '#777' },
+  tileSubtitle: { color: '#666666', marginTop: 2 },
+  empty: { color: '#666666' },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,23 +1,25 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TabNavigation } from '@/services/routes';
 import type { FeedUpdate } from '@/services/types';
 import { CustomText } from '@/ui';
 
 import { handleUpdatePress } from '../feed/updateAction';
-import { CarouselSpinner, SectionHeading, SnapRow, ViewNowButton } from './carouselParts';
+import { CarouselSpinner, LinkedCard, SectionHeading, SnapRow } from './carouselParts';
 import { cutSubtitle, getCardColor, getCardIcon, UNIT as u } from './cardLooks';
 
 type Navigation = TabNavigation<'Home'>;
 
 export function UpdateCard({ update, onPress }: { update: FeedUpdate; onPress: () => void }) {
   return (
-    <Pressable
+    <LinkedCard
       style={[styles.card, { backgroundColor: getCardColor(update.type) }]}
       onPress={onPress}
       testID={`update-card-${update.id}`}
+      link={update.link}
+      linkTestID={`update-view-now-${update.id}`}
     >
       <View style={styles.topLine}>
         <FontAwesome name={getCardIcon(update.type)} size={12 * u} color="#fff" />
@@ -31,8 +33,7 @@ export function UpdateCard({ update, onPress }: { update: FeedUpdate; onPress: (
       <CustomText variant="body2" style={styles.subtitle} testID="update-subtitle">
         {cutSubtitle(update.subtitle)}
       </CustomText>
-      {update.link ? <ViewNowButton url={update.link} testID={`update-view-now-${update.id}`} /> : null}
-    </Pressable>
+    </LinkedCard>
   );
 }
 
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     alignItems: 'center',
   },
-  emptyText: { color: '#777' },
+  emptyText: { color: '#666666' },
   card: {
     width: 280 * u,
     height: 150 * u,

@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   Pressable,
   ScrollView,
+  type PressableProps,
   StyleSheet,
   View,
   type StyleProp,
@@ -37,6 +38,23 @@ export function ViewNowButton({ url, testID }: { url: string; testID: string }) 
       </CustomText>
       <Feather name="external-link" size={12 * u} color="#371981" />
     </Pressable>
+  );
+}
+
+/**
+ * A card that is one button, with its "View Now" pill (when it has a link) drawn over it as a sibling:
+ * a button never holds another, and the pill does not also run the card's press.
+ */
+export function LinkedCard({
+  link,
+  linkTestID,
+  ...card
+}: PressableProps & { link?: string | null; linkTestID: string }) {
+  return (
+    <View>
+      <Pressable accessibilityRole="button" {...card} />
+      {link ? <ViewNowButton url={link} testID={linkTestID} /> : null}
+    </View>
   );
 }
 

@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   badgeText: { fontSize: 12, fontFamily: FONTS.MEDIUM },
-  date: { fontSize: 13, color: '#777', marginTop: 4 },
+  date: { fontSize: 13, color: '#666666', marginTop: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     gap: 12,
   },
-  rowLabel: { fontSize: 13, color: '#777' },
+  rowLabel: { fontSize: 13, color: '#666666' },
   rowValue: { fontSize: 14, color: '#222', fontFamily: FONTS.MEDIUM, flexShrink: 1, textAlign: 'right' },
   amount: { fontSize: 16, color: '#222', fontFamily: FONTS.BOLD },
   idBox: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },

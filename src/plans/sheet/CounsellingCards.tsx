@@ -32,6 +32,7 @@ export function sortByPrice(plans: readonly PlanOffer[]): PlanOffer[] {
   return [...plans].sort((a, b) => Number(a.price) - Number(b.price));
 }
 
+const HEADING = 'Choose Your Premium Plan';
 const START_OFFSET = 300;
 
 /** The plan-selection sheet: the catalogue of the plan context as a paged row of plan cards. */
@@ -122,7 +123,7 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
   }
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose} aria-label={HEADING}>
       <View style={styles.backdrop} testID="plan-sheet">
         <Animated.View
           style={[
@@ -137,7 +138,7 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
               accessibilityRole="header"
               style={[styles.heading, small ? styles.headingSmall : null]}
             >
-              Choose Your Premium Plan
+              {HEADING}
             </CustomText>
             <Pressable
               onPress={onClose}

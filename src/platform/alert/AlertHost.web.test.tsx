@@ -1,6 +1,7 @@
 import { act, type ReactNode } from 'react';
 
 import { AlertHost, showAlert } from '@/platform/alert';
+import { clearAlertQueue } from '@/platform/alert/queue';
 
 // RNTL's queries look for native host props; in the browser build the host is the DOM, so drive it
 // the way a page does: data-testid, text content and clicks.
@@ -22,6 +23,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => clearAlertQueue());
   act(() => root.unmount());
   container.remove();
 });
@@ -89,5 +91,39 @@ describe('AlertHost in the browser', () => {
     expect(onDismiss).toHaveBeenCalledTimes(dismissals);
     expect(onPress).not.toHaveBeenCalled();
     expect(dialogText()).toBe(left);
+  });
+
+  it('takes the focus to its first button, keeps Tab among its buttons and gives the focus back', () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    act(() => opener.focus());
+    act(() =>
+      showAlert('Leave?', undefined, [
+        { text: 'Stay' },
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Leave' },
+      ]),
+    );
+    const tab = (shiftKey = false) =>
+      act(() => {
+        document.activeElement!.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
+        );
+      });
+    const focused = () => document.activeElement?.getAttribute('data-testid');
+
+    expect(focused()).toBe('alert-button-Cancel');
+    expect(byTestId('alert-backdrop')?.getAttribute('tabindex')).toBe('-1');
+    tab();
+    expect(focused()).toBe('alert-button-Stay');
+    tab();
+    tab();
+    expect(focused()).toBe('alert-button-Cancel');
+    tab(true);
+    expect(focused()).toBe('alert-button-Leave');
+
+    press('Leave');
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
   });
 });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { answerAlert, dismissAlert, pendingAlerts, subscribeAlerts } from './queue';
@@ -16,6 +16,8 @@ const subscribe = (onChange: () => void) => subscribeAlerts(onChange);
 export const AlertHost = function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, pendingAlerts, pendingAlerts);
   const alert = alerts[0];
+  const dialogRef = useRef<View>(null);
+  useFocusInside(dialogRef, alert?.id);
   if (!alert) return null;
 
   const cancelable = alert.options?.cancelable === true;
@@ -30,9 +32,12 @@ export const AlertHost = function AlertHost() {
         style={StyleSheet.absoluteFill}
         onPress={cancelable ? () => dismissAlert(alert.id) : undefined}
         accessible={false}
+        tabIndex={-1}
+        aria-hidden
         testID="alert-backdrop"
       />
       <View
+        ref={dialogRef}
         style={styles.dialog}
         testID="alert-dialog"
         role="alertdialog"
@@ -70,6 +75,38 @@ export const AlertHost = function AlertHost() {
     document.body,
   );
 } satisfies AlertHostComponent;
+
+/**
+ * While the alert with this id is open, the focus is on its buttons: the first one takes it, Tab and
+ * Shift+Tab go round them, and the element that had the focus before gets it back when the alert closes.
+ */
+function useFocusInside(dialogRef: RefObject<View | null>, alertId: number | undefined) {
+  useEffect(() => {
+    // react-native-web's views are DOM elements.
+    const dialog = dialogRef.current as unknown as HTMLElement | null;
+    if (alertId === undefined || !dialog) return;
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const buttons = () => Array.from(dialog.querySelectorAll<HTMLElement>('[role="button"]'));
+    buttons()[0]?.focus();
+
+    const keepInside = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const list = buttons();
+      if (list.length === 0) return;
+      event.preventDefault();
+      const at = list.indexOf(document.activeElement as HTMLElement);
+      const step = event.shiftKey ? -1 : 1;
+      const next =
+        at === -1 ? (event.shiftKey ? list.length - 1 : 0) : (at + step + list.length) % list.length;
+      list[next].focus();
+    };
+    document.addEventListener('keydown', keepInside, true);
+    return () => {
+      document.removeEventListener('keydown', keepInside, true);
+      if (previous?.isConnected) previous.focus();
+    };
+  }, [dialogRef, alertId]);
+}
 
 function rank(button: AlertButton) {
   return button.style === 'cancel' ? 0 : 1;

@@ -50,9 +50,9 @@ export function useDayEntry(
 /** The bottom sheet both pickers share: Cancel, title and Done over the picker's own controls. */
 export function DateSheet({ visible, title, testID, onCancel, onDone, invalid, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.dim} onPress={onCancel} accessibilityLabel="Close date picker">
-        <Pressable style={styles.sheet} onPress={() => {}} testID={testID}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} aria-label={title}>
+      <Pressable style={styles.dim} onPress={onCancel} accessible={false} tabIndex={-1}>
+        <Pressable style={styles.sheet} onPress={() => {}} accessible={false} tabIndex={-1} testID={testID}>
           <View style={styles.header}>
             <Pressable
               onPress={onCancel}

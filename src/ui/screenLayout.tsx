@@ -1,0 +1,26 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { ScreenLayer } from '@/platform/screenLayer';
+
+type LayoutArgs = { route: { name: string }; children: ReactElement };
+
+function ShownScreen({ main, children }: { main: boolean; children: ReactElement }) {
+  const focused = useIsFocused();
+  return (
+    <ScreenLayer hidden={!focused} main={main}>
+      {children}
+    </ScreenLayer>
+  );
+}
+
+/**
+ * A navigator's `screenLayout`: screens that are not shown (other tabs, stack screens below the top)
+ * leave the focus order and the accessibility tree. The shown screen is the main region unless
+ * `isMain` says its route only holds another navigator, whose screens are the main region instead.
+ */
+export function layoutScreens(isMain: (routeName: string) => boolean = () => true) {
+  return function ScreenLayout({ route, children }: LayoutArgs) {
+    return <ShownScreen main={isMain(route.name)}>{children}</ShownScreen>;
+  };
+}
