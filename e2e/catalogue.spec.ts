@@ -110,7 +110,7 @@ test('a college opens on its About values, and a heart keeps it on the Favourite
   for (const [label, value] of [
     ['Status', college.additionalMetadata.status],
     ['Autonomy', college.additionalMetadata.autonomyStatus],
-    ['University Affiliation', college.additionalMetadata.university],
+    ['University Affiliation', college.additionalMetadata.university ?? 'N/A'],
     ['Minority Status', college.additionalMetadata.minorityStatus],
   ]) {
     await expect(page.getByTestId(`about-stat-${label}`)).toContainText(value);
