@@ -155,16 +155,19 @@ export function buildSearchIndex(records: readonly CollegeRecord[]): SearchIndex
     const name = typeof record.instituteName === 'string' ? record.instituteName : '';
     const city = typeof record.city === 'string' ? record.city : '';
     nameLengths[r] = name.length || 1000;
-    const keys = [name, city, record.instituteCode, ...(record.keywords ?? [])];
+    // Records from the server are not checked: take only what has the expected shape.
+    const keywords = Array.isArray(record.keywords) ? record.keywords : [];
+    const keys = [name, city, record.instituteCode, ...keywords];
     for (const key of keys) {
-      if (key === undefined || key === null || key === '') continue;
+      if ((typeof key !== 'string' && typeof key !== 'number') || key === '') continue;
       const text = String(key).toLowerCase();
       add(text, word, true);
       for (const w of joinLetters(splitWords(text))) add(w, word, false);
     }
     const code = String(record.instituteCode ?? record.id ?? '');
     if (code) add(code.padStart(5, '0'), word, false);
-    for (const former of record.formerIds ?? []) add(former, word, false);
+    if (Array.isArray(record.formerIds))
+      for (const former of record.formerIds) add(String(former), word, false);
     if (city) add(city.replace(/ /g, ''), word, false);
     for (const s of initialsOf(name)) add(s, initials, false);
   });
