@@ -156,6 +156,7 @@ test('"coep" shows one COEP card holding every year, and its old code opens the 
   await page.reload();
   await page.getByTestId('quick-Favorites').click();
   const favourite = page.getByTestId('college-card-16006');
+  await expect(favourite.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
   await favourite.getByRole('button', { name: 'College card for COEP Technological University' }).click();
   await expect(page.getByTestId('details-code')).toHaveText('16006');
 });
