@@ -294,7 +294,7 @@ export function buildCatalogue(dataDir = here) {
   );
   const intake = intakeByInstitute(dataDir);
 
-  // institute code -> {name, year, homeUniversity, courses: course code -> {name, year}}
+  // institute code -> {name, year, homeUniversity, universityYear, courses: course code -> {name, year}}
   const institutes = new Map();
   // "course|year|round|seat" -> the last candidate allotted (highest rank)
   const best = new Map();
@@ -315,7 +315,10 @@ export function buildCatalogue(dataDir = here) {
       const code = CODE_MOVES[listed] ?? listed;
       const course = code + listedCourse.slice(listed.length);
       let inst = institutes.get(code);
-      if (!inst) institutes.set(code, (inst = { name: '', year: 0, homeUniversity: '', universityYear: 0, courses: new Map() }));
+      if (!inst) {
+        inst = { name: '', year: 0, homeUniversity: '', universityYear: 0, courses: new Map() };
+        institutes.set(code, inst);
+      }
       if (year >= inst.year) {
         inst.name = row.institute_name.trim();
         inst.year = year;
