@@ -169,6 +169,9 @@ export function addressOf(name, district) {
 
 const isAlnum = (ch) => /[\p{L}\p{N}]/u.test(ch);
 
+/** At most 16 keywords: the number, the name as one word, the city, the name's words, the initials. */
+const MAX_KEYWORDS = 16;
+
 /** Search words in the catalogue's order (see CollegeRecord.keywords). */
 export function keywordsOf(id, name, city) {
   const lower = name.toLowerCase();
@@ -186,6 +189,12 @@ export function keywordsOf(id, name, city) {
     if (!word || word === 'of' || word === cityWord || words.includes(word)) continue;
     words.push(word);
   }
+  // A few names run on into a postal address ("Gut No. 1035 ..., 444302"): its numbers go first, then
+  // the last words, so that the list keeps its length.
+  const room = MAX_KEYWORDS - 4;
+  let kept = words;
+  if (kept.length > room) kept = kept.filter((w) => !/^\d+$/.test(w));
+  kept = kept.slice(0, room);
   let initials = '';
   for (const piece of name.match(/[&(,]|[^\s&(,]+/g) ?? []) {
     if (piece === '&' || piece === '(' || piece === ',') initials += piece;
@@ -194,7 +203,7 @@ export function keywordsOf(id, name, city) {
       if (first) initials += first.toUpperCase();
     }
   }
-  return [id.slice(1), whole, cityWord, ...words, initials];
+  return [id.slice(1), whole, cityWord, ...kept, initials];
 }
 
 /** A short abbreviation of a branch name in capitals: the initials of its main words. */
@@ -215,6 +224,16 @@ export function branchShortOf(name) {
 
 // ---------------------------------------------------------------------------------------------------
 // Institute facts
+
+/**
+ * Institutes that moved to a new code between years (both became universities in 2024). Each is one
+ * institute: its record takes every year under the new code and name and names the old code in
+ * `formerIds`, so that favourites and lists that hold the old code still find it.
+ */
+export const CODE_MOVES = { '06006': '16006', '04005': '14005' };
+
+/** The cut-off lists write "Autonomous Institute" where an autonomous institute's university would stand. */
+const isUniversityName = (name) => !!name && name !== 'Autonomous Institute';
 
 const STATUS = {
   Government: 'Government',
@@ -275,31 +294,41 @@ export function buildCatalogue(dataDir = here) {
   );
   const intake = intakeByInstitute(dataDir);
 
-  // institute code -> {name, year, homeUniversity, courses: course code -> {name, year, cutoffs}}
+  // institute code -> {name, year, homeUniversity, universityYear, courses: course code -> {name, year}}
   const institutes = new Map();
   // "course|year|round|seat" -> the last candidate allotted (highest rank)
   const best = new Map();
   const skipped = { misplaced: 0, blank: 0 };
   for (const file of cutoffFiles(dataDir)) {
     for (const row of readCsv(file)) {
-      const code = row.institute_code.padStart(5, '0');
+      const listed = row.institute_code.padStart(5, '0');
       const year = Number(row.year);
       const round = Number(row.cap_round);
-      const course = row.course_code.trim();
+      const listedCourse = row.course_code.trim();
       // A few rows of the third-party extractions pair a women's college with the course codes of the
       // institute listed before it (other seat types, other cut-offs): no branch can be told for them.
-      if (!course.startsWith(code)) {
+      if (!listedCourse.startsWith(listed)) {
         skipped.misplaced++;
         continue;
       }
+      // The course codes of a moved institute keep their branch digits under the new code.
+      const code = CODE_MOVES[listed] ?? listed;
+      const course = code + listedCourse.slice(listed.length);
       let inst = institutes.get(code);
-      if (!inst) institutes.set(code, (inst = { name: '', year: 0, homeUniversity: '', courses: new Map() }));
+      if (!inst) {
+        inst = { name: '', year: 0, homeUniversity: '', universityYear: 0, courses: new Map() };
+        institutes.set(code, inst);
+      }
       if (year >= inst.year) {
         inst.name = row.institute_name.trim();
         inst.year = year;
       }
-      const hu = /Home University : (.+)$/.exec(row.status);
-      if (hu) inst.homeUniversity = hu[1].trim();
+      // The latest university that the lists name (the latest year, in file order within it).
+      const hu = /Home University : (.+)$/.exec(row.status)?.[1].trim();
+      if (isUniversityName(hu) && year >= inst.universityYear) {
+        inst.homeUniversity = hu;
+        inst.universityYear = year;
+      }
       const c = inst.courses.get(course) ?? { name: '', year: 0 };
       if (year >= c.year) Object.assign(c, { name: mixedCaseName(row.course_name.trim()), year });
       inst.courses.set(course, c);
@@ -330,14 +359,16 @@ export function buildCatalogue(dataDir = here) {
   // Most institutes' home university by district, for the few that the details leave blank.
   const universityByDistrict = new Map();
   for (const d of details.values()) {
-    if (d.autonomous === 'True' || !d.home_university || !d.district) continue;
+    if (d.autonomous === 'True' || !isUniversityName(d.home_university) || !d.district) continue;
     const counts = universityByDistrict.get(d.district) ?? new Map();
     counts.set(d.home_university, (counts.get(d.home_university) ?? 0) + 1);
     universityByDistrict.set(d.district, counts);
   }
   const mostCommon = (counts) => [...(counts ?? new Map())].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
 
-  const codes = [...new Set([...details.keys(), ...institutes.keys()])].sort();
+  const moved = new Set(Object.keys(CODE_MOVES));
+  const codes = [...new Set([...details.keys(), ...institutes.keys()])].filter((c) => !moved.has(c)).sort();
+  const formerIds = (id) => Object.keys(CODE_MOVES).filter((old) => CODE_MOVES[old] === id);
   const records = [];
   for (const id of codes) {
     const d = details.get(id);
@@ -347,10 +378,10 @@ export function buildCatalogue(dataDir = here) {
     const district = districtOf(d, instituteName, details);
     const city = cityOf(district);
     const autonomous = d.autonomous === 'True';
-    const university =
-      d.home_university ||
-      inst.homeUniversity ||
-      (autonomous ? 'Autonomous Institute' : mostCommon(universityByDistrict.get(district)));
+    // The university that the sources name; an autonomous institute that they name none for has none
+    // shown rather than a guess.
+    const university = [d.home_university, inst.homeUniversity].find(isUniversityName) ??
+      (autonomous ? undefined : mostCommon(universityByDistrict.get(district)) || undefined);
     const branches = [...inst.courses.entries()]
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
       .map(([branchCode, c]) => ({
@@ -372,7 +403,7 @@ export function buildCatalogue(dataDir = here) {
       minorityStatus: d.minority || 'Non-Minority',
       address: addressOf(instituteName, district),
       region: REGIONS[id[1]],
-      university,
+      ...(university ? { university } : {}),
       ...(Number.isInteger(fee) && fee > 0 ? { fees: fee, feesSource: instituteName } : {}),
     };
     records.push({
@@ -383,6 +414,7 @@ export function buildCatalogue(dataDir = here) {
       city,
       keywords: keywordsOf(id, instituteName, city),
       additionalMetadata: metadata,
+      ...(formerIds(id).length ? { formerIds: formerIds(id) } : {}),
     });
   }
   return { records, skipped };

@@ -65,7 +65,7 @@ test('status and city filters narrow the catalogue, and the list pages down five
 }) => {
   await openBrowse(page);
   const university = builtin.filter((c) => c.additionalMetadata.status === 'University Department');
-  expect(university).toHaveLength(12);
+  expect(university).toHaveLength(10);
 
   await page.getByTestId('browse-filter-button').click();
   await page.getByTestId('filter-chip-University Department').click();
@@ -110,7 +110,7 @@ test('a college opens on its About values, and a heart keeps it on the Favourite
   for (const [label, value] of [
     ['Status', college.additionalMetadata.status],
     ['Autonomy', college.additionalMetadata.autonomyStatus],
-    ['University Affiliation', college.additionalMetadata.university],
+    ['University Affiliation', college.additionalMetadata.university ?? 'N/A'],
     ['Minority Status', college.additionalMetadata.minorityStatus],
   ]) {
     await expect(page.getByTestId(`about-stat-${label}`)).toContainText(value);
@@ -129,6 +129,36 @@ test('a college opens on its About values, and a heart keeps it on the Favourite
   await expect(favourite.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
   await favourite.getByRole('button', { name: `College card for ${college.instituteName}` }).click();
   await expect(page.getByTestId('details-name')).toHaveText(college.instituteName);
+});
+
+test('"coep" shows one COEP card holding every year, and its old code opens the same institute', async ({
+  page,
+}) => {
+  // A favourite saved under the code that COEP had until 2023.
+  await seedSignedIn(page, 'premium', { favorites: JSON.stringify(['06006']) });
+  await page.goto('/');
+  await page.getByTestId('tab-Browse').click();
+  await search(page, 'coep');
+  await expect.poll(async () => (await cardIds(page))[0]).toBe('16006');
+  const card = page.getByTestId('browse-list').getByRole('button', {
+    name: 'College card for COEP Technological University',
+    exact: true,
+  });
+  await expect(card).toHaveCount(1);
+
+  await card.click();
+  await page.getByTestId('details-tab-Cutoff').click();
+  const tab = page.getByTestId('cutoff-tab');
+  for (const year of [2022, 2023, 2024, 2025]) {
+    await expect(tab.getByRole('button', { name: `Select year ${year}` })).toBeVisible();
+  }
+
+  await page.reload();
+  await page.getByTestId('quick-Favorites').click();
+  const favourite = page.getByTestId('college-card-16006');
+  await expect(favourite.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+  await favourite.getByRole('button', { name: 'College card for COEP Technological University' }).click();
+  await expect(page.getByTestId('details-code')).toHaveText('16006');
 });
 
 test('a recommended institute that the catalogue lacks is fetched from the college API', async ({

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { performance } from 'node:perf_hooks';
+import Fuse from 'fuse.js';
 import ts from 'typescript';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -49,6 +50,23 @@ export const QUERIES = [
   'GCOE,K',
   'KKWIOEEAR,N',
   'TSEC',
+  // as students type them: name words with a place, typos with a second word, initials, short words
+  'walchand sangli',
+  'sinhgd vadgaon',
+  'singhad narhe',
+  'vit pune',
+  'vit',
+  'pict',
+  'coep',
+  'kkw nashik',
+  'gcoe amravati',
+  'dy patil akurdi',
+  'goverment colege karad',
+  'thadomal shahni',
+  'sinhgad it',
+  'mit aoe',
+  'kj somaiya',
+  'bharati vidyapeeth kolhapur',
 ];
 
 async function loadStoreModule() {
@@ -57,7 +75,8 @@ async function loadStoreModule() {
   const sources = {
     records: join(root, 'src', 'services', 'records.ts'),
     rules: join(STORE_DIR, 'rules.ts'),
-    matchFilter: join(STORE_DIR, 'matchFilter.ts'),
+    approximate: join(STORE_DIR, 'approximate.ts'),
+    search: join(STORE_DIR, 'search.ts'),
     CollegeDataManager: join(STORE_DIR, 'CollegeDataManager.ts'),
   };
   for (const [name, path] of Object.entries(sources)) {
@@ -95,7 +114,7 @@ async function timeAsync(fn) {
 }
 
 export default async function catalogueBench() {
-  const { CollegeDataManager } = await loadStoreModule();
+  const { CollegeDataManager, SEARCH_OPTIONS } = await loadStoreModule();
   const quiet = console.log;
   const deps = (list) => ({
     loadBuiltin: async () => list,
@@ -134,25 +153,32 @@ export default async function catalogueBench() {
 
   console.log = () => {};
   try {
-    const perQuery = [];
-    const perRound = [];
-    let hits = 0;
+    // The store's search next to plain Fuse with the same settings over the same records, in turns.
+    const fuse = new Fuse(store.colleges, SEARCH_OPTIONS);
+    const searches = [
+      { name: 'searchColleges', run: (q) => store.searchColleges(q), budget: '   (budget p95 15 ms)' },
+      { name: 'plain Fuse.js ', run: (q) => fuse.search(q), budget: '' },
+    ].map((s) => ({ ...s, perQuery: [], perRound: [], hits: 0 }));
     for (let round = 0; round < SEARCH_ROUNDS; round++) {
-      let roundTime = 0;
-      for (const q of QUERIES) {
-        const [t, results] = time(() => store.searchColleges(q));
-        perQuery.push(t);
-        roundTime += t;
-        if (round === 0 && results.length) hits++;
+      for (const s of searches) {
+        let roundTime = 0;
+        for (const q of QUERIES) {
+          const [t, results] = time(() => s.run(q));
+          s.perQuery.push(t);
+          roundTime += t;
+          if (round === 0 && results.length) s.hits++;
+        }
+        s.perRound.push(roundTime);
       }
-      perRound.push(roundTime);
     }
-    quiet(`searchColleges over ${QUERIES.length} queries (${hits} with matches), ${SEARCH_ROUNDS} rounds:`);
-    quiet(
-      `  per query  median ${ms(median(perQuery))}, p95 ${ms(percentile(perQuery, 95))}, ` +
-        `max ${ms(Math.max(...perQuery))}   (budget p95 15 ms)`,
-    );
-    quiet(`  all ${QUERIES.length} queries  median ${ms(median(perRound))}`);
+    quiet(`search over ${QUERIES.length} queries, ${SEARCH_ROUNDS} rounds:`);
+    for (const s of searches) {
+      quiet(
+        `  ${s.name}  per query median ${ms(median(s.perQuery))}, p95 ${ms(percentile(s.perQuery, 95))}, ` +
+          `max ${ms(Math.max(...s.perQuery))}; all queries ${ms(median(s.perRound))}; ` +
+          `${s.hits} with matches${s.budget}`,
+      );
+    }
 
     const criteria = [
       { city: 'pune' },

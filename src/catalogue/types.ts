@@ -48,7 +48,8 @@ export type CollegeMetadata = {
   address: string;
   /** "Amravati", "Aurangabad", "Mumbai", "Nagpur", "Nashik" or "Pune". */
   region: string;
-  university: string;
+  /** The affiliating university; absent when the sources name none (the About tab shows "N/A"). */
+  university?: string;
   /** Whole rupees; present exactly when `feesSource` is. */
   fees?: number;
   feesSource?: string;
@@ -76,6 +77,11 @@ export type CollegeRecord = {
   searchIndex?: unknown;
   /** The status in a second place, shown when `additionalMetadata.status` is absent. */
   Status?: string;
+  /**
+   * Codes that the institute held in earlier years, when it has since moved to `id`: a favourite, a
+   * list or a link naming one of them still finds the institute.
+   */
+  formerIds?: string[];
 };
 
 /**

@@ -41,7 +41,11 @@ export const settings = Object.freeze({
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || 'local-push-app',
   gatewayKeyId: process.env.EXPO_PUBLIC_GATEWAY_KEY_ID || 'rzp_test_local',
   appPackageId: process.env.EXPO_PUBLIC_APP_PACKAGE_ID || 'com.marvetto.app',
-  defaultCutoffVideoId: process.env.EXPO_PUBLIC_DEFAULT_CUTOFF_VIDEO_ID || 'dQw4w9WgXcQ',
+  /**
+   * The seat-type legend's explainer video when the home feed names none. Empty unless the build
+   * names one: the legend then shows "Video unavailable", which is better than a wrong video.
+   */
+  defaultCutoffVideoId: process.env.EXPO_PUBLIC_DEFAULT_CUTOFF_VIDEO_ID || '',
   requestTimeoutMs: parsePositiveInt(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
   /** The messaging service's https click-to-chat address, without a trailing slash. */
   chatAddress: (process.env.EXPO_PUBLIC_CHAT_ADDRESS || 'https://wa.me').replace(/\/+$/, ''),

@@ -2,13 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import Fuse from 'fuse.js';
-
 import { flush } from '@/testing/flush';
 
 import { fixtureColleges } from '../__fixtures__/colleges';
 import { cloneCollege, fakeCollegeApi, renderWithCatalogue } from '../cards/testing/harness';
-import { SEARCH_OPTIONS } from '../store';
+import { buildSearchIndex, searchRecords } from '../store/search';
 import type { CollegeRecord } from '../types';
 import { Browse } from './Browse';
 
@@ -264,7 +262,7 @@ describe('city filter', () => {
     await press('filter-apply');
     const narrowed = shownIds();
     expect(narrowed.length).toBeGreaterThan(0);
-    const searched = new Fuse(mockCatalogue, SEARCH_OPTIONS).search('engineering').map((r) => r.item);
+    const searched = searchRecords(buildSearchIndex(mockCatalogue), 'engineering');
     expect(narrowed).toEqual(searched.filter((c) => c.city === 'pune').map((c) => c.id));
   });
 });

@@ -10,6 +10,7 @@ export const cities = [
   'CHHATRAPATI SAMBHAJINAGAR',
   'DHARASHIV',
   'DHULE',
+  'HINGOLI',
   'JALGAON',
   'JALNA',
   'KOLHAPUR',

@@ -140,6 +140,17 @@ describe('the heart', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  test('a favourite saved under the code the institute had before shows filled; a tap removes it', async () => {
+    const moved = { ...rated, id: '16006', instituteCode: '16006', formerIds: ['06006'] };
+    await AsyncStorage.setItem('favorites', JSON.stringify(['06006', '01002']));
+    render(<CollegeCard college={moved} onPress={jest.fn()} />);
+    await flush();
+    fireEvent.press(screen.getByLabelText('Remove from favorites'));
+    await flush();
+    expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
+    expect(await storedFavourites()).toEqual(['01002']);
+  });
+
   test('quick taps on two cards keep both favourites', async () => {
     render(
       <>

@@ -54,7 +54,7 @@ function CollegeCardView({ college, onPress, hideFav, columns = 1 }: Props) {
             <StatusAndStars college={college} style={{ marginTop: 8 }} />
           </View>
         </Pressable>
-        {hideFav ? null : <Heart id={college.id} />}
+        {hideFav ? null : <Heart id={college.id} formerIds={college.formerIds} />}
       </View>
     </View>
   );

@@ -53,7 +53,7 @@ function RecommendedCollegeCardView({ college, onPress, hideFav }: CardProps) {
             <StatusAndStars college={college} style={own.bottom} />
           </View>
         </Pressable>
-        {hideFav ? null : <Heart id={college.id} />}
+        {hideFav ? null : <Heart id={college.id} formerIds={college.formerIds} />}
       </View>
     </View>
   );

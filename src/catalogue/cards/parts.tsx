@@ -80,8 +80,8 @@ export function StatusAndStars({ college, style }: { college: CollegeRecord; sty
   );
 }
 
-export function Heart({ id }: { id: string }) {
-  const { favourite, toggle } = useFavourite(id);
+export function Heart({ id, formerIds }: { id: string; formerIds?: string[] }) {
+  const { favourite, toggle } = useFavourite(id, formerIds);
   return (
     <Pressable
       style={styles.heart}

@@ -6,6 +6,7 @@ import { readFileSync, readdirSync } from 'fs';
 import { join } from 'path';
 
 import { fixtureColleges } from '../__fixtures__/colleges';
+import { cities } from '../browse/cities';
 import type { CollegeRecord, CutoffRecord } from '../types';
 
 const root = join(__dirname, '..', '..', '..');
@@ -113,7 +114,9 @@ function problemsOf(r: CollegeRecord): string[] {
   }
   if (!['Autonomous', 'Non-Autonomous'].includes(m.autonomyStatus)) at('autonomyStatus');
   if (!/^(Non-Minority|(Linguistic|Religious) Minority - .+)$/.test(m.minorityStatus)) at('minorityStatus');
-  if (!m.address || !m.university) at('address or university missing');
+  if (!m.address) at('address missing');
+  // Not a university: the lists print it where an autonomous institute's university would stand.
+  if (m.university === '' || m.university === 'Autonomous Institute') at(`university "${m.university}"`);
   if (m.region !== region) at(`region "${m.region}" disagrees with the id`);
   if ((m.fees === undefined) !== (m.feesSource === undefined)) at('fees without feesSource or back');
   if (m.fees !== undefined && !(Number.isInteger(m.fees) && m.fees > 0)) at('fees');
@@ -122,6 +125,7 @@ function problemsOf(r: CollegeRecord): string[] {
   const cityWord = r.city.replace(/ /g, '');
   const nameLetters = r.instituteName.toLowerCase().replace(/[^\p{L}\p{N}]/gu, '');
   const words = k.slice(3, -1);
+  if (k.length < 7 || k.length > 16) at(`${k.length} keywords`);
   if (k[0] !== r.id.slice(1)) at('keyword 1 is not the institute number');
   if (!/^[\p{Ll}\p{N}_]+$/u.test(k[1] ?? '') || k[1].replace(/_/g, '') !== nameLetters) {
     at(`keyword 2 "${k[1]}" is not the name as one word`);
@@ -202,6 +206,11 @@ describe('the record rules', () => {
         { ...good, branches: [{ ...branch, cutoffs: [branch.cutoffs[1], branch.cutoffs[0]] }] },
       ],
       ['fees', { ...good, additionalMetadata: { ...good.additionalMetadata, fees: 1000 } }],
+      ['17 keywords', { ...good, keywords: [...good.keywords!.slice(0, 3), ...'abcdefghijklm', 'X'] }],
+      [
+        'university "Autonomous Institute"',
+        { ...good, additionalMetadata: { ...good.additionalMetadata, university: 'Autonomous Institute' } },
+      ],
     ];
     for (const [what, record] of cases) {
       expect(problemsOf(record).join('\n')).toContain(what);
@@ -229,6 +238,10 @@ describe('the record rules', () => {
   });
 });
 
+/** Old code -> the code that the institute's one record now has. */
+const moves = new Map(shipped.flatMap((r) => (r.formerIds ?? []).map((old) => [old, r.id] as const)));
+const currentCode = (code: string) => moves.get(code) ?? code;
+
 describe('the shipped built-in list', () => {
   it('has sound records in ascending id order, with branch codes unique across the catalogue', () => {
     expect(shipped.flatMap(problemsOf)).toEqual([]);
@@ -239,19 +252,40 @@ describe('the shipped built-in list', () => {
     expect(new Set(codes).size).toBe(codes.length);
   });
 
+  it('holds one record per institute, under its latest code, with every year', () => {
+    expect([...moves]).toEqual([
+      ['04005', '14005'],
+      ['06006', '16006'],
+    ]);
+    for (const [old, id] of moves) {
+      expect(shipped.find((r) => r.id === old)).toBeUndefined();
+      const r = shipped.find((c) => c.id === id)!;
+      const years = new Set(r.branches.flatMap((b) => b.cutoffs.map((c) => c.year)));
+      expect([id, [...years].sort()]).toEqual([id, [2022, 2023, 2024, 2025]]);
+    }
+    expect(shipped.filter((r) => r.instituteName === 'COEP Technological University')).toHaveLength(1);
+  });
+
+  it('holds only districts that the Browse city filter offers', () => {
+    const offered = new Set(cities.map((c) => c.toLowerCase()));
+    expect([...new Set(shipped.map((r) => r.city))].filter((c) => !offered.has(c))).toEqual([]);
+  });
+
   it('holds every institute of the details file, with its facts', () => {
     const dir = join(root, 'data', 'institutes');
     const details = readCsv(join(dir, 'institutes.csv'));
     const byId = new Map(shipped.map((r) => [r.id, r]));
-    expect(shipped).toHaveLength(details.length);
+    expect(shipped).toHaveLength(details.length - moves.size);
     const inSeatMatrix = new Set(
       ['seat_matrix_2024.csv', 'seat_matrix_2025.csv'].flatMap((f) =>
         readCsv(join(dir, f)).map((row) => row.college_code),
       ),
     );
     for (const d of details) {
-      const r = byId.get(d.institute_code);
+      const r = byId.get(currentCode(d.institute_code));
       expect(r).toBeDefined();
+      // A moved institute's facts are those of its latest entry.
+      if (moves.has(d.institute_code)) continue;
       const m = r!.additionalMetadata;
       expect([d.institute_code, m.autonomyStatus]).toEqual([
         d.institute_code,
@@ -288,8 +322,10 @@ describe('the shipped built-in list', () => {
         const percentile = Number(row.cutoff_percentile);
         // Rows the list leaves out: blank cells, and course codes of another institute.
         if (!(rank > 0 && percentile > 0) || !row.course_code.startsWith(row.institute_code)) continue;
-        sourceRounds.add(`${row.institute_code}|${row.year}|cap${row.cap_round}`);
-        const key = `${row.course_code}|${row.year}|cap${row.cap_round}|${row.seat_type}`;
+        const code = currentCode(row.institute_code);
+        const course = code + row.course_code.slice(code.length);
+        sourceRounds.add(`${code}|${row.year}|cap${row.cap_round}`);
+        const key = `${course}|${row.year}|cap${row.cap_round}|${row.seat_type}`;
         const prev = expected.get(key);
         if (!prev || rank > prev.rank || (rank === prev.rank && percentile < prev.percentile)) {
           expected.set(key, { rank, percentile });

@@ -6,10 +6,13 @@ import { LegendModal } from './LegendModal';
 
 const mockFeed = { cutoffVideo: null as string | null };
 jest.mock('@/services/EventsContext', () => ({ useEventsContext: () => mockFeed }));
+// A named video shows as its id; without one the real player draws its own "Video unavailable" box.
 jest.mock('@/platform/video', () => {
   const { Text: MockText } = jest.requireActual('react-native');
+  const { EmbeddedVideo: RealVideo } = jest.requireActual('@/platform/video');
   return {
-    EmbeddedVideo: ({ videoId }: { videoId: string }) => <MockText testID="legend-video">{videoId}</MockText>,
+    EmbeddedVideo: (props: { videoId: string }) =>
+      props.videoId ? <MockText testID="legend-video">{props.videoId}</MockText> : <RealVideo {...props} />,
   };
 });
 
@@ -64,11 +67,16 @@ describe('LegendModal', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
-  it("plays the feed's video, or the explainer video without one", async () => {
+  it('shows "Video unavailable" until the feed names a video, then plays it', async () => {
+    // The build names no explainer video unless it is given one.
+    expect(DEFAULT_CUTOFF_VIDEO_ID).toBe('');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { view } = await renderLegend();
-    expect(screen.getByTestId('legend-video')).toHaveTextContent(DEFAULT_CUTOFF_VIDEO_ID);
+    expect(screen.getByTestId('legend-video')).toHaveTextContent('Video unavailable');
+    expect(error).not.toHaveBeenCalled();
     mockFeed.cutoffVideo = 'https://youtu.be/feedVid123?si=x';
     view.rerender(<LegendModal visible onClose={() => {}} />);
     expect(screen.getByTestId('legend-video')).toHaveTextContent('feedVid123');
+    error.mockRestore();
   });
 });

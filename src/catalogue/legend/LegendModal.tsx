@@ -106,17 +106,16 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
             </Pressable>
           </View>
 
-          {videoId ? (
-            <View style={[styles.videoBox, { height: WINDOW_WIDTH * 0.45 }]}>
-              <EmbeddedVideo
-                videoId={videoId}
-                appId={APP_PACKAGE_ID}
-                height={WINDOW_WIDTH * 0.6625}
-                testID="legend-video"
-                onError={(message) => console.error('Cutoff video error:', message)}
-              />
-            </View>
-          ) : null}
+          {/* Without a video from the feed or the build, the player shows its "Video unavailable" box. */}
+          <View style={[styles.videoBox, { height: WINDOW_WIDTH * 0.45 }]}>
+            <EmbeddedVideo
+              videoId={videoId}
+              appId={APP_PACKAGE_ID}
+              height={WINDOW_WIDTH * 0.6625}
+              testID="legend-video"
+              onError={videoId ? (message) => console.error('Cutoff video error:', message) : undefined}
+            />
+          </View>
 
           <View style={styles.navRow}>
             <Pressable

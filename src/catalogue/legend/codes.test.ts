@@ -27,7 +27,7 @@ describe('extractVideoId', () => {
     ['https://YOUTUBE.com/watch?v=abc'],
     ['https://youtu.be/?x=1'],
     ['https://example.org/video/1'],
-  ])('%p gives the explainer video', (link) => {
+  ])("%p gives the build's explainer video", (link) => {
     expect(extractVideoId(link)).toBe(DEFAULT_CUTOFF_VIDEO_ID);
   });
 });

@@ -9,7 +9,10 @@ function textAfter(link: string, marker: string): string {
   return end < 0 ? rest : rest.slice(0, end);
 }
 
-/** The video id of a watch, short or embed link; the explainer video when the link gives none. */
+/**
+ * The video id of a watch, short or embed link; the build's explainer video when the link gives none
+ * (empty when the build names none).
+ */
 export function extractVideoId(link: string | null | undefined): string {
   if (!link) return DEFAULT_CUTOFF_VIDEO_ID;
   let id = '';

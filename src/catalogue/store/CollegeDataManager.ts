@@ -1,7 +1,4 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
-
 import type { CollegeFilterCriteria, CollegeRecord, CollegeUpdate } from '../types';
-import { MatchFilter } from './matchFilter';
 import {
   isCheckDue,
   isCompleteCollege,
@@ -10,21 +7,15 @@ import {
   mergeKeptUpdates,
   mergeRecord,
 } from './rules';
+import { buildSearchIndex, searchRecords, type SearchIndex } from './search';
+
+export { SEARCH_OPTIONS } from './search';
 
 export const STORAGE_KEYS = {
   lastFetch: 'colleges_last_fetch',
   version: 'colleges_version',
   updates: 'colleges_updates',
 } as const;
-
-export const SEARCH_OPTIONS: IFuseOptions<CollegeRecord> = {
-  keys: ['instituteName', 'city', 'keywords', 'instituteCode'],
-  threshold: 0.3,
-  ignoreLocation: true,
-  minMatchCharLength: 2,
-  isCaseSensitive: false,
-  shouldSort: true,
-};
 
 export type CatalogueStorage = {
   getItem(key: string): Promise<string | null>;
@@ -50,23 +41,17 @@ export class CollegeDataManager {
   loadedUpdates = false;
   isInitializing = false;
   initPromise: Promise<CollegeRecord[]> | null = null;
-  fuzzyIndex: Fuse<CollegeRecord>;
+  fuzzyIndex: SearchIndex;
   /** Goes up whenever the contents of `colleges` change, so readers can tell a load changed them. */
   revision = 0;
 
-  /** Rules out, per query, the indexed texts that cannot match; see MatchFilter. */
-  private matchFilter: MatchFilter;
-  /** Searches the narrowed index with the same settings as `fuzzyIndex`. */
-  private readonly narrowSearch: Fuse<CollegeRecord>;
   private builtinLoaded = false;
   private builtinPromise: Promise<void> | null = null;
   private readonly deps: CollegeDataManagerDeps;
 
   constructor(deps: CollegeDataManagerDeps) {
     this.deps = deps;
-    this.fuzzyIndex = new Fuse(this.colleges, SEARCH_OPTIONS);
-    this.narrowSearch = new Fuse(this.colleges, SEARCH_OPTIONS);
-    this.matchFilter = new MatchFilter(this.fuzzyIndex.getIndex(), SEARCH_OPTIONS.threshold!);
+    this.fuzzyIndex = buildSearchIndex(this.colleges);
   }
 
   /**
@@ -212,13 +197,7 @@ export class CollegeDataManager {
   }
 
   searchColleges(query: string): CollegeRecord[] {
-    const q = typeof query === 'string' ? query.trim() : '';
-    // Shorter than the shortest stretch that counts as a match: nothing can match.
-    if (q.length < (SEARCH_OPTIONS.minMatchCharLength ?? 1)) return [];
-    const narrowed = this.matchFilter.narrow<CollegeRecord>(q);
-    if (!narrowed) return this.fuzzyIndex.search(q).map((r) => r.item);
-    this.narrowSearch.setCollection(this.colleges, narrowed);
-    return this.narrowSearch.search(q).map((r) => r.item);
+    return searchRecords(this.fuzzyIndex, query);
   }
 
   filterColleges(criteria: CollegeFilterCriteria = {}): CollegeRecord[] {
@@ -231,13 +210,16 @@ export class CollegeDataManager {
     );
   }
 
+  /** The record with this id, or else the one that has since moved from this code to its own. */
   getCollegeById(id: string): CollegeRecord | undefined {
-    return this.colleges.find((c) => c.id === id);
+    return (
+      this.colleges.find((c) => c.id === id) ??
+      this.colleges.find((c) => Array.isArray(c.formerIds) && c.formerIds.includes(id))
+    );
   }
 
   private reindex(): void {
-    this.fuzzyIndex.setCollection(this.colleges);
-    this.matchFilter = new MatchFilter(this.fuzzyIndex.getIndex(), SEARCH_OPTIONS.threshold!);
+    this.fuzzyIndex = buildSearchIndex(this.colleges);
     this.revision += 1;
   }
 }

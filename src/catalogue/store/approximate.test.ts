@@ -1,10 +1,4 @@
-import { readFileSync } from 'fs';
-import Fuse from 'fuse.js';
-import { join } from 'path';
-
-import type { CollegeRecord } from '../types';
-import { CollegeDataManager, SEARCH_OPTIONS } from './CollegeDataManager';
-import { leastEdits, maxErrors, patternPieces } from './matchFilter';
+import { leastEdits, maxErrors, patternPieces } from './approximate';
 
 /** The textbook table: fewest edits from the pattern to any stretch of the text. */
 function leastEditsByTable(pattern: string, text: string): number {
@@ -61,45 +55,5 @@ describe('leastEdits', () => {
     expect(patternPieces('A'.repeat(40))).toEqual(['a'.repeat(32), 'a'.repeat(32)]);
     expect(patternPieces('x'.repeat(64))).toHaveLength(2);
     expect([2, 3, 4, 10, 32].map((m) => maxErrors(m, 0.3))).toEqual([0, 0, 1, 3, 9]);
-  });
-});
-
-describe('searchColleges over the shipped list', () => {
-  it('gives exactly what a full Fuse search gives, in the same order', async () => {
-    const list: CollegeRecord[] = JSON.parse(
-      readFileSync(join(__dirname, '..', '..', '..', 'assets', 'catalogue', 'colleges.catalogue'), 'utf8'),
-    );
-    const store = new CollegeDataManager({
-      loadBuiltin: async () => list,
-      storage: { getItem: async () => null, setItem: async () => {} },
-      request: async () => ({ error: 'offline' }),
-      apiBase: () => '',
-    });
-    await store.loadBuiltinColleges();
-    const fuse = new Fuse(list, SEARCH_OPTIONS);
-
-    const g = generator(2024);
-    const typo = (s: string) => {
-      const chars = [...s];
-      for (let n = 1 + g.int(3); n > 0; n--)
-        chars.splice(g.int(chars.length), g.int(2), g.pick([...'aeiouxyz ']));
-      return chars.join('');
-    };
-    const queries = ['Pune Institute of Computer Technology', 'Government College of Engineering', 'gcoe,a'];
-    for (let n = 0; n < 45; n++) {
-      const r = g.pick(list);
-      const texts = [r.instituteName, r.city, ...(r.keywords ?? []), r.id];
-      const q = [
-        () => r.instituteName,
-        () => typo(g.pick(texts)),
-        () => r.instituteName.slice(g.int(20), 30 + g.int(30)),
-        () => g.pick(texts),
-      ][n % 4]();
-      queries.push(q);
-    }
-    for (const q of queries) {
-      const expected = q.trim().length < 2 ? [] : fuse.search(q.trim()).map((r) => r.item.id);
-      expect([q, store.searchColleges(q).map((c) => c.id)]).toEqual([q, expected]);
-    }
   });
 });
