@@ -79,7 +79,7 @@ export function MyLists() {
   const browseColleges = () => {
     // Inside the Counselling tab the tab navigator switches; on the root stack the tabs open anew.
     if (navigation.getParent()) navigation.navigate('Browse');
-    else navigation.navigate('Home', { screen: 'Browse' });
+    else navigation.navigate({ name: 'Home', params: { screen: 'Browse' }, pop: true });
   };
 
   const renderListCard = (list: CounsellorList, position: number) => {

@@ -1,8 +1,9 @@
 import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { toSignIn } from '@/accounts/signedOut';
 import { FormReminderSlider } from '@/counselling';
 import { showAlert } from '@/platform/alert';
 import { getDeviceId } from '@/platform/deviceId';
@@ -240,7 +241,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
         if (!stored.currentDeviceId || stored.currentDeviceId === thisDevice) return;
         await logout(stored.id);
         showAlert('Logged in on another device', 'Login again to continue using the app.');
-        navigation.dispatch(StackActions.replace('Login'));
+        navigation.dispatch(toSignIn());
       } catch (error) {
         console.error('Error getting device ID:', error);
       }
@@ -277,7 +278,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
   const onLogout = useCallback(() => {
     void (async () => {
       if (!userId) return;
-      if (await logout(userId)) navigation.dispatch(StackActions.replace('Login'));
+      if (await logout(userId)) navigation.dispatch(toSignIn());
     })();
   }, [userId, navigation]);
 
