@@ -34,8 +34,7 @@ export type RequestOptions = {
  * `answered` marks a refusal whose body was a JSON object: the server itself said no.
  */
 export type RequestResult<T = unknown> =
-  | { data: T; error?: undefined; answered?: undefined }
-  | { error: string; data?: undefined; answered?: true };
+  { data: T; error?: undefined; answered?: undefined } | { error: string; data?: undefined; answered?: true };
 
 export const REQUEST_FAILED = 'Request failed';
 export const REQUEST_TIMED_OUT = 'Request timed out';

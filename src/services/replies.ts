@@ -39,7 +39,7 @@ export type FailureTexts = {
  * The message for an action the server did not confirm: the reason it gave, else the text for how it
  * went wrong.
  */
-export function failureMessage(result: RequestResult, texts: FailureTexts): string {
+export function unconfirmedMessage(result: RequestResult, texts: FailureTexts): string {
   const failed = texts.failed ?? texts.refused;
   const unreadable = texts.unreadable ?? failed;
   const fromData = isRecord(result.data) ? result.data.error : undefined;

@@ -1,14 +1,14 @@
 import { REQUEST_FAILED, type RequestResult } from '@/services/api';
-import { failureMessage, isAnswer } from '@/services/replies';
+import { unconfirmedMessage, isAnswer } from '@/services/replies';
 
-export { failureMessage, isConfirmed } from '@/services/replies';
+export { unconfirmedMessage, isConfirmed } from '@/services/replies';
 
 /**
  * The message for a request that did not succeed: the reason the server gave, else `refused` for a
  * reply without one, or `failed` when no reply came back (or the reply was not the server's JSON).
  */
 export function refusalMessage(result: RequestResult, refused: string, failed: string = refused): string {
-  return failureMessage(result, { refused, failed });
+  return unconfirmedMessage(result, { refused, failed });
 }
 
 /** Shown when a reply to a code check is not the server's own answer. */
@@ -23,7 +23,7 @@ export function codeCheckMessage(result: RequestResult<{ verified?: unknown; err
   const said =
     isAnswer(result) &&
     (result.error !== undefined || data?.verified === false || typeof data?.error === 'string');
-  return failureMessage(said ? result : { error: result.error ?? REQUEST_FAILED }, {
+  return unconfirmedMessage(said ? result : { error: result.error ?? REQUEST_FAILED }, {
     refused: 'Invalid OTP',
     failed: 'Failed to verify OTP',
     unreadable: UNREADABLE_REPLY_MESSAGE,
