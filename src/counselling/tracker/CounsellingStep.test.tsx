@@ -23,7 +23,7 @@ function show(
 }
 
 beforeEach(() => {
-  onSave.mockReset();
+  onSave.mockReset().mockResolvedValue(true);
   usePremiumPlan.mockReturnValue({ currentPlan: 'CAP PLUS' });
 });
 

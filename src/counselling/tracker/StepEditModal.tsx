@@ -2,6 +2,7 @@ import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   Dimensions,
   KeyboardAvoidingView,
@@ -22,7 +23,8 @@ import type { StepRecord } from './steps';
 type Props = {
   visible: boolean;
   onClose: () => void;
-  onSave: (record: StepRecord) => void;
+  /** Resolves true once the server has the record; the sheet stays open with the typed values otherwise. */
+  onSave: (record: StepRecord) => Promise<boolean>;
   stepData?: StepRecord;
   step: CounsellingStepRecord;
 };
@@ -66,6 +68,7 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
   const [offset] = useState(() => new Animated.Value(CLOSED_OFFSET));
   const [opacity] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
+  const [sending, setSending] = useState(false);
 
   // Unsaved edits are dropped whenever the sheet opens or closes, or the step's record changes.
   useEffect(() => {
@@ -99,7 +102,12 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
   const handleSave = () => {
     const storedVerdict = text(stepData?.verdict);
     const saved: StepRecord = { ...copy, verdict: storedVerdict !== '' ? storedVerdict : copy.verdict };
-    animateClosed(() => onSave(saved));
+    if (sending) return;
+    setSending(true);
+    void onSave(saved).then((stored) => {
+      setSending(false);
+      if (stored) animateClosed(onClose);
+    });
   };
 
   const handleExplorePlans = () => {
@@ -267,13 +275,19 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
                   <CustomText style={styles.cancelText}>Cancel</CustomText>
                 </Pressable>
                 <Pressable
-                  style={styles.primaryButton}
+                  style={[styles.primaryButton, sending ? styles.sending : null]}
                   onPress={handleSave}
+                  disabled={sending}
                   accessibilityRole="button"
                   accessibilityLabel="Save changes"
                   accessibilityHint="Save your changes and close modal"
+                  accessibilityState={{ disabled: sending, busy: sending }}
                 >
-                  <Feather name="check" size={16} color="#fff" />
+                  {sending ? (
+                    <ActivityIndicator size="small" color="#fff" />
+                  ) : (
+                    <Feather name="check" size={16} color="#fff" />
+                  )}
                   <CustomText style={styles.primaryText}>Save Changes</CustomText>
                 </Pressable>
               </View>
@@ -366,4 +380,5 @@ const styles = StyleSheet.create({
     backgroundColor: PURPLE,
   },
   primaryText: { color: '#fff', fontWeight: '600' },
+  sending: { opacity: 0.7 },
 });
