@@ -331,6 +331,23 @@ describe('feed sections', () => {
     expect(screen.getByTestId('route-EventDetails').props.children).toBe('{"eventId":"e11"}');
   });
 
+  test('a feed that never loaded shows the failure with Retry, not empty sections', async () => {
+    setFeed({ error: 'Failed to load data. Please try again.', loaded: false });
+    await open(premium);
+    expect(screen.getByTestId('home-feed-error')).toHaveTextContent(/Failed to load data/);
+    expect(screen.queryByText('No updates available')).toBeNull();
+    expect(screen.queryByText('No events available')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(refreshData).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed refresh keeps the last feed under the failure line', async () => {
+    setFeed({ error: 'Failed to load data. Please try again.', loaded: true });
+    await open(premium);
+    expect(screen.getByTestId('home-feed-error')).toBeTruthy();
+    expect(screen.getByText('No updates available')).toBeTruthy();
+  });
+
   test('empty feed texts', async () => {
     await open(premium);
     expect(screen.getByText('No updates available')).toBeTruthy();

@@ -201,6 +201,18 @@ const AccountOptions = memo(function AccountOptions({
   );
 });
 
+function FeedError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.feedError} testID="home-feed-error">
+      <MaterialIcons name="error-outline" size={20} color="#d32f2f" />
+      <CustomText style={styles.feedErrorText}>{message}</CustomText>
+      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8}>
+        <CustomText style={styles.link}>Retry</CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
 const Reminders = memo(FormReminderSlider);
 const PlanSheet = memo(CounsellingCards);
 
@@ -209,7 +221,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
   // The feed lands while the student may already be on another tab: its redraw here waits for
   // anything more urgent, such as the screen being opened.
   const { events, updates, loading, banners, recommendedColleges } = useDeferredValue(feed);
-  const { refreshData } = feed;
+  const { refreshData, error: feedError, loaded: feedLoaded } = feed;
   const [user, setUser] = useState<UserRecord | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [planSheetShown, setPlanSheetShown] = useState(false);
@@ -217,6 +229,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const sectionLoading = loading && !refreshing;
+  const feedShown = feedLoaded || sectionLoading || !feedError;
 
   const loadUserData = useCallback(async () => {
     const stored = await getUserData();
@@ -300,13 +313,22 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
       >
         <HomeHeader name={user?.name} navigation={navigation} />
 
-        <BannerSlider updates={banners} navigation={navigation} loading={sectionLoading} />
-        <UpdateSlider updates={updates} navigation={navigation} loading={sectionLoading} />
+        {feedError && !sectionLoading ? <FeedError message={feedError} onRetry={refreshData} /> : null}
+        {/* A feed that never loaded is not shown as an empty one. */}
+        {feedShown ? (
+          <>
+            <BannerSlider updates={banners} navigation={navigation} loading={sectionLoading} />
+            <UpdateSlider updates={updates} navigation={navigation} loading={sectionLoading} />
+          </>
+        ) : null}
         <Reminders user={user} />
         <QuickAccess navigation={navigation} />
-        <EventsSection events={events} loading={sectionLoading} navigation={navigation} />
-
-        <CollegesSection sectionLoading={sectionLoading} colleges={recommendedColleges} />
+        {feedShown ? (
+          <>
+            <EventsSection events={events} loading={sectionLoading} navigation={navigation} />
+            <CollegesSection sectionLoading={sectionLoading} colleges={recommendedColleges} />
+          </>
+        ) : null}
 
         <AccountOptions navigation={navigation} onLogout={onLogout} />
       </ScrollView>
@@ -332,6 +354,17 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   link: { color: PRIMARY },
+  feedError: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 16,
+    marginHorizontal: 16,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#FDECEA',
+  },
+  feedErrorText: { flex: 1, color: '#B71C1C' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: '48%',
