@@ -68,12 +68,18 @@ it.each<[string, FakeReply]>([
   ['refused', { status: 500, body: { error: 'down' } }],
   ['unreachable', 'network-error'],
   ['a null body', { raw: 'null' }],
-])('a %s read falls back to the stored lists, unsorted and without a message', async (_name, failed) => {
+])('a %s read falls back to the stored lists, unsorted, under a line that says so', async (_name, failed) => {
   reply = failed;
   await open();
   expect(titles()).toEqual(['PERSONALISED LIST 1', 'PERSONALISED LIST 2']);
   expect(screen.getByText('2 colleges')).toBeTruthy();
   expect(screen.queryByText('Error Loading Lists')).toBeNull();
+  expect(screen.getByTestId('lists-saved-copy')).toHaveTextContent(/These are the saved lists/);
+
+  reply = { body: [list('fresh', '2026-07-20T10:00:00Z')] };
+  await screen.getByTestId('lists').props.refreshControl.props.onRefresh();
+  await flush();
+  expect(screen.queryByTestId('lists-saved-copy')).toBeNull();
 });
 
 it('a failed read without stored lists shows the empty view; pulling down reads again', async () => {
@@ -81,6 +87,7 @@ it('a failed read without stored lists shows the empty view; pulling down reads 
   reply = { status: 500, body: { error: 'down' } };
   await open();
   expect(screen.getByText('No Lists Found')).toBeTruthy();
+  expect(screen.queryByTestId('lists-saved-copy')).toBeNull();
   reply = { body: [list('fresh', '2026-07-20T10:00:00Z')] };
   await screen.getByTestId('lists').props.refreshControl.props.onRefresh();
   await flush();
