@@ -40,7 +40,7 @@ export const settings = Object.freeze({
   userApiHost: parseHost(process.env.EXPO_PUBLIC_USER_API_HOST, localApi),
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || 'local-push-app',
   gatewayKeyId: process.env.EXPO_PUBLIC_GATEWAY_KEY_ID || 'rzp_test_local',
-  appPackageId: process.env.EXPO_PUBLIC_APP_PACKAGE_ID || 'com.marvetto.app',
+  appPackageId: process.env.EXPO_PUBLIC_APP_PACKAGE_ID || 'com.velmarclasses.counselling',
   defaultCutoffVideoId: process.env.EXPO_PUBLIC_DEFAULT_CUTOFF_VIDEO_ID || 'dQw4w9WgXcQ',
   requestTimeoutMs: parsePositiveInt(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
   /** The messaging service's https click-to-chat address, without a trailing slash. */
