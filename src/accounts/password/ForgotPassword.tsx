@@ -104,7 +104,8 @@ export function ForgotPassword() {
     });
     if (isConfirmed(result)) {
       showAlert('Success', 'Password has been reset successfully', [
-        { text: 'OK', onPress: () => navigation.navigate('Login') },
+        // Back to the sign-in screen below, not a second one on top.
+        { text: 'OK', onPress: () => navigation.navigate('Login', undefined, { pop: true }) },
       ]);
     } else {
       showAlert('Error', refusalMessage(result, 'Failed to reset password'));
@@ -114,7 +115,7 @@ export function ForgotPassword() {
 
   const backToLogin = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Login');
+    else navigation.navigate('Login', undefined, { pop: true });
   };
 
   const renderPhoneStage = () => (

@@ -53,7 +53,9 @@ describe('ForcedUpdateWrapper', () => {
     });
     renderGate('patch');
     await advance(0);
-    expect(storeVersionCalls).toEqual([expect.objectContaining({ packageId: 'com.velmarclasses.counselling' })]);
+    expect(storeVersionCalls).toEqual([
+      expect.objectContaining({ packageId: 'com.velmarclasses.counselling' }),
+    ]);
 
     await advance(6999);
     expect(screen.queryByTestId('update-dialog')).toBeNull();

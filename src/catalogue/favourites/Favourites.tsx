@@ -84,7 +84,7 @@ export function Favourites() {
         </CustomText>
         <Pressable
           style={styles.browseButton}
-          onPress={() => navigation.navigate({ name: 'Home', params: { screen: 'Browse' }, pop: true })}
+          onPress={() => navigation.navigate('Home', { screen: 'Browse' }, { pop: true })}
           accessibilityRole="button"
           testID="favourites-browse"
         >

@@ -84,7 +84,7 @@ export function MyLists() {
   const browseColleges = () => {
     // Inside the Counselling tab the tab navigator switches; on the root stack the tabs open anew.
     if (navigation.getParent()) navigation.navigate('Browse');
-    else navigation.navigate({ name: 'Home', params: { screen: 'Browse' }, pop: true });
+    else navigation.navigate('Home', { screen: 'Browse' }, { pop: true });
   };
 
   const renderListCard = (list: CounsellorList, position: number) => {

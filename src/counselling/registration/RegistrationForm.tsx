@@ -118,7 +118,7 @@ export function RegistrationForm() {
       if (!isConfirmed(result)) throw new Error(result.error ?? 'The update was not confirmed');
       await storeUserData(result.data);
       // Back to the tabs below, not a second tab set on top of the sent form.
-      navigation.navigate({ name: 'Home', params: { screen: 'Counselling' }, pop: true });
+      navigation.navigate('Home', { screen: 'Counselling' }, { pop: true });
     } catch (error) {
       console.error('Error updating counselling data:', error);
       showAlert('Error', UPDATE_FAILED);

@@ -240,7 +240,10 @@ it.each([
   await open();
   fireEvent.press(screen.getByTestId('topbar-back'));
   await flush();
-  expect(JSON.parse(screen.getByTestId('route-Counselling').props.children)).toEqual({ screen: screenName });
+  expect(JSON.parse(screen.getByTestId('route-Counselling').props.children)).toEqual({
+    screen: screenName,
+    pop: true,
+  });
 });
 
 it('coming back to the screen reads the steps again and shows the server state', async () => {

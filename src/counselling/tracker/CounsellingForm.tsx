@@ -123,9 +123,11 @@ export function CounsellingForm() {
     return undefined;
   };
 
+  // Back to the dashboard below in the Counselling stack, not a second one on top.
   const goBack = () =>
     navigation.navigate('Counselling', {
       screen: currentPlan === 'Free' ? 'FreeDashboard' : 'PremiumDashboard',
+      pop: true,
     });
 
   const progress = calculateProgress(steps, records);

@@ -123,6 +123,7 @@ describe('the editor', () => {
     await waitFor(() => expect(screen.getByTestId('route-Counselling')).toBeTruthy());
     expect(JSON.parse(screen.getByTestId('route-Counselling').props.children)).toEqual({
       screen: 'FreeDashboard',
+      pop: true,
     });
     expect(onSave).not.toHaveBeenCalled();
   });

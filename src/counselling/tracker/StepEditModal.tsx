@@ -112,7 +112,7 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
 
   const handleExplorePlans = () => {
     animateClosed(onClose);
-    setTimeout(() => navigation.navigate('Counselling', { screen: 'FreeDashboard' }), 300);
+    setTimeout(() => navigation.navigate('Counselling', { screen: 'FreeDashboard', pop: true }), 300);
   };
 
   const set = (patch: Partial<WorkingCopy>) => setCopy((current) => ({ ...current, ...patch }));
