@@ -1,7 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -224,6 +228,40 @@ test('Logout signs out to Login; a refused one leaves the page as it was', async
   fireEvent.press(screen.getByTestId('home-logout'));
   await flush();
   expect(screen.getByTestId('route-Login')).toBeTruthy();
+});
+
+test.each<[string, FakeReply]>([
+  ['a success of JSON null', { raw: 'null' }],
+  ['a server error page', { status: 502, raw: '<html></html>' }],
+])('after %s the student stays signed in', async (_case, reply) => {
+  await open(premium, () => reply);
+  fireEvent.press(screen.getByTestId('home-logout'));
+  await flush();
+  expect(screen.queryByTestId('route-Login')).toBeNull();
+  expect(await AsyncStorage.getItem('userData')).not.toBeNull();
+});
+
+test('signing out from a second tab set leaves the sign-in screen alone on the root stack', async () => {
+  await AsyncStorage.setItem('userData', JSON.stringify(premium));
+  await setSecret('token', JSON.stringify({ token: 'tok' }));
+  fakeFetch(() => ({ body: { message: 'Logged out successfully' } }));
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="Home" component={TabNavigator} />
+        <Root.Screen name="Tab" component={TabNavigator} />
+        <Root.Screen name="Login" component={stub('Login')} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  await flush();
+  act(() => ref.navigate('Tab'));
+  await flush();
+  const logouts = screen.getAllByTestId('home-logout', { includeHiddenElements: true });
+  fireEvent.press(logouts[logouts.length - 1]);
+  await flush();
+  expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Login']);
 });
 
 describe('feed sections', () => {
