@@ -174,10 +174,10 @@ export function LoginScreen() {
         body: { phone: codePhone, name, email, otp: acceptedCode.current },
       });
       if (mine !== epoch.current) return;
-      if (result.error !== undefined || !isRecord<UserRecord>(result.data)) {
+      if (!isConfirmed(result)) {
         showAlert('Error', refusalMessage(result, 'Failed to update user details'));
       } else {
-        await finishSignIn(result.data);
+        await finishSignIn(result.data as UserRecord);
       }
     } catch (error) {
       console.error('Saving the name failed:', describeFailure(error));
