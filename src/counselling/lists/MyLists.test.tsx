@@ -1,5 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { fakeFetch, requests, type FakeReply } from '@/accounts/testing/fakeFetch';
 import { flush } from '@/accounts/testing/flush';
@@ -114,4 +122,32 @@ it('"Browse Colleges" on the root stack opens the Browse tab of a new tab naviga
   fireEvent.press(screen.getByText('Browse Colleges'));
   await flush();
   expect(JSON.parse(screen.getByTestId('route-Home').props.children)).toEqual({ screen: 'Browse' });
+});
+
+it('"Browse Colleges" over the tabs goes back to them on Browse, leaving no second tab set', async () => {
+  const Root = createNativeStackNavigator<ParamListBase>();
+  const Tabs = createBottomTabNavigator<ParamListBase>();
+  const HomeTab = () => <Text>tab Home</Text>;
+  const BrowseTab = () => <Text>tab Browse</Text>;
+  const TabSet = () => (
+    <Tabs.Navigator>
+      <Tabs.Screen name="HomeTab" component={HomeTab} />
+      <Tabs.Screen name="Browse" component={BrowseTab} />
+    </Tabs.Navigator>
+  );
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="Home" component={TabSet} />
+        <Root.Screen name="MyLists" component={MyLists} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => ref.navigate('MyLists'));
+  await flush();
+  fireEvent.press(screen.getByText('Browse Colleges'));
+  await flush();
+  expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Home']);
+  expect(screen.getByText('tab Browse')).toBeTruthy();
 });
