@@ -14,7 +14,7 @@ async function openCodeStage(page: Page, phone: string) {
   await expect(page.getByText('Verify Your Phone')).toBeVisible();
 }
 
-async function openTracker(page: Page) {
+async function openDashboard(page: Page) {
   await page.getByTestId('tab-Counselling').click();
   const reminders = page.getByTestId('setup-reminders');
   await expect(page.getByTestId('card-Track Progress').or(reminders).first()).toBeVisible();
@@ -22,6 +22,10 @@ async function openTracker(page: Page) {
     await reminders.getByLabel('Close modal').click();
     await expect(reminders).toHaveCount(0);
   }
+}
+
+async function openTracker(page: Page) {
+  await openDashboard(page);
   await page.getByTestId('card-Track Progress').click();
 }
 
@@ -79,6 +83,21 @@ test('a home feed that cannot be read shows the failure with Retry, not an empty
   await api.clearFaults();
   await page.getByTestId('home-feed-error').getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('home-feed-error')).toHaveCount(0);
+});
+
+test('My Lists says so when it shows the saved lists because the server failed', async ({ page, api }) => {
+  await seedSignedIn(page, 'premium');
+  await page.goto('/');
+  await api.fault({
+    method: 'GET',
+    path: `/api/user/lists/${USERS.premium.phone}`,
+    status: 500,
+    body: 'html',
+  });
+  await openDashboard(page);
+  await page.getByTestId('card-My Lists').click();
+  await expect(page.getByTestId('lists-saved-copy')).toContainText('These are the saved lists.');
+  await expect(page.getByText('PERSONALISED LIST 1')).toBeVisible();
 });
 
 test('"Update Details" goes back to the tabs below; the sent form is left, not stacked under new tabs', async ({
