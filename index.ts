@@ -2,5 +2,6 @@ import { registerRootComponent } from 'expo';
 
 import App from '@/app/App';
 
-// Registers under the name in app.json ("Marvetto"): AppRegistry on phones, the root element on web.
+// Registers the root component as "main": the name Expo's generated phone shells and its web entry
+// start. A second registration under the manifest's name would never be started by either.
 registerRootComponent(App);

@@ -122,7 +122,13 @@ test('an appointment request is sent from the contact page and confirmed', async
 
 test('a failed appointment request keeps the text for another try', async ({ page, api }) => {
   await seedSignedIn(page, 'premium', { languagePreference: 'english' });
-  await api.fault({ method: 'POST', path: '/api/user/book-appointment', status: 500, times: 1 });
+  await api.fault({
+    method: 'POST',
+    path: '/api/user/book-appointment',
+    status: 500,
+    body: 'html',
+    times: 1,
+  });
   await page.goto('/');
   await page.getByTestId('contact-button').click();
   await page.getByTestId('contact-appointment').click();

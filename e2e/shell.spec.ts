@@ -61,7 +61,7 @@ test('a newer store version brings up the mandatory update dialog 7 s after the 
 }) => {
   await api.setStoreVersion('9.0.0', {
     notes: '<p>Faster cutoffs &amp; lists</p><br>Bug fixes',
-    storeUrl: 'https://play.google.com/store/apps/details?id=com.marvetto.app',
+    storeUrl: 'https://play.google.com/store/apps/details?id=com.velmarclasses.counselling',
   });
   await seedSignedIn(page, 'free');
   // The page clock stands still except when a test moves it.

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { alertCalls, resetAlerts } from '@/platform/alert/fake';
 import { resetPermissions, setFakePermission } from '@/platform/permissions/fake';
-import { pushCalls, resetPush, setFakeSubscriptionId } from '@/platform/push/fake';
+import { emitSubscriptionChange, pushCalls, resetPush, setFakeSubscriptionId } from '@/platform/push/fake';
 import { resetStoreVersion } from '@/platform/storeVersion/fake';
 import { plainRequest, secureRequest, type RequestResult } from '@/services/api';
 import * as userStore from '@/services/userStore';
@@ -135,6 +135,25 @@ describe('start-up', () => {
     // The id known before the user was read goes up once, when the signed-in flag turned on.
     expect(callsTo('/saveOneSignalId').map(([, , options]) => options?.body)).toEqual([
       { phone: FREE_USER.phone, oneSignalId: 'sub-1' },
+    ]);
+  });
+
+  it('uploads the push id once per start, though the service also reports it; again only for a new id', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
+    setFakeSubscriptionId('sub-1');
+    render(<App />);
+    await advance(0);
+    act(() => emitSubscriptionChange('sub-1', null));
+    await advance(2000);
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    const uploads = () => callsTo('/saveOneSignalId').map(([, , options]) => options?.body);
+    expect(uploads()).toEqual([{ phone: FREE_USER.phone, oneSignalId: 'sub-1' }]);
+
+    act(() => emitSubscriptionChange('sub-2'));
+    await advance(0);
+    expect(uploads()).toEqual([
+      { phone: FREE_USER.phone, oneSignalId: 'sub-1' },
+      { phone: FREE_USER.phone, oneSignalId: 'sub-2' },
     ]);
   });
 

@@ -157,6 +157,33 @@ it('keeps the last good feed through a failed refresh and clears the error on th
   expect(result.current.error).toBeNull();
 });
 
+it.each<[string, number, unknown]>([
+  ['a server error page', 500, '<html></html>'],
+  ['a success of JSON null', 200, 'null'],
+  ['an empty success', 204, ''],
+  ['a success of a list', 200, [home]],
+  ['a success carrying an error', 200, { error: 'maintenance' }],
+])('%s is a failure: the error shows and the last feed stays', async (_case, status, body) => {
+  answer('/gethomepage', 200, home);
+  const { result } = render();
+  await waitFor(() => expect(result.current.events).toEqual(home.events));
+  answer('/gethomepage', status, body);
+  await act(() => result.current.refreshData());
+  expect(result.current).toMatchObject({
+    error: FEED_LOAD_ERROR,
+    loaded: true,
+    events: home.events,
+    banners: [banner],
+  });
+});
+
+it('a first read that fails leaves the feed not loaded', async () => {
+  answer('/gethomepage', 500, '<html></html>');
+  const { result } = render();
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  expect(result.current).toMatchObject({ error: FEED_LOAD_ERROR, loaded: false });
+});
+
 it('reads missing or false-like members as empty, and ignores empty bodies', async () => {
   answer('/getreviews', 200, { data: [review] });
   answer('/getenabledfeatures', 200, { enabled: ['predict-chance'] });

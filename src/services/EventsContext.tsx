@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiConfig, plainRequest } from '@/services/api';
+import { isConfirmed } from '@/services/replies';
 import { settings } from '@/services/settings';
 import type {
   BannerRecord,
@@ -18,6 +19,8 @@ export type EventsContextValue = {
   reviews: ReviewRecord[];
   loading: boolean;
   error: string | null;
+  /** A home page has been read in this run: a failed refresh keeps what it showed. */
+  loaded: boolean;
   enabledFeatures: string[];
   refreshData: () => Promise<void>;
   cutoffVideo: string | null;
@@ -49,6 +52,7 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
   const [reviews, setReviews] = useState<ReviewRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
   const [enabledFeatures, setEnabledFeatures] = useState<string[]>([]);
   const [cutoffVideo, setCutoffVideo] = useState<string | null>(null);
   const [banners, setBanners] = useState<BannerRecord[]>([PLACEHOLDER_BANNER]);
@@ -69,16 +73,18 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
     setError(null);
     const result = await plainRequest<HomePageData>(`${ApiConfig.USER_API}/gethomepage`, 'GET');
     if (!mounted.current || id !== latest.current.home) return;
-    if (result.error !== undefined) {
-      console.error('Error fetching home page data:', result.error);
+    if (!isConfirmed(result)) {
+      // The last feed stays as it was; the screen says it could not be refreshed.
+      console.error('Error fetching home page data:', result.error ?? 'the reply is not a home page');
       setError(FEED_LOAD_ERROR);
-    } else if (result.data && typeof result.data === 'object') {
-      const body = result.data;
+    } else {
+      const body = result.data as HomePageData;
       setEvents(listOf<EventRecord>(body.events));
       setUpdates(listOf<FeedUpdate>(body.updates));
       setRecommendedColleges(listOf<FeedCollegeRecord>(body.recommended_colleges));
       setCutoffVideo(typeof body.cutoff_video === 'string' && body.cutoff_video ? body.cutoff_video : null);
       setBanners(listOf<BannerRecord>(body.banners));
+      setLoaded(true);
     }
     setLoading(false);
   }, []);
@@ -126,6 +132,7 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
       reviews,
       loading,
       error,
+      loaded,
       enabledFeatures,
       refreshData,
       cutoffVideo,
@@ -138,6 +145,7 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
       reviews,
       loading,
       error,
+      loaded,
       enabledFeatures,
       refreshData,
       cutoffVideo,

@@ -65,9 +65,14 @@ describe.each([
     ['2xx with JSON null', 200, 'null', { data: null }],
     ['2xx with an empty body (204)', 204, '', { data: null }],
     ['2xx with a body that is not JSON', 200, '<html></html>', { error: 'Request failed' }],
-    ['4xx with {error}', 400, '{"error":"Invalid phone number"}', { error: 'Invalid phone number' }],
-    ['4xx with an empty error text', 400, '{"error":""}', { error: 'Request failed' }],
-    ['4xx with {}', 404, '{}', { error: 'Request failed' }],
+    [
+      '4xx with {error}',
+      400,
+      '{"error":"Invalid phone number"}',
+      { error: 'Invalid phone number', answered: true },
+    ],
+    ['4xx with an empty error text', 400, '{"error":""}', { error: 'Request failed', answered: true }],
+    ['4xx with {}', 404, '{}', { error: 'Request failed', answered: true }],
     ['5xx with JSON null', 500, 'null', { error: 'Request failed' }],
     ['5xx with a list', 500, '["x"]', { error: 'Request failed' }],
     [

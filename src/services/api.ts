@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deleteSecret, getSecret, setSecret } from '@/platform/secureStorage';
+import { isRecord } from '@/services/records';
 import { settings } from '@/services/settings';
 
 /** The three API bases; none ends with a slash. */
@@ -28,8 +29,12 @@ export type RequestOptions = {
   headers?: Record<string, string>;
 };
 
-/** Exactly one of `data` (a 2xx reply; null for an empty body) or `error` (a text for the student). */
-export type RequestResult<T = unknown> = { data: T; error?: undefined } | { error: string; data?: undefined };
+/**
+ * Exactly one of `data` (a 2xx reply; null for an empty body) or `error` (a text for the student).
+ * `answered` marks a refusal whose body was a JSON object: the server itself said no.
+ */
+export type RequestResult<T = unknown> =
+  { data: T; error?: undefined; answered?: undefined } | { error: string; data?: undefined; answered?: true };
 
 export const REQUEST_FAILED = 'Request failed';
 export const REQUEST_TIMED_OUT = 'Request timed out';
@@ -127,7 +132,8 @@ async function send<T>(
     if (response.status >= 200 && response.status <= 299) {
       return parsedOk ? { data: parsed as T } : { error: REQUEST_FAILED };
     }
-    return { error: parsedOk ? errorText(parsed) : REQUEST_FAILED };
+    if (!parsedOk) return { error: REQUEST_FAILED };
+    return isRecord(parsed) ? { error: errorText(parsed), answered: true } : { error: errorText(parsed) };
   } catch (error) {
     if (controller.signal.aborted || (error as { name?: string } | null)?.name === 'AbortError') {
       return { error: REQUEST_TIMED_OUT };

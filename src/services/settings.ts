@@ -40,7 +40,7 @@ export const settings = Object.freeze({
   userApiHost: parseHost(process.env.EXPO_PUBLIC_USER_API_HOST, localApi),
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || 'local-push-app',
   gatewayKeyId: process.env.EXPO_PUBLIC_GATEWAY_KEY_ID || 'rzp_test_local',
-  appPackageId: process.env.EXPO_PUBLIC_APP_PACKAGE_ID || 'com.marvetto.app',
+  appPackageId: process.env.EXPO_PUBLIC_APP_PACKAGE_ID || 'com.velmarclasses.counselling',
   /**
    * The seat-type legend's explainer video when the home feed names none. Empty unless the build
    * names one: the legend then shows "Video unavailable", which is better than a wrong video.

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteSecret, getSecret, setSecret } from '@/platform/secureStorage';
 import { ApiConfig, secureRequest, TOKEN_KEY } from '@/services/api';
 import { isRecord } from '@/services/records';
+import { isConfirmed } from '@/services/replies';
 import type { ChanceUsage, PlanStatus, RegistrationData, UserRecord } from '@/services/types';
 
 export type {
@@ -252,7 +253,8 @@ export async function logout(userId?: string): Promise<boolean> {
     const result = await secureRequest(`${ApiConfig.USER_API}/logout`, 'POST', {
       body: { userId, favourites },
     });
-    if (result.error !== undefined) throw new Error(result.error);
+    // Only a confirmed sign-out ends the session here; the server may still hold it otherwise.
+    if (!isConfirmed(result)) throw new Error(result.error ?? 'The sign-out was not confirmed');
     await withStorageLock([USER_KEY, PLAN_KEY, TOKEN_KEY], async () => {
       await AsyncStorage.multiRemove([USER_KEY, PLAN_KEY, TOKEN_KEY]);
       await deleteSecret(TOKEN_KEY);

@@ -18,6 +18,7 @@ function initial(): EventsContextValue {
     reviews: [],
     loading: false,
     error: null,
+    loaded: true,
     enabledFeatures: [],
     refreshData,
     cutoffVideo: null,

@@ -106,6 +106,9 @@ describe('phone stage', () => {
     ],
     ['an error status with an empty object', { status: 400, body: {} }, 'Failed to send OTP'],
     ['an HTML page', { status: 200, raw: '<html>oops</html>' }, 'Failed to send OTP'],
+    ['a success of JSON null', { status: 200, raw: 'null' }, 'Failed to send OTP'],
+    ['a success of a list', { status: 200, body: ['sent'] }, 'Failed to send OTP'],
+    ['a success carrying an error', { status: 200, body: { error: 'Blocked number' } }, 'Blocked number'],
     ['no connection', 'network-error', 'Failed to send OTP'],
   ])('after %s it alerts at once and frees the button', async (_case, reply, message) => {
     serve({ '/login': () => reply });
@@ -200,8 +203,13 @@ describe('code stage', () => {
       { status: 400, body: { verified: false, error: 'OTP expired' } },
       'OTP expired',
     ],
-    ['a success without verified', { status: 200, body: { verified: false } }, 'Invalid OTP'],
-    ['an empty success', { status: 200, raw: '' }, 'Invalid OTP'],
+    ['a success with verified false', { status: 200, body: { verified: false } }, 'Invalid OTP'],
+    ['a refusal without a reason', { status: 400, body: {} }, 'Invalid OTP'],
+    ['an empty success', { status: 200, raw: '' }, 'Network error. Please try again.'],
+    ['a success of JSON null', { status: 200, raw: 'null' }, 'Network error. Please try again.'],
+    ['a success of a list', { status: 200, body: [] }, 'Network error. Please try again.'],
+    ['a success without verified', { status: 200, body: { ok: 1 } }, 'Network error. Please try again.'],
+    ['a server error page', { status: 500, raw: '<html>oops</html>' }, 'Network error. Please try again.'],
     ['no connection', 'network-error', 'Failed to verify OTP'],
   ])('%s alerts and keeps the stage', async (_case, reply, message) => {
     serve({ '/login': () => ok(), '/verifyPhone': () => reply });

@@ -14,7 +14,7 @@ import { isRecord } from '@/services/records';
 import { AuthLayout } from '../shared/AuthLayout';
 import { PrimaryButton } from '../shared/Buttons';
 import { CodeStage } from '../shared/CodeStage';
-import { describeFailure, refusalMessage } from '../shared/replies';
+import { codeCheckMessage, describeFailure, isConfirmed, refusalMessage } from '../shared/replies';
 import { reportResend } from '../shared/resend';
 import { checkCode, checkPhone } from '../shared/entryChecks';
 import { PhoneInput } from '../shared/PhoneInput';
@@ -95,7 +95,7 @@ export function LoginScreen() {
         body: { phone: number, deviceId },
       });
       if (mine !== epoch.current) return;
-      if (result.error !== undefined) {
+      if (!isConfirmed(result)) {
         showAlert('Error', refusalMessage(result, 'Failed to send OTP'));
         setBusy(false);
         return;
@@ -140,7 +140,7 @@ export function LoginScreen() {
       if (mine !== epoch.current) return;
       const reply = result.data;
       if (!isRecord<UserRecord>(reply) || reply.verified !== true) {
-        showAlert('Error', refusalMessage(result, 'Invalid OTP', 'Failed to verify OTP'));
+        showAlert('Error', codeCheckMessage(result));
         setBusy(false);
         return;
       }
@@ -174,10 +174,10 @@ export function LoginScreen() {
         body: { phone: codePhone, name, email, otp: acceptedCode.current },
       });
       if (mine !== epoch.current) return;
-      if (result.error !== undefined || !isRecord<UserRecord>(result.data)) {
+      if (!isConfirmed(result)) {
         showAlert('Error', refusalMessage(result, 'Failed to update user details'));
       } else {
-        await finishSignIn(result.data);
+        await finishSignIn(result.data as UserRecord);
       }
     } catch (error) {
       console.error('Saving the name failed:', describeFailure(error));

@@ -160,6 +160,7 @@ describe('refusals alert their reason, else the screen message', () => {
       'No account found for this phone number',
     ],
     ['no reason', { status: 500, body: {} }, 'Failed to send OTP'],
+    ['a success of JSON null', { status: 200, raw: 'null' }, 'Failed to send OTP'],
     ['no connection', 'network-error', 'Failed to send OTP'],
   ])('"Send OTP" with %s', async (_case, reply, message) => {
     serve({ send: () => reply });
@@ -185,6 +186,8 @@ describe('refusals alert their reason, else the screen message', () => {
   it.each<[string, FakeReply, string]>([
     ['a wrong code', { status: 400, body: { verified: false, error: 'Invalid OTP' } }, 'Invalid OTP'],
     ['not verified', { status: 200, body: { verified: false } }, 'Invalid OTP'],
+    ['a server error page', { status: 500, raw: '<html></html>' }, 'Network error. Please try again.'],
+    ['a success of JSON null', { status: 200, raw: 'null' }, 'Network error. Please try again.'],
     ['no connection', 'network-error', 'Failed to verify OTP'],
   ])('"Verify OTP" with %s', async (_case, reply, message) => {
     serve({ verify: () => reply });
@@ -200,6 +203,7 @@ describe('refusals alert their reason, else the screen message', () => {
       'Please request a new OTP',
     ],
     ['no reason', { status: 500, raw: '<html></html>' }, 'Failed to reset password'],
+    ['a success of JSON null', { status: 200, raw: 'null' }, 'Failed to reset password'],
     ['no connection', 'network-error', 'Failed to reset password'],
   ])('"Save New Password" with %s', async (_case, reply, message) => {
     serve({ save: () => reply });

@@ -11,7 +11,7 @@ import { AuthLayout } from '../shared/AuthLayout';
 import { PrimaryButton, TextButton } from '../shared/Buttons';
 import { CodeStage } from '../shared/CodeStage';
 import { PasswordInput } from '../shared/PasswordInput';
-import { refusalMessage } from '../shared/replies';
+import { codeCheckMessage, isConfirmed, refusalMessage } from '../shared/replies';
 import { reportResend } from '../shared/resend';
 import { checkCode, checkPhone } from '../shared/entryChecks';
 import { PhoneInput } from '../shared/PhoneInput';
@@ -54,7 +54,7 @@ export function ForgotPassword() {
     const number = phone;
     setBusy(true);
     const result = await plainRequest(userApi('forgot-pass-otp', number), 'GET');
-    if (result.error === undefined) {
+    if (isConfirmed(result)) {
       setCodePhone(number);
       setStage('otp');
       showAlert('Success', 'OTP sent to your phone number');
@@ -80,11 +80,11 @@ export function ForgotPassword() {
     const result = await plainRequest<{ verified?: boolean }>(userApi('verify-pass-otp', number), 'POST', {
       body: { otp },
     });
-    if (result.data?.verified === true) {
+    if (isConfirmed(result) && result.data.verified === true) {
       proof.current = { phone: number, otp };
       setStage('newPassword');
     } else {
-      showAlert('Error', refusalMessage(result, 'Invalid OTP', 'Failed to verify OTP'));
+      showAlert('Error', codeCheckMessage(result));
     }
     setBusy(false);
   };
@@ -102,9 +102,10 @@ export function ForgotPassword() {
     const result = await plainRequest(userApi('new-password', proof.current.phone), 'POST', {
       body: { password, otp: proof.current.otp },
     });
-    if (result.error === undefined) {
+    if (isConfirmed(result)) {
       showAlert('Success', 'Password has been reset successfully', [
-        { text: 'OK', onPress: () => navigation.navigate('Login') },
+        // Back to the sign-in screen below, not a second one on top.
+        { text: 'OK', onPress: () => navigation.navigate('Login', undefined, { pop: true }) },
       ]);
     } else {
       showAlert('Error', refusalMessage(result, 'Failed to reset password'));
@@ -114,7 +115,7 @@ export function ForgotPassword() {
 
   const backToLogin = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Login');
+    else navigation.navigate('Login', undefined, { pop: true });
   };
 
   const renderPhoneStage = () => (

@@ -87,6 +87,8 @@ it.each<[string, FakeReply, string]>([
   ['a refusal with a reason', { status: 401, body: { error: 'Unauthorized' } }, 'Unauthorized'],
   ['a refusal without one', { status: 400, body: {} }, 'Failed to set password'],
   ['no connection', 'network-error', 'Network error. Please try again.'],
+  ['a server error page', { status: 500, raw: '<html></html>' }, 'Network error. Please try again.'],
+  ['a success of JSON null', { status: 200, raw: 'null' }, 'Network error. Please try again.'],
 ])('%s shows in the box and keeps the passwords', async (_case, reply, message) => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   await open({ reply });

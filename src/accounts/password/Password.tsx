@@ -21,7 +21,7 @@ import { CustomText, FONTS } from '@/ui';
 
 import { keyboardRoom } from '../shared/keyboard';
 import { PasswordInput } from '../shared/PasswordInput';
-import { refusalMessage } from '../shared/replies';
+import { isConfirmed, refusalMessage, UNREADABLE_REPLY_MESSAGE } from '../shared/replies';
 import { passwordProblem } from '../shared/rules';
 
 const NO_REPLY = 'Network error. Please try again.';
@@ -76,13 +76,13 @@ export function Password() {
       'POST',
       { body: { password } },
     );
-    if (result.error === undefined) {
+    if (isConfirmed(result)) {
       showAlert('Success', 'Password set successfully!', [
         { text: 'Continue', onPress: () => navigation.navigate('RegistrationForm', { planDetails }) },
       ]);
     } else {
-      const message = refusalMessage(result, 'Failed to set password', NO_REPLY);
-      if (message === NO_REPLY) console.error('Error setting password:', result.error);
+      const message = refusalMessage(result, 'Failed to set password', UNREADABLE_REPLY_MESSAGE);
+      if (message === UNREADABLE_REPLY_MESSAGE) console.error('Error setting password:', result.error);
       setErrorText(message);
     }
     setBusy(false);

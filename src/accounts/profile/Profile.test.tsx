@@ -15,7 +15,7 @@ import { flush } from '@/testing/flush';
 import { routeStub } from '@/testing/routeStub';
 import { signInAs } from '@/testing/signIn';
 import { Profile, LOGOUT_FAILED_MESSAGE } from './Profile';
-import { SAVE_FAILED_MESSAGE } from './ProfileForm';
+import { SAVE_FAILED_MESSAGE, SEND_FAILED_MESSAGE } from './ProfileForm';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'));
@@ -415,6 +415,21 @@ describe('profile form', () => {
       expect(await stored()).toEqual(before);
     },
   );
+
+  it.each<[string, FakeReply, string]>([
+    ['a success of JSON null', { raw: 'null' }, SEND_FAILED_MESSAGE],
+    ['an empty success', { raw: '' }, SEND_FAILED_MESSAGE],
+    ['a success of a list', { body: [] }, SEND_FAILED_MESSAGE],
+    ['a server error page', { status: 500, raw: '<html></html>' }, SEND_FAILED_MESSAGE],
+    ['a success carrying an error', { body: { error: 'Form closed' } }, 'Form closed'],
+  ])('a premium save answered by %s is not taken as saved', async (_case, reply, message) => {
+    await open(premium, () => reply);
+    await pressEdit();
+    fireEvent.changeText(field('cetPercentile'), '97.5');
+    await pressEdit();
+    expect(lastAlert()).toMatchObject({ title: 'Error', message });
+    expect(editLabel()).toBe('Update');
+  });
 
   it('"Advanced Editing in Registration Form" opens the form without parameters', async () => {
     await open(premium);

@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { toSignIn } from '@/accounts/signedOut';
 import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/links';
 import { checkStoreVersion, storePageUrl } from '@/platform/storeVersion';
@@ -135,8 +136,7 @@ export function Profile() {
         style: 'destructive',
         onPress: async () => {
           if (await logout(userData?.id)) {
-            // Replaces the root route that holds the tabs, so going back cannot return to them.
-            navigation.dispatch(StackActions.replace('Login'));
+            navigation.dispatch(toSignIn());
           } else {
             showAlert('Error', LOGOUT_FAILED_MESSAGE);
           }

@@ -10,7 +10,7 @@ import type { RegistrationData, UserRecord } from '@/services/types';
 import { getUserData, storeUserData } from '@/services/userStore';
 import { CustomText, FONTS } from '@/ui';
 
-import { refusalMessage } from '../shared/replies';
+import { isConfirmed, refusalMessage } from '../shared/replies';
 import {
   acceptsNumber,
   fieldsFrom,
@@ -79,7 +79,7 @@ export function ProfileForm({ userData, isPremium, counsellingData, onUpdate }: 
           'PUT',
           { body: { registrationData } },
         );
-        if (result.error !== undefined) {
+        if (!isConfirmed(result)) {
           showAlert('Error', refusalMessage(result, SEND_FAILED_MESSAGE));
           return;
         }

@@ -1,24 +1,33 @@
-import { REQUEST_FAILED, REQUEST_TIMED_OUT, UNEXPECTED_ERROR, type RequestResult } from '@/services/api';
+import { REQUEST_FAILED, type RequestResult } from '@/services/api';
+import { unconfirmedMessage, isAnswer } from '@/services/replies';
 
-// What the request client reports when no reply came back at all (no connection, past the deadline).
-const NO_REPLY = new Set([
-  REQUEST_TIMED_OUT,
-  UNEXPECTED_ERROR,
-  'Network request failed',
-  'Failed to fetch',
-  'Load failed',
-  'NetworkError when attempting to fetch resource.',
-]);
+export { unconfirmedMessage, isConfirmed } from '@/services/replies';
 
 /**
  * The message for a request that did not succeed: the reason the server gave, else `refused` for a
- * reply without one, or `failed` when no reply came back.
+ * reply without one, or `failed` when no reply came back (or the reply was not the server's JSON).
  */
 export function refusalMessage(result: RequestResult, refused: string, failed: string = refused): string {
-  const fromData = (result.data as { error?: unknown } | null | undefined)?.error;
-  const reason = result.error ?? (typeof fromData === 'string' && fromData ? fromData : undefined);
-  if (reason === undefined || reason === REQUEST_FAILED) return refused;
-  return NO_REPLY.has(reason) ? failed : reason;
+  return unconfirmedMessage(result, { refused, failed });
+}
+
+/** Shown when a reply to a code check is not the server's own answer. */
+export const UNREADABLE_REPLY_MESSAGE = 'Network error. Please try again.';
+
+/**
+ * Why a sign-in code was not accepted. "Invalid OTP" only when the server said so (a refusal in its
+ * JSON, or `verified` false); a reply that is not its answer is no verdict on the code.
+ */
+export function codeCheckMessage(result: RequestResult<{ verified?: unknown; error?: unknown }>): string {
+  const data = result.data;
+  const said =
+    isAnswer(result) &&
+    (result.error !== undefined || data?.verified === false || typeof data?.error === 'string');
+  return unconfirmedMessage(said ? result : { error: result.error ?? REQUEST_FAILED }, {
+    refused: 'Invalid OTP',
+    failed: 'Failed to verify OTP',
+    unreadable: UNREADABLE_REPLY_MESSAGE,
+  });
 }
 
 /** A failure's message for the console: never a reply body or a record. */

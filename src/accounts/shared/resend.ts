@@ -1,11 +1,11 @@
 import { showAlert } from '@/platform/alert';
 import type { RequestResult } from '@/services/api';
 
-import { refusalMessage } from './replies';
+import { isConfirmed, refusalMessage } from './replies';
 
 /** Tells the student how a resend of the code went; after a success the resend lock starts again. */
 export function reportResend(result: RequestResult, restartLock: () => void) {
-  if (result.error === undefined) {
+  if (isConfirmed(result)) {
     showAlert('Success', 'OTP has been resent to your phone');
     restartLock();
   } else {

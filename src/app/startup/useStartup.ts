@@ -76,6 +76,13 @@ export function useStartup(): StartupState {
   const [, setAudioPermissionAnswered] = useState(false);
   const [, setIsPremium] = useState(false);
   const started = useRef(false);
+  // The push id goes up once per start, and again only when the push service gives another one.
+  const uploadedPushId = useRef<string | null>(null);
+  const uploadPushId = useRef((id: string) => {
+    if (uploadedPushId.current === id) return;
+    uploadedPushId.current = id;
+    void saveOneSignalIdToBackend(id);
+  });
 
   useEffect(() => {
     if (started.current) return;
@@ -116,7 +123,7 @@ export function useStartup(): StartupState {
           if (!id) return;
           setPushPlayerId(id);
           // Uploads for whoever is stored now, also after a sign-in during this run.
-          void saveOneSignalIdToBackend(id);
+          uploadPushId.current(id);
         });
         void getOneSignalPlayerId();
       } catch (e) {
@@ -180,7 +187,7 @@ export function useStartup(): StartupState {
   }, []);
 
   useEffect(() => {
-    if (isLoggedIn && pushPlayerId) void saveOneSignalIdToBackend(pushPlayerId);
+    if (isLoggedIn && pushPlayerId) uploadPushId.current(pushPlayerId);
   }, [isLoggedIn, pushPlayerId]);
 
   useEffect(() => {

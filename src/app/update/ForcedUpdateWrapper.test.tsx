@@ -25,7 +25,7 @@ async function advance(ms: number) {
 
 function renderGate(threshold?: string) {
   return render(
-    <ForcedUpdateWrapper bundleId="com.marvetto.app" forceUpdateThreshold={threshold}>
+    <ForcedUpdateWrapper bundleId="com.velmarclasses.counselling" forceUpdateThreshold={threshold}>
       <Content />
     </ForcedUpdateWrapper>,
   );
@@ -53,7 +53,9 @@ describe('ForcedUpdateWrapper', () => {
     });
     renderGate('patch');
     await advance(0);
-    expect(storeVersionCalls).toEqual([expect.objectContaining({ packageId: 'com.marvetto.app' })]);
+    expect(storeVersionCalls).toEqual([
+      expect.objectContaining({ packageId: 'com.velmarclasses.counselling' }),
+    ]);
 
     await advance(6999);
     expect(screen.queryByTestId('update-dialog')).toBeNull();
@@ -115,7 +117,7 @@ describe('ForcedUpdateWrapper', () => {
     [
       'the store page built from the package',
       null,
-      'https://play.google.com/store/apps/details?id=com.marvetto.app',
+      'https://play.google.com/store/apps/details?id=com.velmarclasses.counselling',
     ],
   ])('"Update Now" opens %s and the dialog stays', async (_case, storeUrl, expected) => {
     setFakeStoreVersion({ latestVersion: '1.1.0', isNeeded: true, updateLevel: 'minor', storeUrl });

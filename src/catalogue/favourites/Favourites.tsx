@@ -85,7 +85,7 @@ export function Favourites() {
         </CustomText>
         <Pressable
           style={styles.browseButton}
-          onPress={() => navigation.navigate('Home', { screen: 'Browse' })}
+          onPress={() => navigation.navigate('Home', { screen: 'Browse' }, { pop: true })}
           accessibilityRole="button"
           testID="favourites-browse"
         >

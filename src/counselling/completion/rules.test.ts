@@ -7,8 +7,25 @@ import {
   flattenSchemaFields,
   isProfileComplete,
   isTrackComplete,
+  roundPercent,
   TRACK_NOTHING_OPEN,
 } from './rules';
+
+describe('percent rounding', () => {
+  it.each([
+    [23, 40, 58],
+    [29, 200, 15],
+    [1, 8, 13],
+    [197, 200, 99],
+    [1, 200, 1],
+    [1, 3, 33],
+    [2, 3, 67],
+    [0, 7, 0],
+    [7, 7, 100],
+  ])('%i of %i is %i %%', (part, whole, percent) => {
+    expect(roundPercent(part, whole)).toBe(percent);
+  });
+});
 
 const fields = (...keys: string[]) => keys.map((key) => ({ key }));
 const person = { name: 'Asha', email: 'asha@example.com' };

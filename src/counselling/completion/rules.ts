@@ -11,9 +11,12 @@ export type TrackCompletion = number | typeof TRACK_NOTHING_OPEN;
 /** Just the part of a registration schema field these rules read. */
 export type SchemaField = { key?: unknown; [extra: string]: unknown };
 
-/** Rounds halves upward; negative values never occur here. */
+/**
+ * The whole percent, halves rounded upward; negative values never occur here. Integer arithmetic, so a
+ * half stays a half (23 of 40 is 57.5, which floating point would round down).
+ */
 export function roundPercent(part: number, whole: number): number {
-  return Math.floor((part / whole) * 100 + 0.5);
+  return Math.floor((200 * part + whole) / (2 * whole));
 }
 
 /** The value counts as given: false is an answer, 0 and '' are not, a list needs an element. */

@@ -1,5 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { clearSecrets } from '@/platform/secureStorage/memory';
 import type { CounsellorList, UserRecord } from '@/services/types';
@@ -68,12 +76,18 @@ it.each<[string, FakeReply]>([
   ['refused', { status: 500, body: { error: 'down' } }],
   ['unreachable', 'network-error'],
   ['a null body', { raw: 'null' }],
-])('a %s read falls back to the stored lists, unsorted and without a message', async (_name, failed) => {
+])('a %s read falls back to the stored lists, unsorted, under a line that says so', async (_name, failed) => {
   reply = failed;
   await open();
   expect(titles()).toEqual(['PERSONALISED LIST 1', 'PERSONALISED LIST 2']);
   expect(screen.getByText('2 colleges')).toBeTruthy();
   expect(screen.queryByText('Error Loading Lists')).toBeNull();
+  expect(screen.getByTestId('lists-saved-copy')).toHaveTextContent(/These are the saved lists/);
+
+  reply = { body: [list('fresh', '2026-07-20T10:00:00Z')] };
+  await screen.getByTestId('lists').props.refreshControl.props.onRefresh();
+  await flush();
+  expect(screen.queryByTestId('lists-saved-copy')).toBeNull();
 });
 
 it('a failed read without stored lists shows the empty view; pulling down reads again', async () => {
@@ -81,6 +95,7 @@ it('a failed read without stored lists shows the empty view; pulling down reads 
   reply = { status: 500, body: { error: 'down' } };
   await open();
   expect(screen.getByText('No Lists Found')).toBeTruthy();
+  expect(screen.queryByTestId('lists-saved-copy')).toBeNull();
   reply = { body: [list('fresh', '2026-07-20T10:00:00Z')] };
   await screen.getByTestId('lists').props.refreshControl.props.onRefresh();
   await flush();
@@ -107,4 +122,32 @@ it('"Browse Colleges" on the root stack opens the Browse tab of a new tab naviga
   fireEvent.press(screen.getByText('Browse Colleges'));
   await flush();
   expect(JSON.parse(screen.getByTestId('route-Home').props.children)).toEqual({ screen: 'Browse' });
+});
+
+it('"Browse Colleges" over the tabs goes back to them on Browse, leaving no second tab set', async () => {
+  const Root = createNativeStackNavigator<ParamListBase>();
+  const Tabs = createBottomTabNavigator<ParamListBase>();
+  const HomeTab = () => <Text>tab Home</Text>;
+  const BrowseTab = () => <Text>tab Browse</Text>;
+  const TabSet = () => (
+    <Tabs.Navigator>
+      <Tabs.Screen name="HomeTab" component={HomeTab} />
+      <Tabs.Screen name="Browse" component={BrowseTab} />
+    </Tabs.Navigator>
+  );
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="Home" component={TabSet} />
+        <Root.Screen name="MyLists" component={MyLists} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => ref.navigate('MyLists'));
+  await flush();
+  fireEvent.press(screen.getByText('Browse Colleges'));
+  await flush();
+  expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Home']);
+  expect(screen.getByText('tab Browse')).toBeTruthy();
 });

@@ -29,6 +29,8 @@ export function MyLists() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The server could not be read: the lists shown are the copy stored on the phone.
+  const [savedCopy, setSavedCopy] = useState(false);
   const [appear] = useState(() => new Animated.Value(0.95));
   const mounted = useRef(true);
 
@@ -45,9 +47,12 @@ export function MyLists() {
       if (result.data !== undefined && result.data !== null) {
         if (!Array.isArray(result.data)) throw new Error('The reply is not a list of lists');
         setLists(sortLists(result.data as CounsellorList[]));
+        setSavedCopy(false);
       } else {
-        // Unreachable or refused: show what the server last put into the stored record.
-        setLists(Array.isArray(user.lists) && user.lists.length > 0 ? user.lists : []);
+        // Unreachable or refused: show what the server last put into the stored record, and say so.
+        const saved = Array.isArray(user.lists) && user.lists.length > 0 ? user.lists : [];
+        setLists(saved);
+        setSavedCopy(saved.length > 0);
       }
     } catch (failure) {
       console.error('Error fetching lists:', failure);
@@ -80,7 +85,12 @@ export function MyLists() {
   const browseColleges = () => {
     // Inside the Counselling tab the tab navigator switches; on the root stack the tabs open anew.
     if (navigation.getParent()) navigation.navigate('Browse');
-    else (navigation as unknown as RootNavigation<'MyLists'>).navigate('Home', { screen: 'Browse' });
+    else
+      (navigation as unknown as RootNavigation<'MyLists'>).navigate(
+        'Home',
+        { screen: 'Browse' },
+        { pop: true },
+      );
   };
 
   const renderListCard = (list: CounsellorList, position: number) => {
@@ -135,24 +145,34 @@ export function MyLists() {
     );
   } else {
     body = (
-      <FlatList
-        data={lists}
-        keyExtractor={(list, index) => `${list.id ?? 'list'}-${index}`}
-        renderItem={({ item, index }) => renderListCard(item, index + 1)}
-        contentContainerStyle={lists.length === 0 ? styles.emptyContainer : styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PRIMARY]} />}
-        testID="lists"
-        ListEmptyComponent={
-          <View style={styles.center}>
-            <MaterialCommunityIcons name="format-list-bulleted" size={56} color="#BDBDBD" />
-            <CustomText style={styles.emptyTitle}>No Lists Found</CustomText>
-            <CustomText style={styles.muted}>Your counsellor will help you create lists.</CustomText>
-            <Pressable style={styles.button} onPress={browseColleges} accessibilityRole="button">
-              <CustomText style={styles.buttonText}>Browse Colleges</CustomText>
-            </Pressable>
+      <>
+        {savedCopy ? (
+          <View style={styles.savedLine} testID="lists-saved-copy">
+            <Feather name="wifi-off" size={16} color="#8D6E00" />
+            <CustomText style={styles.savedText}>
+              Could not refresh your lists. These are the saved lists.
+            </CustomText>
           </View>
-        }
-      />
+        ) : null}
+        <FlatList
+          data={lists}
+          keyExtractor={(list, index) => `${list.id ?? 'list'}-${index}`}
+          renderItem={({ item, index }) => renderListCard(item, index + 1)}
+          contentContainerStyle={lists.length === 0 ? styles.emptyContainer : styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PRIMARY]} />}
+          testID="lists"
+          ListEmptyComponent={
+            <View style={styles.center}>
+              <MaterialCommunityIcons name="format-list-bulleted" size={56} color="#BDBDBD" />
+              <CustomText style={styles.emptyTitle}>No Lists Found</CustomText>
+              <CustomText style={styles.muted}>Your counsellor will help you create lists.</CustomText>
+              <Pressable style={styles.button} onPress={browseColleges} accessibilityRole="button">
+                <CustomText style={styles.buttonText}>Browse Colleges</CustomText>
+              </Pressable>
+            </View>
+          }
+        />
+      </>
     );
   }
 
@@ -179,6 +199,17 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#fff', fontWeight: '600' },
   list: { padding: 16, gap: 12 },
+  savedLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: '#FFF8E1',
+  },
+  savedText: { flex: 1, color: '#5D4300', fontSize: 13 },
   emptyContainer: { flexGrow: 1 },
   card: {
     padding: 16,

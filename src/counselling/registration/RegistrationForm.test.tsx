@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { alertCalls, resetAlerts } from '@/platform/alert/fake';
 import { clearSecrets } from '@/platform/secureStorage/memory';
@@ -198,4 +202,80 @@ it.each<[string, FakeReply]>([
   fireEvent.press(screen.getByTestId('form-main-button'));
   await flush();
   expect(puts()).toHaveLength(0);
+});
+
+describe('"Update Details"', () => {
+  const oneStep: FormStep[] = [
+    { number: 1, title: 'Only', fields: [{ key: 'city', label: 'City', type: 'text' }] },
+  ];
+
+  async function reachUpdate() {
+    await press('Next');
+    await press('Next');
+    expect(screen.getByText('Update Details')).toBeTruthy();
+  }
+
+  it('goes back to the tabs below on the Counselling tab: the root stack holds "Home" alone', async () => {
+    schemaReply = { body: { formData: { steps: oneStep } } };
+    const Root = createNativeStackNavigator();
+    const Tabs = createBottomTabNavigator();
+    const HomeTab = () => <Text>tab Home</Text>;
+    const CounsellingTab = () => <Text>tab Counselling</Text>;
+    const TabSet = () => (
+      <Tabs.Navigator>
+        <Tabs.Screen name="Home" component={HomeTab} />
+        <Tabs.Screen name="Counselling" component={CounsellingTab} />
+      </Tabs.Navigator>
+    );
+    const ref = createNavigationContainerRef<any>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Root.Screen name="Home" component={TabSet} />
+          <Root.Screen name="RegistrationForm" component={RegistrationForm} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => ref.navigate('RegistrationForm'));
+    await flush();
+    await reachUpdate();
+    await press('Update Details');
+    expect(ref.getRootState()!.routes.map((r: { name: string }) => r.name)).toEqual(['Home']);
+    expect(screen.getByText('tab Counselling')).toBeTruthy();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a success of JSON null', { raw: 'null' }],
+    ['an empty success', { raw: '' }],
+    ['a success of a list', { body: [] }],
+    ['a success carrying an error', { body: { error: 'Form closed' } }],
+    ['a server error page', { status: 500, raw: '<html></html>' }],
+  ])('after %s says it failed and stays on the form', async (_case, reply) => {
+    schemaReply = { body: { formData: { steps: oneStep } } };
+    updateReply = reply;
+    await open();
+    await reachUpdate();
+    await press('Update Details');
+    expect(alertCalls[0]).toMatchObject({ title: 'Error', message: 'Failed to update data' });
+    expect(screen.queryByTestId('route-Home')).toBeNull();
+  });
+
+  it.each(['', 0, false, null, 'yes'])(
+    'a checkbox stored as %j is checked by the first tap',
+    async (stored) => {
+      schemaReply = {
+        body: {
+          formData: {
+            steps: [{ title: 'Only', fields: [{ key: 'agree', label: 'Agree', type: 'checkbox' }] }],
+          },
+          userData: { agree: stored },
+        },
+      };
+      await open();
+      const box = () => screen.getByRole('checkbox', { name: 'Agree' });
+      expect(box().props.accessibilityState.checked).toBe(false);
+      fireEvent.press(box());
+      expect(box().props.accessibilityState.checked).toBe(true);
+    },
+  );
 });

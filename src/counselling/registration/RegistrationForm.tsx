@@ -18,6 +18,7 @@ import type { RegistrationData, UserRecord } from '@/services/types';
 import { getUserData, storeUserData } from '@/services/userStore';
 import { CustomText, TopBar } from '@/ui';
 import { isRecord } from '@/services/records';
+import { isConfirmed } from '@/services/replies';
 
 import { DateInput } from './DateInput';
 import {
@@ -115,9 +116,10 @@ export function RegistrationForm() {
         RequestMethod.PUT,
         { body: { registrationData: values } },
       );
-      if (result.error !== undefined) throw new Error(result.error);
-      if (isRecord(result.data)) await storeUserData(result.data);
-      navigation.navigate('Home', { screen: 'Counselling' });
+      if (!isConfirmed(result)) throw new Error(result.error ?? 'The update was not confirmed');
+      await storeUserData(result.data);
+      // Back to the tabs below, not a second tab set on top of the sent form.
+      navigation.navigate('Home', { screen: 'Counselling' }, { pop: true });
     } catch (error) {
       console.error('Error updating counselling data:', error);
       showAlert('Error', UPDATE_FAILED);
@@ -184,7 +186,7 @@ export function RegistrationForm() {
           {isLocked ? <LockBanner /> : null}
           <Pressable
             style={styles.checkRow}
-            onPress={() => setValue(field.key, value === undefined || value === null || value === false)}
+            onPress={() => setValue(field.key, !checked)}
             disabled={isLocked}
             accessibilityRole="checkbox"
             accessibilityLabel={field.label}

@@ -99,22 +99,45 @@ describe('reading the step document', () => {
   it.each<[string, FakeReply]>([
     ['a reply without steps', { body: { other: 1 } }],
     ['a refused read', { status: 500, body: { error: 'down' } }],
-  ])('%s changes nothing; Retry reads again', async (_name, reply) => {
-    document = reply;
+    ['a server error page', { status: 500, raw: '<html></html>' }],
+    ['a success of JSON null', { raw: 'null' }],
+    ['a success of a list', { body: [] }],
+  ])(
+    'after %s it says the steps could not load, not that there are none; Retry reads again',
+    async (_name, reply) => {
+      document = reply;
+      await open();
+      expect(screen.getByText('Could not load your steps')).toBeTruthy();
+      expect(screen.queryByText('No steps available')).toBeNull();
+      expect(screen.queryByTestId('progress-percentage')).toBeNull();
+      expect((await storedUser()).stepsData).toEqual(user.stepsData);
+      document = { body: { steps } };
+      fireEvent.press(screen.getByText('Retry'));
+      await flush();
+      expect(screen.getByText('Register')).toBeTruthy();
+      expect(screen.queryByTestId('steps-load-error')).toBeNull();
+    },
+  );
+
+  it('a failed read shows the stored steps under a line that says so', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify({ ...user, stepsData: { steps } }));
+    document = { status: 503, raw: '<html></html>' };
     await open();
-    expect(screen.getByText('No steps available')).toBeTruthy();
-    expect((await storedUser()).stepsData).toEqual(user.stepsData);
-    document = { body: { steps } };
-    fireEvent.press(screen.getByText('Retry'));
+    expect(screen.getByTestId('steps-load-error')).toHaveTextContent(/Could not load your steps/);
+    expect(screen.getByText('Verify documents')).toBeTruthy();
+    expect(screen.getByTestId('progress-count').props.children).toBe('2/5');
+    document = { body: { steps: steps.slice(0, 1) } };
+    fireEvent.press(within(screen.getByTestId('steps-load-error')).getByText('Retry'));
     await flush();
-    expect(screen.getByText('Register')).toBeTruthy();
+    expect(screen.queryByTestId('steps-load-error')).toBeNull();
+    expect(screen.queryByText('Verify documents')).toBeNull();
   });
 
-  it('without a stored user nothing is requested and the empty state shows', async () => {
+  it('without a stored user nothing is requested and the failure shows', async () => {
     await AsyncStorage.removeItem('userData');
     await open();
     expect(requests).toHaveLength(0);
-    expect(screen.getByText('No steps available')).toBeTruthy();
+    expect(screen.getByText('Could not load your steps')).toBeTruthy();
   });
 });
 
@@ -147,13 +170,44 @@ describe('saving', () => {
     expect((await storedUser()).stepsData).toEqual({ steps, note: 'kept' });
   });
 
-  it('a refused save is reported and the change stays until the next read', async () => {
+  it.each<[string, FakeReply]>([
+    ['a refusal', { status: 500, body: { error: 'nope' } }],
+    ['no connection', 'network-error'],
+    ['a success of JSON null', { raw: 'null' }],
+    ['an empty success', { raw: '' }],
+    ['a success carrying an error', { body: { error: 'closed' } }],
+  ])(
+    'after %s the editor stays open with the typed values and the card keeps the old remark',
+    async (_c, reply) => {
+      saveReply = reply;
+      await open();
+      fireEvent.press(within(screen.getByTestId('step-card-1')).getByText('View'));
+      fireEvent.changeText(screen.getByLabelText('Add remarks'), 'Seat confirmed');
+      fireEvent.press(screen.getByText('Save Changes'));
+      await waitFor(() => expect(alertCalls).toHaveLength(1));
+      await flush();
+      expect(alertCalls[0]).toMatchObject({
+        title: 'Error',
+        message: 'Failed to save your changes. Please try again.',
+      });
+      expect(screen.getByLabelText('Add remarks').props.value).toBe('Seat confirmed');
+      expect(within(screen.getByTestId('step-card-1')).getByText('Done')).toBeTruthy();
+
+      saveReply = { body: { success: true } };
+      fireEvent.press(screen.getByText('Save Changes'));
+      await waitFor(() => expect(saves()).toHaveLength(2));
+      await flush();
+      expect(within(screen.getByTestId('step-card-1')).getByText('Seat confirmed')).toBeTruthy();
+    },
+  );
+
+  it('a refused Accept is reported and the card stays unaccepted', async () => {
     saveReply = { status: 500, body: { error: 'nope' } };
     await open();
     fireEvent.press(within(screen.getByTestId('step-card-4')).getByText('Accept'));
     await flush();
     expect(alertCalls[0]).toMatchObject({ title: 'Error' });
-    expect(within(screen.getByTestId('step-card-4')).getByText('Accepted')).toBeTruthy();
+    expect(within(screen.getByTestId('step-card-4')).queryByText('Accepted')).toBeNull();
   });
 
   it('Accept records the acceptance; Reject takes it back', async () => {
@@ -186,10 +240,13 @@ it.each([
   await open();
   fireEvent.press(screen.getByTestId('topbar-back'));
   await flush();
-  expect(JSON.parse(screen.getByTestId('route-Counselling').props.children)).toEqual({ screen: screenName });
+  expect(JSON.parse(screen.getByTestId('route-Counselling').props.children)).toEqual({
+    screen: screenName,
+    pop: true,
+  });
 });
 
-it('a refused change is replaced by the server state at the next focus', async () => {
+it('coming back to the screen reads the steps again and shows the server state', async () => {
   saveReply = { status: 500, body: { error: 'nope' } };
   const Stack = createNativeStackNavigator<ParamListBase>();
   function Lists({ navigation }: { navigation: { goBack: () => void } }) {
@@ -206,7 +263,6 @@ it('a refused change is replaced by the server state at the next focus', async (
   await flush();
   fireEvent.press(within(screen.getByTestId('step-card-4')).getByText('Accept'));
   await flush();
-  expect(within(screen.getByTestId('step-card-4')).getByText('Accepted')).toBeTruthy();
   fireEvent.press(within(screen.getByTestId('step-card-3')).getByText('Accept'));
   await flush();
   fireEvent.press(screen.getByText('Back from lists'));

@@ -7,6 +7,7 @@ import { usePremiumPlan } from '@/plans';
 import { showAlert } from '@/platform/alert';
 import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
 import type { CounsellingNavigation } from '@/services/routes';
+import { isConfirmed } from '@/services/replies';
 import type { CounsellingStepRecord } from '@/services/types';
 import { getUserData, storeUserData } from '@/services/userStore';
 import { CustomText, TopBar } from '@/ui';
@@ -32,6 +33,8 @@ export function CounsellingForm() {
   const [steps, setSteps] = useState<CounsellingStepRecord[] | null>(null);
   const [records, setRecords] = useState<StepRecords>({});
   const [busy, setBusy] = useState(true);
+  // The last read failed: the screen shows the stored steps, if any, under a line that says so.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   // Requests read the plan's form name as it is when they start, not as it was at the last render.
   const planRef = useRef(premiumPlan);
@@ -52,9 +55,15 @@ export function CounsellingForm() {
       const user = await getUserData();
       if (!user?.phone) throw new Error('No signed-in user');
       const result = await secureRequest<FormDocument>(documentUrl(user.phone), RequestMethod.GET);
-      const list = result.data?.steps;
+      const list = isConfirmed(result) ? result.data.steps : undefined;
       if (!Array.isArray(list)) {
-        if (result.error) console.error('Error fetching steps:', result.error);
+        console.error('Error fetching steps:', result.error ?? 'the reply holds no steps');
+        const stored = user.stepsData?.steps;
+        if (Array.isArray(stored) && stored.length > 0 && !stepsRef.current?.length) {
+          setRecords(buildRecords(stored));
+          setSteps(stored);
+        }
+        setLoadFailed(true);
         return;
       }
       const read = list as CounsellingStepRecord[];
@@ -65,8 +74,10 @@ export function CounsellingForm() {
       }
       setRecords(buildRecords(read));
       setSteps(read);
+      setLoadFailed(false);
     } catch (error) {
       console.error('Error fetching steps:', error);
+      setLoadFailed(true);
     } finally {
       setBusy(false);
     }
@@ -78,24 +89,24 @@ export function CounsellingForm() {
     }, [fetchSteps]),
   );
 
-  const handleSave = useCallback(async (stepNumber: number, patch: StepRecord) => {
-    setBusy(true);
+  /** True once the server confirmed the change; only then does the card show it. */
+  const handleSave = useCallback(async (stepNumber: number, patch: StepRecord): Promise<boolean> => {
     const saved = { ...(recordsRef.current[stepNumber] ?? {}), ...patch };
     const next = { ...recordsRef.current, [stepNumber]: saved };
-    recordsRef.current = next;
-    setRecords(next);
     try {
       const user = await getUserData();
       if (!user?.phone) throw new Error('No signed-in user');
       const body = { steps: documentSteps(stepsRef.current ?? [], next) };
       const result = await secureRequest(documentUrl(user.phone), RequestMethod.POST, { body });
-      if (result.error !== undefined) throw new Error(result.error);
+      if (!isConfirmed(result)) throw new Error(result.error ?? 'The save was not confirmed');
+      // Other steps saved meanwhile stay as they are now.
+      recordsRef.current = { ...recordsRef.current, [stepNumber]: saved };
+      setRecords(recordsRef.current);
+      return true;
     } catch (error) {
       console.error('Error saving step data:', error);
-      // The change stays on screen, but the student must know the counsellor has not received it.
       showAlert('Error', 'Failed to save your changes. Please try again.');
-    } finally {
-      setBusy(false);
+      return false;
     }
   }, []);
 
@@ -108,42 +119,62 @@ export function CounsellingForm() {
     return undefined;
   };
 
+  // Back to the dashboard below in the Counselling stack, not a second one on top.
   const goBack = () =>
     navigation.navigate('Counselling', {
       screen: currentPlan === 'Free' ? 'FreeDashboard' : 'PremiumDashboard',
+      pop: true,
     });
 
   const progress = calculateProgress(steps, records);
+  const shown = steps !== null && steps.length > 0;
+  const retry = (
+    <Pressable style={styles.retry} onPress={() => void fetchSteps()} accessibilityRole="button">
+      <CustomText style={styles.retryText}>Retry</CustomText>
+    </Pressable>
+  );
 
   return (
     <View style={styles.screen} testID="counselling-form">
       <TopBar heading="Track Progress" goBack={goBack} />
-      <View style={styles.header} testID="progress-header">
-        <View style={styles.headerRow}>
-          <View style={styles.badge}>
-            <FontAwesome5 name="crown" size={12} color="#FFD700" />
-            <CustomText style={styles.badgeText}>ELITE</CustomText>
+      {loadFailed && shown ? (
+        <View style={styles.failedLine} testID="steps-load-error">
+          <CustomText style={styles.failedText}>
+            Could not load your steps. These are the saved ones.
+          </CustomText>
+          <Pressable onPress={() => void fetchSteps()} accessibilityRole="button">
+            <CustomText style={styles.failedRetry}>Retry</CustomText>
+          </Pressable>
+        </View>
+      ) : null}
+      {loadFailed && !shown ? null : (
+        <View style={styles.header} testID="progress-header">
+          <View style={styles.headerRow}>
+            <View style={styles.badge}>
+              <FontAwesome5 name="crown" size={12} color="#FFD700" />
+              <CustomText style={styles.badgeText}>ELITE</CustomText>
+            </View>
+            <CustomText style={styles.count} testID="progress-count">
+              {`${progress.completed}/${progress.total}`}
+            </CustomText>
           </View>
-          <CustomText style={styles.count} testID="progress-count">
-            {`${progress.completed}/${progress.total}`}
-          </CustomText>
+          <View style={styles.headerRow}>
+            <CustomText style={styles.progressLabel}>Progress</CustomText>
+            <CustomText style={styles.progressLabel} testID="progress-percentage">
+              {`${progress.percentage}%`}
+            </CustomText>
+          </View>
+          <View style={styles.track}>
+            <View style={[styles.fill, { width: `${progress.percentage}%` }]} />
+          </View>
         </View>
-        <View style={styles.headerRow}>
-          <CustomText style={styles.progressLabel}>Progress</CustomText>
-          <CustomText style={styles.progressLabel} testID="progress-percentage">
-            {`${progress.percentage}%`}
-          </CustomText>
-        </View>
-        <View style={styles.track}>
-          <View style={[styles.fill, { width: `${progress.percentage}%` }]} />
-        </View>
-      </View>
+      )}
       {busy ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={PRIMARY} />
           <CustomText style={styles.muted}>Loading...</CustomText>
         </View>
-      ) : steps && steps.length > 0 ? (
+      ) : shown ? (
         <ScrollView contentContainerStyle={styles.list}>
           <View style={styles.timeline} />
           {steps.map((step) => (
@@ -157,12 +188,16 @@ export function CounsellingForm() {
           ))}
         </ScrollView>
       ) : (
-        <View style={styles.center}>
-          <MaterialCommunityIcons name="clipboard-text-outline" size={56} color="#BDBDBD" />
-          <CustomText style={styles.emptyText}>No steps available</CustomText>
-          <Pressable style={styles.retry} onPress={() => void fetchSteps()} accessibilityRole="button">
-            <CustomText style={styles.retryText}>Retry</CustomText>
-          </Pressable>
+        <View style={styles.center} testID={loadFailed ? 'steps-load-error' : undefined}>
+          <MaterialCommunityIcons
+            name={loadFailed ? 'cloud-off-outline' : 'clipboard-text-outline'}
+            size={56}
+            color="#BDBDBD"
+          />
+          <CustomText style={styles.emptyText}>
+            {loadFailed ? 'Could not load your steps' : 'No steps available'}
+          </CustomText>
+          {retry}
         </View>
       )}
     </View>
@@ -198,6 +233,19 @@ const styles = StyleSheet.create({
     backgroundColor: PRIMARY,
   },
   retryText: { color: '#fff', fontWeight: '600' },
+  failedLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#FDECEA',
+  },
+  failedText: { flex: 1, color: '#B71C1C', fontSize: 13 },
+  failedRetry: { color: PRIMARY, fontWeight: '700' },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   timeline: { position: 'absolute', left: 31, top: 0, bottom: 0, width: 2, backgroundColor: '#E0E0E0' },
 });

@@ -23,7 +23,7 @@ function show(
 }
 
 beforeEach(() => {
-  onSave.mockReset();
+  onSave.mockReset().mockResolvedValue(true);
   usePremiumPlan.mockReturnValue({ currentPlan: 'CAP PLUS' });
 });
 
@@ -123,6 +123,7 @@ describe('the editor', () => {
     await waitFor(() => expect(screen.getByTestId('route-Counselling')).toBeTruthy());
     expect(JSON.parse(screen.getByTestId('route-Counselling').props.children)).toEqual({
       screen: 'FreeDashboard',
+      pop: true,
     });
     expect(onSave).not.toHaveBeenCalled();
   });

@@ -13,7 +13,8 @@ export type LeftCTA = { label: string; onPress: () => void };
 type Props = {
   step: CounsellingStepRecord;
   stepData?: StepRecord;
-  onSave: (stepNumber: number, record: StepRecord) => void;
+  /** Resolves true once the server confirmed the record. */
+  onSave: (stepNumber: number, record: StepRecord) => Promise<boolean>;
   leftCTA?: LeftCTA;
 };
 
@@ -43,12 +44,9 @@ export function CounsellingStep({ step, stepData = NO_STEP_DATA, onSave, leftCTA
   const hasVerdict = step.isVerdict === true && nonEmpty(verdict);
   const colours = stateColours(isLocked, stepData.status);
 
-  const handleVerdictReject = () => onSave(step.number, { ...stepData, accept: false });
+  const handleVerdictReject = () => void onSave(step.number, { ...stepData, accept: false });
   const handleVerdictAccept = () => leftCTA?.onPress();
-  const handleSaveData = (record: StepRecord) => {
-    onSave(step.number, record);
-    setEditorOpen(false);
-  };
+  const handleSaveData = (record: StepRecord) => onSave(step.number, record);
 
   return (
     <View style={styles.row} testID={`step-card-${step.number}`}>

@@ -2,6 +2,7 @@ import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   Dimensions,
   KeyboardAvoidingView,
@@ -23,7 +24,8 @@ import type { StepRecord } from './steps';
 type Props = {
   visible: boolean;
   onClose: () => void;
-  onSave: (record: StepRecord) => void;
+  /** Resolves true once the server has the record; the sheet stays open with the typed values otherwise. */
+  onSave: (record: StepRecord) => Promise<boolean>;
   stepData?: StepRecord;
   step: CounsellingStepRecord;
 };
@@ -68,6 +70,7 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
   const [offset] = useState(() => new Animated.Value(CLOSED_OFFSET));
   const [opacity] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
+  const [sending, setSending] = useState(false);
 
   // Unsaved edits are dropped whenever the sheet opens or closes, or the step's record changes.
   useEffect(() => {
@@ -101,12 +104,17 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
   const handleSave = () => {
     const storedVerdict = text(stepData?.verdict);
     const saved: StepRecord = { ...copy, verdict: storedVerdict !== '' ? storedVerdict : copy.verdict };
-    animateClosed(() => onSave(saved));
+    if (sending) return;
+    setSending(true);
+    void onSave(saved).then((stored) => {
+      setSending(false);
+      if (stored) animateClosed(onClose);
+    });
   };
 
   const handleExplorePlans = () => {
     animateClosed(onClose);
-    setTimeout(() => navigation.navigate('Counselling', { screen: 'FreeDashboard' }), 300);
+    setTimeout(() => navigation.navigate('Counselling', { screen: 'FreeDashboard', pop: true }), 300);
   };
 
   const set = (patch: Partial<WorkingCopy>) => setCopy((current) => ({ ...current, ...patch }));
@@ -274,13 +282,19 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
                   <CustomText style={styles.cancelText}>Cancel</CustomText>
                 </Pressable>
                 <Pressable
-                  style={styles.primaryButton}
+                  style={[styles.primaryButton, sending ? styles.sending : null]}
                   onPress={handleSave}
+                  disabled={sending}
                   accessibilityRole="button"
                   accessibilityLabel="Save changes"
                   accessibilityHint="Save your changes and close modal"
+                  accessibilityState={{ disabled: sending, busy: sending }}
                 >
-                  <Feather name="check" size={16} color="#fff" />
+                  {sending ? (
+                    <ActivityIndicator size="small" color="#fff" />
+                  ) : (
+                    <Feather name="check" size={16} color="#fff" />
+                  )}
                   <CustomText style={styles.primaryText}>Save Changes</CustomText>
                 </Pressable>
               </View>
@@ -373,4 +387,5 @@ const styles = StyleSheet.create({
     backgroundColor: PURPLE,
   },
   primaryText: { color: '#fff', fontWeight: '600' },
+  sending: { opacity: 0.7 },
 });

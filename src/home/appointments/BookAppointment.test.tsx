@@ -111,21 +111,32 @@ describe('BookAppointment', () => {
     expect(await storedUser()).toEqual(USER);
   });
 
-  it.each<[string, FakeReply]>([
-    ['a refusal', { status: 400, body: { error: 'Reason is required' } }],
-    ['a reply that is not JSON', { status: 200, raw: '<html>' }],
-    ['no connection', 'network-error'],
-  ])('after %s shows the failure and keeps both texts', async (_case, reply) => {
+  const FAILED = 'Failed to book appointment. Please try again later.';
+  it.each<[string, FakeReply, string]>([
+    [
+      'a refusal with a reason',
+      { status: 400, body: { error: 'Reason must be at most 2000 characters' } },
+      'Reason must be at most 2000 characters',
+    ],
+    ['a refusal without one', { status: 500, body: {} }, FAILED],
+    ['a reply that is not JSON', { status: 200, raw: '<html>' }, FAILED],
+    ['a success of JSON null', { status: 200, raw: 'null' }, FAILED],
+    ['an empty success', { status: 200, raw: '' }, FAILED],
+    ['a success of a list', { status: 200, body: [] }, FAILED],
+    ['no connection', 'network-error', FAILED],
+  ])('after %s shows the failure and keeps both texts', async (_case, reply, message) => {
     await open(USER, () => reply);
     fireEvent.changeText(screen.getByTestId('appointment-reason'), 'Fees');
     fireEvent.press(submit());
     await flush();
-    expect(alertCalls).toMatchObject([
-      { title: 'Error', message: 'Failed to book appointment. Please try again later.' },
-    ]);
+    expect(alertCalls).toMatchObject([{ title: 'Error', message }]);
     expect(screen.getByTestId('appointment-reason').props.value).toBe('Fees');
     expect(isDisabled()).toBe(false);
-    expect(console.error).toHaveBeenCalledWith('Error booking appointment:', expect.anything());
+  });
+
+  it('takes a reason only as long as the server accepts', async () => {
+    await open(USER, () => ({ body: {} }));
+    expect(screen.getByTestId('appointment-reason').props.maxLength).toBe(2000);
   });
 
   it('disables the button and shows a spinner while the request runs', async () => {

@@ -15,11 +15,15 @@ import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
 import { getUserData, storeUserData, type UserRecord } from '@/services/userStore';
 import { CustomText, CustomTextInput, TopBar } from '@/ui';
 import { isRecord } from '@/services/records';
+import { unconfirmedMessage, isConfirmed } from '@/services/replies';
 
 import { officeAddress } from '../contact/contactActions';
 import { useContact } from '../contact/ContactContext';
 
 const PURPLE = '#613EEA';
+const BOOKING_FAILED_MESSAGE = 'Failed to book appointment. Please try again later.';
+/** The server takes a reason of at most this many characters. */
+export const APPOINTMENT_REASON_MAX_LENGTH = 2000;
 
 /** What the office receives; both texts exactly as typed. */
 export type AppointmentRequest = { name: string; phone: string; reason: string };
@@ -67,8 +71,11 @@ export function BookAppointment() {
         RequestMethod.POST,
         { body },
       );
-      if ('error' in result) throw new Error(result.error);
-      const returned = result.data?.user;
+      if (!isConfirmed(result)) {
+        showAlert('Error', unconfirmedMessage(result, { refused: BOOKING_FAILED_MESSAGE }));
+        return;
+      }
+      const returned = result.data.user;
       if (isRecord<UserRecord>(returned)) {
         await storeUserData(returned);
         setUser(returned);
@@ -81,7 +88,7 @@ export function BookAppointment() {
       setReason('');
     } catch (error) {
       console.error('Error booking appointment:', error);
-      showAlert('Error', 'Failed to book appointment. Please try again later.');
+      showAlert('Error', BOOKING_FAILED_MESSAGE);
     } finally {
       setSending(false);
     }
@@ -138,6 +145,7 @@ export function BookAppointment() {
               value={reason}
               onChangeText={setReason}
               placeholder="Please describe the reason for your appointment"
+              maxLength={APPOINTMENT_REASON_MAX_LENGTH}
               multiline
               numberOfLines={4}
               textAlignVertical="top"

@@ -1,7 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -220,6 +224,39 @@ test('Logout signs out to Login; a refused one leaves the page as it was', async
   expect(screen.getByTestId('route-Login')).toBeTruthy();
 });
 
+test.each<[string, FakeReply]>([
+  ['a success of JSON null', { raw: 'null' }],
+  ['a server error page', { status: 502, raw: '<html></html>' }],
+])('after %s the student stays signed in', async (_case, reply) => {
+  await open(premium, () => reply);
+  fireEvent.press(screen.getByTestId('home-logout'));
+  await flush();
+  expect(screen.queryByTestId('route-Login')).toBeNull();
+  expect(await AsyncStorage.getItem('userData')).not.toBeNull();
+});
+
+test('signing out from a second tab set leaves the sign-in screen alone on the root stack', async () => {
+  await signInAs(premium);
+  fakeFetch(() => ({ body: { message: 'Logged out successfully' } }));
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="Home" component={TabNavigator} />
+        <Root.Screen name="Tab" component={TabNavigator} />
+        <Root.Screen name="Login" component={routeStub('Login')} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  await flush();
+  act(() => ref.navigate('Tab'));
+  await flush();
+  const logouts = screen.getAllByTestId('home-logout', { includeHiddenElements: true });
+  fireEvent.press(logouts[logouts.length - 1]);
+  await flush();
+  expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Login']);
+});
+
 describe('feed sections', () => {
   const banners: BannerRecord[] = ['A', 'B', 'C'].map((title) => ({
     title,
@@ -323,6 +360,23 @@ describe('feed sections', () => {
     fireEvent.press(screen.getByTestId('event-card-e11'));
     await flush();
     expect(screen.getByTestId('route-EventDetails').props.children).toBe('{"eventId":"e11"}');
+  });
+
+  test('a feed that never loaded shows the failure with Retry, not empty sections', async () => {
+    setFeed({ error: 'Failed to load data. Please try again.', loaded: false });
+    await open(premium);
+    expect(screen.getByTestId('home-feed-error')).toHaveTextContent(/Failed to load data/);
+    expect(screen.queryByText('No updates available')).toBeNull();
+    expect(screen.queryByText('No events available')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(refreshData).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed refresh keeps the last feed under the failure line', async () => {
+    setFeed({ error: 'Failed to load data. Please try again.', loaded: true });
+    await open(premium);
+    expect(screen.getByTestId('home-feed-error')).toBeTruthy();
+    expect(screen.getByText('No updates available')).toBeTruthy();
   });
 
   test('empty feed texts', async () => {

@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { toSignIn } from '@/accounts/signedOut';
 import { FormReminderSlider } from '@/counselling';
 import { showAlert } from '@/platform/alert';
 import { getDeviceId } from '@/platform/deviceId';
@@ -203,6 +204,18 @@ const AccountOptions = memo(function AccountOptions({
   );
 });
 
+function FeedError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.feedError} testID="home-feed-error">
+      <MaterialIcons name="error-outline" size={20} color="#d32f2f" />
+      <CustomText style={styles.feedErrorText}>{message}</CustomText>
+      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8}>
+        <CustomText style={styles.link}>Retry</CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
 const Reminders = memo(FormReminderSlider);
 const PlanSheet = memo(CounsellingCards);
 
@@ -211,7 +224,7 @@ export function Home({ navigation }: { navigation: Nav }) {
   // The feed lands while the student may already be on another tab: its redraw here waits for
   // anything more urgent, such as the screen being opened.
   const { events, updates, loading, banners, recommendedColleges } = useDeferredValue(feed);
-  const { refreshData } = feed;
+  const { refreshData, error: feedError, loaded: feedLoaded } = feed;
   const [user, setUser] = useState<UserRecord | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [planSheetShown, setPlanSheetShown] = useState(false);
@@ -219,6 +232,7 @@ export function Home({ navigation }: { navigation: Nav }) {
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const sectionLoading = loading && !refreshing;
+  const feedShown = feedLoaded || sectionLoading || !feedError;
 
   const loadUserData = useCallback(async () => {
     const stored = await getUserData();
@@ -243,7 +257,7 @@ export function Home({ navigation }: { navigation: Nav }) {
         if (!stored.currentDeviceId || stored.currentDeviceId === thisDevice) return;
         await logout(stored.id);
         showAlert('Logged in on another device', 'Login again to continue using the app.');
-        navigation.dispatch(StackActions.replace('Login'));
+        navigation.dispatch(toSignIn());
       } catch (error) {
         console.error('Error getting device ID:', error);
       }
@@ -280,7 +294,7 @@ export function Home({ navigation }: { navigation: Nav }) {
   const onLogout = useCallback(() => {
     void (async () => {
       if (!userId) return;
-      if (await logout(userId)) navigation.dispatch(StackActions.replace('Login'));
+      if (await logout(userId)) navigation.dispatch(toSignIn());
     })();
   }, [userId, navigation]);
 
@@ -302,13 +316,22 @@ export function Home({ navigation }: { navigation: Nav }) {
       >
         <HomeHeader name={user?.name} navigation={navigation} />
 
-        <BannerSlider updates={banners} navigation={navigation} loading={sectionLoading} />
-        <UpdateSlider updates={updates} navigation={navigation} loading={sectionLoading} />
+        {feedError && !sectionLoading ? <FeedError message={feedError} onRetry={refreshData} /> : null}
+        {/* A feed that never loaded is not shown as an empty one. */}
+        {feedShown ? (
+          <>
+            <BannerSlider updates={banners} navigation={navigation} loading={sectionLoading} />
+            <UpdateSlider updates={updates} navigation={navigation} loading={sectionLoading} />
+          </>
+        ) : null}
         <Reminders user={user} />
         <QuickAccess navigation={navigation} />
-        <EventsSection events={events} loading={sectionLoading} navigation={navigation} />
-
-        <CollegesSection sectionLoading={sectionLoading} colleges={recommendedColleges} />
+        {feedShown ? (
+          <>
+            <EventsSection events={events} loading={sectionLoading} navigation={navigation} />
+            <CollegesSection sectionLoading={sectionLoading} colleges={recommendedColleges} />
+          </>
+        ) : null}
 
         <AccountOptions navigation={navigation} onLogout={onLogout} />
       </ScrollView>
@@ -334,6 +357,17 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   link: { color: PRIMARY },
+  feedError: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 16,
+    marginHorizontal: 16,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#FDECEA',
+  },
+  feedErrorText: { flex: 1, color: '#B71C1C' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: '48%',

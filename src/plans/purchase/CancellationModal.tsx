@@ -6,6 +6,9 @@ import { CustomText, FONTS } from '@/ui';
 
 import { Dialog, DialogBody, DialogFooter } from './Dialog';
 
+/** The server takes a reason of at most this many characters. */
+export const CANCELLATION_REASON_MAX_LENGTH = 2000;
+
 export type CancellationModalProps = {
   visible: boolean;
   onClose: () => void;
@@ -53,6 +56,7 @@ export function CancellationModal({
           ref={input}
           value={cancellationReason}
           onChangeText={setCancellationReason}
+          maxLength={CANCELLATION_REASON_MAX_LENGTH}
           placeholder="Please tell us why you cancelled..."
           placeholderTextColor="#999"
           multiline

@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { Checkout, type CheckoutError, type CheckoutResult } from '@/platform/checkout';
 import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
 import type { RootNavigation } from '@/services/routes';
+import { isConfirmed, unconfirmedMessage } from '@/services/replies';
 import { getUserData } from '@/services/userStore';
 import { CustomText, FONTS } from '@/ui';
 
@@ -20,6 +21,8 @@ import {
   type CancellationFeedback,
   type PaymentOrder,
 } from './purchase';
+
+const FEEDBACK_FAILED_MESSAGE = 'Could not submit your feedback. Please try again.';
 
 export type PaymentModalProps = {
   visible: boolean;
@@ -105,13 +108,16 @@ export function PaymentModal({ visible, onClose, onSuccess, orderData, planTitle
       const result = await secureRequest(`${ApiConfig.USER_API}/cancellation-reason`, RequestMethod.POST, {
         body: feedback,
       });
-      if (result.error !== undefined) throw new Error(result.error);
+      if (!isConfirmed(result)) {
+        showAlert('Error', unconfirmedMessage(result, { refused: FEEDBACK_FAILED_MESSAGE }));
+        return;
+      }
       showAlert('Thank You', 'We appreciate your feedback. Our team will work to improve our services.', [
         { text: 'OK', onPress: closeCancellation },
       ]);
     } catch (error) {
       console.error('Error submitting feedback:', error);
-      showAlert('Error', 'Could not submit your feedback. Please try again.');
+      showAlert('Error', FEEDBACK_FAILED_MESSAGE);
     } finally {
       submitting.current = false;
       setSubmittingFeedback(false);

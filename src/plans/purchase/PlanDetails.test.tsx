@@ -226,15 +226,25 @@ describe('a cancelled checkout', () => {
     expect(screen.queryByTestId('payment-modal')).toBeNull();
   });
 
-  it('keeps the dialog and the reason when sending fails', async () => {
-    feedbackReply = { status: 500, body: { error: 'down' } };
+  const FAILED = 'Could not submit your feedback. Please try again.';
+  it.each<[string, FakeReply, string]>([
+    [
+      'the server refuses with a reason',
+      { status: 400, body: { error: 'reason must be at most 2000 characters' } },
+      'reason must be at most 2000 characters',
+    ],
+    ['the server refuses without one', { status: 500, body: {} }, FAILED],
+    ['a success of JSON null', { status: 200, raw: 'null' }, FAILED],
+    ['a success that is a page of HTML', { status: 200, raw: '<html>' }, FAILED],
+    ['a success of a list', { status: 200, body: [] }, FAILED],
+  ])('keeps the dialog and the reason when %s', async (_case, reply, message) => {
+    feedbackReply = reply;
     await cancel();
+    expect(screen.getByTestId('cancellation-reason').props.maxLength).toBe(2000);
     fireEvent.changeText(screen.getByTestId('cancellation-reason'), 'card issue');
     fireEvent.press(screen.getByTestId('cancellation-submit'));
     await flush();
-    expect(alertCalls).toMatchObject([
-      { title: 'Error', message: 'Could not submit your feedback. Please try again.' },
-    ]);
+    expect(alertCalls).toMatchObject([{ title: 'Error', message }]);
     expect(screen.getByTestId('cancellation-reason').props.value).toBe('card issue');
   });
 

@@ -1,25 +1,16 @@
 import { useEffect } from 'react';
-import { PermissionsAndroid, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { loadableUrl, STARTUP_SCRIPT, WEB_CONTENT_USER_AGENT } from './policy';
+import { loadableUrl, NO_MEDIA_CAPTURE_SCRIPT, STARTUP_SCRIPT, WEB_CONTENT_USER_AGENT } from './policy';
 import type { RequestContentPermissions, WebContentComponent, WebContentProps } from './types';
 
 export type * from './types';
-export { STARTUP_SCRIPT, WEB_CONTENT_USER_AGENT } from './policy';
+export { NO_MEDIA_CAPTURE_SCRIPT, STARTUP_SCRIPT, WEB_CONTENT_USER_AGENT } from './policy';
 
-export const requestContentPermissions = (async () => {
-  // iOS asks by itself when a page first uses the camera or microphone.
-  if (Platform.OS !== 'android') return;
-  try {
-    await PermissionsAndroid.requestMultiple([
-      PermissionsAndroid.PERMISSIONS.CAMERA,
-      PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
-    ]);
-  } catch (error) {
-    console.warn('Permission request failed:', error);
-  }
-}) satisfies RequestContentPermissions;
+// iOS asks by itself when a page of the content's own host first uses the camera or microphone. On
+// Android web content gets no media capture at all (see NO_MEDIA_CAPTURE_SCRIPT), so nothing is asked.
+export const requestContentPermissions = (async () => {}) satisfies RequestContentPermissions;
 
 function debugLog(...args: unknown[]) {
   if (__DEV__) console.debug(...args);
@@ -53,6 +44,9 @@ export const WebContent = function WebContent({ source, onLoadEnd, onError, test
       allowUniversalAccessFromFileURLs={false}
       // iOS: the page of the content's own host gets camera and microphone when the app holds them.
       mediaCapturePermissionGrantType="grantIfSameHostElseDeny"
+      // Android grants any requester whatever the app holds, so there no page may ask at all.
+      injectedJavaScriptBeforeContentLoaded={Platform.OS === 'android' ? NO_MEDIA_CAPTURE_SCRIPT : undefined}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
       injectedJavaScript={STARTUP_SCRIPT}
       onLoadEnd={(event) => {
         if (!('code' in event.nativeEvent)) onLoadEnd?.();

@@ -24,6 +24,33 @@ export const STARTUP_SCRIPT = `(function () {
 })();
 true;`;
 
+/**
+ * Run before any page script, in every frame, on Android: the web view there cannot tell who asks for
+ * the camera or microphone, so no page may capture them.
+ */
+export const NO_MEDIA_CAPTURE_SCRIPT = `(function () {
+  try {
+    var refuse = function () {
+      return Promise.reject(new DOMException('Media capture is not available here', 'NotAllowedError'));
+    };
+    var media = navigator.mediaDevices;
+    if (media) {
+      Object.defineProperty(media, 'getUserMedia', { value: refuse, configurable: false, writable: false });
+      Object.defineProperty(media, 'getDisplayMedia', { value: refuse, configurable: false, writable: false });
+    }
+    ['getUserMedia', 'webkitGetUserMedia'].forEach(function (name) {
+      if (navigator[name]) {
+        Object.defineProperty(navigator, name, {
+          value: function (c, ok, fail) { if (fail) fail(new DOMException('Media capture is not available here', 'NotAllowedError')); },
+          configurable: false,
+          writable: false,
+        });
+      }
+    });
+  } catch (e) {}
+})();
+true;`;
+
 /** The origin of an http(s) address, or null. */
 export function originOf(url: string): string | null {
   try {

@@ -1,0 +1,50 @@
+import { REQUEST_FAILED, REQUEST_TIMED_OUT, UNEXPECTED_ERROR, type RequestResult } from '@/services/api';
+import { isRecord } from '@/services/records';
+
+// What the request client reports when no reply came back at all (no connection, past the deadline).
+const NO_REPLY = new Set([
+  REQUEST_TIMED_OUT,
+  UNEXPECTED_ERROR,
+  'Network request failed',
+  'Failed to fetch',
+  'Load failed',
+  'NetworkError when attempting to fetch resource.',
+]);
+
+/**
+ * The server confirmed the action: a 2xx reply whose body is a JSON object without `error`. An empty
+ * body, `null`, a list or a page of HTML confirms nothing.
+ */
+export function isConfirmed(
+  result: RequestResult,
+): result is { data: Record<string, unknown>; error?: undefined; answered?: undefined } {
+  return result.error === undefined && isRecord(result.data) && result.data.error == null;
+}
+
+/** The server answered in its own JSON (a refusal or a 2xx object), whatever it said. */
+export function isAnswer(result: RequestResult): boolean {
+  return result.answered === true || (result.error === undefined && isRecord(result.data));
+}
+
+export type FailureTexts = {
+  /** The server answered no without giving a reason. */
+  refused: string;
+  /** No reply came back (no connection, past the deadline); `refused` when not given. */
+  failed?: string;
+  /** A reply came back that is not the server's JSON answer; `failed` when not given. */
+  unreadable?: string;
+};
+
+/**
+ * The message for an action the server did not confirm: the reason it gave, else the text for how it
+ * went wrong.
+ */
+export function unconfirmedMessage(result: RequestResult, texts: FailureTexts): string {
+  const failed = texts.failed ?? texts.refused;
+  const unreadable = texts.unreadable ?? failed;
+  const fromData = isRecord(result.data) ? result.data.error : undefined;
+  if (typeof fromData === 'string' && fromData) return fromData;
+  const reason = result.error;
+  if (reason !== undefined && reason !== REQUEST_FAILED) return NO_REPLY.has(reason) ? failed : reason;
+  return isAnswer(result) ? texts.refused : unreadable;
+}
