@@ -24,7 +24,6 @@ import { PasswordInput } from '../shared/PasswordInput';
 import { isConfirmed, refusalMessage, UNREADABLE_REPLY_MESSAGE } from '../shared/replies';
 import { passwordProblem } from '../shared/rules';
 
-const NO_REPLY = 'Network error. Please try again.';
 
 export function Password() {
   const navigation = useNavigation<RootNavigation<'Password'>>();

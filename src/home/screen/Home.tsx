@@ -1,5 +1,4 @@
 import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { StackActions } from '@react-navigation/native';
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
