@@ -31,12 +31,16 @@ const user: UserRecord = {
 };
 
 beforeEach(async () => {
+  // The list's own batching timers would otherwise fire outside act().
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('userData', JSON.stringify(user));
   useCollegeContext.mockReturnValue({
     getCollegeById: (id: string) => fixtureColleges.find((c) => c.id === id),
   });
 });
+
+afterEach(() => jest.useRealTimers());
 
 async function open(params: object | undefined = { list }) {
   renderInStack('ListDetails', ListDetailsScreen, { params });
