@@ -10,6 +10,7 @@ import { renderInStack } from '@/accounts/testing/renderInStack';
 import { alertCalls, resetAlerts } from '@/platform/alert/fake';
 import { clearSecrets, setSecret } from '@/platform/secureStorage/memory';
 import type { CounsellingStepRecord, UserRecord } from '@/services/types';
+import { holdConsoleErrors } from '@/testing/consoleErrors';
 
 import { CounsellingForm } from './CounsellingForm';
 import { formNameOf } from './steps';
@@ -54,6 +55,8 @@ const storedUser = async () => JSON.parse((await AsyncStorage.getItem('userData'
 const saves = () => requests.filter((r) => r.method === 'POST');
 
 beforeEach(async () => {
+  // The step sheet slides on frames and timers: a fake clock plays them inside act().
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   clearSecrets();
   resetAlerts();
@@ -64,6 +67,8 @@ beforeEach(async () => {
   saveReply = { body: { success: true } };
   fakeFetch((request) => (request.method === 'GET' ? document : saveReply));
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('reading the step document', () => {
   it('shows the steps of the plan form, counts "Yes" answers of locked steps too, and stores the list', async () => {
@@ -96,12 +101,14 @@ describe('reading the step document', () => {
     expect((await storedUser()).stepsData).toEqual({ steps: [], note: 'kept' });
   });
 
-  it.each<[string, FakeReply]>([
-    ['a reply without steps', { body: { other: 1 } }],
-    ['a refused read', { status: 500, body: { error: 'down' } }],
-  ])('%s changes nothing; Retry reads again', async (_name, reply) => {
+  it.each<[string, FakeReply, unknown[][]]>([
+    ['a reply without steps', { body: { other: 1 } }, []],
+    ['a refused read', { status: 500, body: { error: 'down' } }, [['Error fetching steps:', 'down']]],
+  ])('%s changes nothing; Retry reads again', async (_name, reply, logged) => {
+    const errors = holdConsoleErrors();
     document = reply;
     await open();
+    expect(errors.mock.calls).toEqual(logged);
     expect(screen.getByText('No steps available')).toBeTruthy();
     expect((await storedUser()).stepsData).toEqual(user.stepsData);
     document = { body: { steps } };
@@ -111,8 +118,10 @@ describe('reading the step document', () => {
   });
 
   it('without a stored user nothing is requested and the empty state shows', async () => {
+    const errors = holdConsoleErrors();
     await AsyncStorage.removeItem('userData');
     await open();
+    expect(errors.mock.calls).toEqual([['Error fetching steps:', new Error('No signed-in user')]]);
     expect(requests).toHaveLength(0);
     expect(screen.getByText('No steps available')).toBeTruthy();
   });
@@ -148,10 +157,12 @@ describe('saving', () => {
   });
 
   it('a refused save is reported and the change stays until the next read', async () => {
+    const errors = holdConsoleErrors();
     saveReply = { status: 500, body: { error: 'nope' } };
     await open();
     fireEvent.press(within(screen.getByTestId('step-card-4')).getByText('Accept'));
     await flush();
+    expect(errors.mock.calls).toEqual([['Error saving step data:', new Error('nope')]]);
     expect(alertCalls[0]).toMatchObject({ title: 'Error' });
     expect(within(screen.getByTestId('step-card-4')).getByText('Accepted')).toBeTruthy();
   });
@@ -190,6 +201,7 @@ it.each([
 });
 
 it('a refused change is replaced by the server state at the next focus', async () => {
+  const errors = holdConsoleErrors();
   saveReply = { status: 500, body: { error: 'nope' } };
   const Stack = createNativeStackNavigator<ParamListBase>();
   function Lists({ navigation }: { navigation: { goBack: () => void } }) {
@@ -206,6 +218,7 @@ it('a refused change is replaced by the server state at the next focus', async (
   await flush();
   fireEvent.press(within(screen.getByTestId('step-card-4')).getByText('Accept'));
   await flush();
+  expect(errors.mock.calls).toEqual([['Error saving step data:', new Error('nope')]]);
   expect(within(screen.getByTestId('step-card-4')).getByText('Accepted')).toBeTruthy();
   fireEvent.press(within(screen.getByTestId('step-card-3')).getByText('Accept'));
   await flush();
