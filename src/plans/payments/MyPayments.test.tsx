@@ -41,6 +41,8 @@ const UNREADABLE: OrderRecord = {
 let reply: FakeReply;
 
 beforeEach(async () => {
+  // The list's own batching timers would otherwise fire outside act().
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('userData', JSON.stringify({ id: 'u', phone: '9123456789' }));
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -48,7 +50,10 @@ beforeEach(async () => {
   fakeFetch((request) => (request.path === '/api/user/phone/9123456789' ? reply : (undefined as never)));
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function open() {
   renderInStack('MyPayments', MyPayments);
