@@ -125,6 +125,9 @@ describe('Landing language', () => {
     fireEvent.press(screen.getByTestId('language-toggle'));
     expect(screen.getByText('तोव्रिना')).toBeTruthy();
     expect(screen.getByText('लोड होत आहे...')).toBeTruthy();
+    // Answer the request, so its deadline timer does not outlive the test.
+    await act(async () => pending.release());
+    await flush();
   });
 });
 
