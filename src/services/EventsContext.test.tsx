@@ -79,12 +79,17 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  // waitFor and findBy then step the fake clock: how long they wait no longer depends on the machine.
+  jest.useFakeTimers();
   queues.clear();
   fetchMock.mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 it('fails outside its provider', () => {
   expect(() => renderHook(() => useEventsContext())).toThrow(
