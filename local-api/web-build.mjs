@@ -1,5 +1,6 @@
-// Builds dist/ when it is missing or older than the app's sources, so `npm start` and the browser tests
-// always serve the current app without rebuilding needlessly.
+// Builds dist/ (or a test build's own folder) when it is missing, older than the app's sources or built
+// with other settings, so `npm start` and the browser tests always serve the current app without
+// rebuilding needlessly.
 import { existsSync, statSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
