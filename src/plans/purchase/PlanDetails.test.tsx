@@ -7,6 +7,7 @@ import { renderInStack } from '@/accounts/testing/renderInStack';
 import { alertCalls, openAlerts, pressAlertButton, resetAlerts } from '@/platform/alert/fake';
 import { checkoutCalls, completeCheckout, failCheckout, resetCheckout } from '@/platform/checkout/fake';
 import { GATEWAY_KEY_ID } from '@/services/settings';
+import { holdConsoleErrors } from '@/testing/consoleErrors';
 
 import { PlanDetails } from './PlanDetails';
 
@@ -32,7 +33,6 @@ beforeEach(async () => {
   resetAlerts();
   resetCheckout();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   orderReply = { body: { id: 'order_1', amount: 999 } };
   feedbackReply = { body: { success: true } };
   fakeFetch((request) => {
@@ -65,8 +65,10 @@ describe('plan details', () => {
     [true, 7, 0],
   ])(
     'marks features beyond the fifth as not included unless higher tier (%p)',
-    (isPremium, included, excluded) => {
+    async (isPremium, included, excluded) => {
       open({ ...BASIC, isPremium });
+      // Let the icons load their fonts, so no state change lands after the test.
+      await flush();
       expect(screen.getByText('CAP BASIC Plan Details')).toBeTruthy();
       expect(screen.getByText('₹1,999/-')).toBeTruthy();
       expect(screen.queryAllByTestId('feature-included')).toHaveLength(included);
@@ -113,9 +115,11 @@ describe('plan details', () => {
 
   it('reports a failed order and shows no payment dialog', async () => {
     orderReply = { status: 500, body: { error: 'Gateway down' } };
+    const errors = holdConsoleErrors();
     open();
     fireEvent.press(screen.getByTestId('plan-details-confirm'));
     await flush();
+    expect(errors.mock.calls).toEqual([['Error creating order:', new Error('Gateway down')]]);
     expect(alertCalls).toMatchObject([{ title: 'Error', message: 'Failed to create payment order' }]);
     expect(screen.queryByTestId('payment-modal')).toBeNull();
     expect(await AsyncStorage.getItem('tempPlanDetails')).toBeNull();
@@ -148,8 +152,12 @@ describe('plan details', () => {
   it('keeps the screen and the plan status when a paid checkout finds no pending purchase', async () => {
     await confirmAndPay();
     await AsyncStorage.removeItem('tempPlanDetails');
+    const errors = holdConsoleErrors();
     await completeCheckout();
     await flush();
+    expect(errors.mock.calls).toEqual([
+      ['Error handling payment success:', new Error('Plan details not found')],
+    ]);
     expect(alertCalls.map((a) => a.message)).toEqual([
       'Payment completed successfully!',
       'There was an error processing your successful payment',
@@ -172,7 +180,11 @@ describe('plan details', () => {
 
   it('reports a checkout that cannot start and closes the dialog', async () => {
     orderReply = { body: { amount: 999 } };
+    const errors = holdConsoleErrors();
     await confirmAndPay();
+    expect(errors.mock.calls).toEqual([
+      ['Error initiating payment:', new TypeError('An order id is required')],
+    ]);
     expect(checkoutCalls).toHaveLength(0);
     expect(alertCalls).toMatchObject([{ title: 'Error', message: 'Failed to initiate payment' }]);
     expect(screen.queryByTestId('payment-modal')).toBeNull();
@@ -220,8 +232,10 @@ describe('a cancelled checkout', () => {
     feedbackReply = { status: 500, body: { error: 'down' } };
     await cancel();
     fireEvent.changeText(screen.getByTestId('cancellation-reason'), 'card issue');
+    const errors = holdConsoleErrors();
     fireEvent.press(screen.getByTestId('cancellation-submit'));
     await flush();
+    expect(errors.mock.calls).toEqual([['Error submitting feedback:', new Error('down')]]);
     expect(alertCalls).toMatchObject([
       { title: 'Error', message: 'Could not submit your feedback. Please try again.' },
     ]);
