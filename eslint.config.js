@@ -10,7 +10,7 @@ const FEATURES = ['accounts', 'catalogue', 'plans', 'counselling', 'home'].flatM
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
     // Playwright fixtures hand values on through a callback named `use`, which is not React's hook.

@@ -10,7 +10,10 @@ type Fault = {
   /** Full request path without the query, e.g. "/api/user/gethomepage". */
   path: string;
   status?: number;
-  /** 'html' | 'null' | 'empty' or a JSON body; default {error: error ?? "Injected failure"}. */
+  /**
+   * 'html' | 'null' | 'empty' or a JSON body (with status); default {error: error ?? "Injected failure"}.
+   * 'wrong-types' (no status needed): the route's own reply, 200, each top-level field of another type.
+   */
   body?: unknown;
   error?: string;
   delayMs?: number;
@@ -129,3 +132,41 @@ export async function closePlanSheet(page: Page) {
   await page.getByTestId('plan-sheet-close').click();
   await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
 }
+
+/**
+ * Resolves once the page has run all the work it had queued (two idle periods in a row): for checking
+ * that something did not happen, without waiting on the wall clock. Not for pages under page.clock,
+ * which fakes idle callbacks too.
+ */
+export async function pageSettled(page: Page) {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve()))),
+  );
+}
+
+/**
+ * Records, in the page, the path of every reply whose body the app has read, so a test can wait until
+ * the app has had an answer (also under page.clock). Call before the first page.goto; read with repliesRead.
+ */
+export async function recordRepliesRead(page: Page) {
+  await page.addInitScript(() => {
+    const read: string[] = [];
+    Object.assign(window, { __repliesRead: read });
+    for (const method of ['json', 'text'] as const) {
+      const original = Response.prototype[method];
+      Object.defineProperty(Response.prototype, method, {
+        configurable: true,
+        writable: true,
+        value: async function (this: Response) {
+          const body = await original.call(this);
+          read.push(new URL(this.url).pathname);
+          return body;
+        },
+      });
+    }
+  });
+}
+
+/** The paths of the replies the app has read so far (see recordRepliesRead). */
+export const repliesRead = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __repliesRead?: string[] }).__repliesRead ?? []);

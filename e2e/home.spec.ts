@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, seedSignedIn, test, USERS } from './fixtures';
+import { expect, pageSettled, seedSignedIn, test, USERS } from './fixtures';
 
 const feed = JSON.parse(readFileSync(join(__dirname, '..', 'local-api', 'fixtures', 'feed.json'), 'utf8'));
 const videos = feed.updates.filter((u: { type: string }) => u.type === 'video');
@@ -98,7 +98,8 @@ test('a premium account recorded on another device is signed out to Login', asyn
 test('a premium account on its own device stays on Home', async ({ page, api }) => {
   await page.goto('/');
   await expect(page.getByTestId('screen-Home').getByText('Hi Sneha Kulkarni 👋')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The device check reads only local storage: once the page is idle it has run.
+  await pageSettled(page);
   const logouts = (await api.requests()).filter((r) => r.url.endsWith('/api/user/logout'));
   expect(logouts).toHaveLength(0);
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, seedSignedIn, test } from './fixtures';
+import { expect, recordRepliesRead, repliesRead, seedSignedIn, test } from './fixtures';
 
 const TABS = ['Home', 'Browse', 'Colleges', 'Counselling', 'Profile'] as const;
 
@@ -64,6 +64,7 @@ test('a newer store version brings up the mandatory update dialog 7 s after the 
     storeUrl: 'https://play.google.com/store/apps/details?id=com.velmarclasses.counselling',
   });
   await seedSignedIn(page, 'free');
+  await recordRepliesRead(page);
   // The page clock stands still except when a test moves it.
   const start = new Date('2026-07-01T09:00:00+05:30');
   await page.clock.install({ time: start });
@@ -73,11 +74,8 @@ test('a newer store version brings up the mandatory update dialog 7 s after the 
   await page.clock.runFor(2500);
   await expect(page.getByTestId('tab-Home')).toBeVisible();
 
-  await expect
-    .poll(async () => (await api.requests()).some((r) => r.url.startsWith('/api/store/version')))
-    .toBe(true);
-  // Let the answer reach the app before the page clock moves on.
-  await page.waitForTimeout(500);
+  // The dialog's delay starts when the app has read the answer.
+  await expect.poll(() => repliesRead(page)).toContain('/api/store/version');
   await page.clock.runFor(6500);
   await expect(page.getByTestId('update-dialog')).toHaveCount(0);
 

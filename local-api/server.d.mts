@@ -27,3 +27,6 @@ export function buildServer(options?: {
   fixturesDir?: string;
   logger?: boolean;
 }): Promise<{ app: FastifyInstance; ctx: LocalApiContext }>;
+
+/** The reply of the `wrong-types` fault: each top-level field (or list entry) of another JSON type. */
+export function withWrongTypes(reply: unknown): unknown;

@@ -9,6 +9,31 @@ import fastifyStatic from '@fastify/static';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
+/**
+ * A value of another JSON type than `value`: strings become numbers, numbers and booleans strings,
+ * arrays objects (keyed by index), objects strings, and null a number.
+ */
+function wrongTyped(value) {
+  if (typeof value === 'string') return 7;
+  if (typeof value === 'number') return 'not-a-number';
+  if (typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return { ...value };
+  if (value === null) return 0;
+  return 'not-an-object';
+}
+
+/**
+ * The `wrong-types` fault: the route's own reply with every top-level field swapped for a value of
+ * another type. A reply that is a list keeps being a list, of wrong-typed entries; a bare value is swapped.
+ */
+export function withWrongTypes(reply) {
+  if (Array.isArray(reply)) return reply.map(wrongTyped);
+  if (reply !== null && typeof reply === 'object') {
+    return Object.fromEntries(Object.entries(reply).map(([key, value]) => [key, wrongTyped(value)]));
+  }
+  return wrongTyped(reply);
+}
+
 function loadFixtures(dir) {
   const db = {};
   for (const file of readdirSync(dir)
@@ -82,6 +107,11 @@ export async function buildServer({
     if (!fault) return;
     if (fault.times !== undefined && --fault.times <= 0) ctx.faults.delete(fault.key);
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.body === 'wrong-types') {
+      // The route runs as usual (and keeps its effects); onSend below rewrites what it answers.
+      request.wrongTypes = true;
+      return;
+    }
     if (fault.status === undefined) return;
     reply.code(fault.status);
     if (fault.body === 'html') {
@@ -94,6 +124,18 @@ export async function buildServer({
       reply.send(fault.body ?? { error: fault.error ?? 'Injected failure' });
     }
     return reply;
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    // Only a reply the route gave as success is rewritten: an error reply is no "expected field".
+    if (!request.wrongTypes || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
+    let parsed;
+    try {
+      parsed = JSON.parse(payload);
+    } catch {
+      return payload;
+    }
+    reply.code(200).type('application/json');
+    return JSON.stringify(withWrongTypes(parsed));
   });
   app.addHook('preHandler', async (request) => {
     if (!request.url.startsWith('/api/')) return;
@@ -119,7 +161,7 @@ export async function buildServer({
       ctx.reset();
       return { ok: true };
     });
-    // {method?, path, status?, body?: 'html' | 'null' | 'empty' | json, error?, delayMs?, times?}
+    // {method?, path, status?, body?: 'html' | 'null' | 'empty' | 'wrong-types' | json, error?, delayMs?, times?}
     app.post('/__control/fault', async (request) => {
       const f = request.body ?? {};
       const key = `${f.method ?? '*'} ${f.path}`;

@@ -1,3 +1,5 @@
 export const root: string;
-export function webBuildIsStale(): boolean;
-export function ensureWebBuild(): void;
+/** Options of a web build: its folder under the project (default dist) and EXPO_PUBLIC_* settings. */
+export type WebBuildOptions = { outDir?: string; env?: Record<string, string> };
+export function webBuildIsStale(options?: WebBuildOptions): boolean;
+export function ensureWebBuild(options?: WebBuildOptions): void;

@@ -1,6 +1,7 @@
-// Builds dist/ when it is missing or older than the app's sources, so `npm start` and the browser tests
-// always serve the current app without rebuilding needlessly.
-import { existsSync, statSync, readdirSync } from 'node:fs';
+// Builds dist/ (or a test build's own folder) when it is missing, older than the app's sources or built
+// with other settings, so `npm start` and the browser tests always serve the current app without
+// rebuilding needlessly.
+import { existsSync, statSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { execSync } from 'node:child_process';
@@ -27,15 +28,35 @@ const SOURCES = [
   'package.json',
 ];
 
-export function webBuildIsStale() {
-  const index = join(root, 'dist', 'index.html');
+// The build settings a folder was built with, beside its index.html.
+const SETTINGS_FILE = 'build-settings.json';
+
+const settingsOf = (env) => JSON.stringify(Object.fromEntries(Object.entries(env).sort()));
+
+/**
+ * Whether `outDir` (under the project, default dist/) is missing, older than the app's sources, or
+ * was built with other `env` settings (EXPO_PUBLIC_* values, e.g. a short request deadline for a test build).
+ */
+export function webBuildIsStale({ outDir = 'dist', env = {} } = {}) {
+  const dir = join(root, outDir);
+  const index = join(dir, 'index.html');
   if (!existsSync(index)) return true;
+  const stamp = join(dir, SETTINGS_FILE);
+  if (existsSync(stamp) ? readFileSync(stamp, 'utf8') !== settingsOf(env) : Object.keys(env).length > 0) {
+    return true;
+  }
   const built = statSync(index).mtimeMs;
   return SOURCES.some((s) => newestMtime(join(root, s)) > built);
 }
 
-export function ensureWebBuild() {
-  if (process.env.SKIP_WEB_BUILD === '1' || !webBuildIsStale()) return;
-  console.log('Building the web app (dist/)…');
-  execSync('npm run build:web', { cwd: root, stdio: 'inherit' });
+/** Builds the web app into `outDir` with the `env` settings added, unless it is current. */
+export function ensureWebBuild({ outDir = 'dist', env = {} } = {}) {
+  if (process.env.SKIP_WEB_BUILD === '1' || !webBuildIsStale({ outDir, env })) return;
+  console.log(`Building the web app (${outDir}/)…`);
+  execSync(`npx expo export -p web --output-dir ${JSON.stringify(outDir)}`, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+  });
+  writeFileSync(join(root, outDir, SETTINGS_FILE), settingsOf(env));
 }

@@ -26,11 +26,16 @@ const tabsWrapper = ({ children }: { children: ReactNode }) => (
 );
 
 beforeEach(() => {
+  // waitFor and findBy then step the fake clock: how long they wait no longer depends on the machine.
+  jest.useFakeTimers();
   plain.mockReset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('DynamicTabProvider', () => {
   it.each([

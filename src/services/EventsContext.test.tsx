@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiConfig } from '@/services/api';
+import { holdConsoleErrors } from '@/testing/consoleErrors';
 import {
   EventsProvider,
   FEED_LOAD_ERROR,
@@ -79,12 +80,20 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  // waitFor and findBy then step the fake clock: how long they wait no longer depends on the machine.
+  jest.useFakeTimers();
   queues.clear();
   fetchMock.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The lines logged, in a fixed order: the three requests fail in no set order. */
+const loggedFailures = (errors: jest.SpyInstance) =>
+  [...errors.mock.calls].sort((a, b) => a[0].localeCompare(b[0]));
 
 it('fails outside its provider', () => {
   expect(() => renderHook(() => useEventsContext())).toThrow(
@@ -107,6 +116,7 @@ it('shows the error and keeps the starting values when the first requests all fa
   answer('/gethomepage', 500, { events: [event('x')] });
   answer('/getreviews', 500, '<html></html>');
   answer('/getenabledfeatures', 503, { enabled: ['predict-chance'] });
+  const errors = holdConsoleErrors();
   const { result } = render();
   await waitFor(() => expect(result.current.loading).toBe(false));
 
@@ -120,7 +130,11 @@ it('shows the error and keeps the starting values when the first requests all fa
     cutoffVideo: null,
     banners: [PLACEHOLDER_BANNER],
   });
-  expect(console.error).toHaveBeenCalledWith('Error fetching home page data:', expect.any(String));
+  expect(loggedFailures(errors)).toEqual([
+    ['Error fetching enabled features:', 'Request failed'],
+    ['Error fetching home page data:', 'Request failed'],
+    ['Error fetching reviews:', 'Request failed'],
+  ]);
 });
 
 it('keeps the last good feed through a failed refresh and clears the error on the next success', async () => {
@@ -142,7 +156,13 @@ it('keeps the last good feed through a failed refresh and clears the error on th
   answer('/gethomepage', 500, { error: 'down' });
   answer('/getreviews', 500, { error: 'down' });
   answer('/getenabledfeatures', 500, { enabled: [] });
+  const errors = holdConsoleErrors();
   await act(() => result.current.refreshData());
+  expect(loggedFailures(errors)).toEqual([
+    ['Error fetching enabled features:', 'Request failed'],
+    ['Error fetching home page data:', 'down'],
+    ['Error fetching reviews:', 'down'],
+  ]);
   expect(result.current).toMatchObject({
     error: FEED_LOAD_ERROR,
     loading: false,

@@ -1,3 +1,5 @@
+import { holdConsoleErrors } from '@/testing/consoleErrors';
+
 import { parseHost } from './settings';
 
 describe('parseHost', () => {
@@ -15,7 +17,12 @@ describe('parseHost', () => {
     [undefined, fallback],
     ['', fallback],
   ])('%s gives %s', (value, expected) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = holdConsoleErrors();
     expect(parseHost(value, fallback)).toBe(expected);
+    // A setting that is given but refused is named on the console; a missing one is not.
+    const refused = value !== undefined && value !== '' && expected === fallback;
+    expect(errors.mock.calls).toEqual(
+      refused ? [['Ignoring an API host setting that is not an https origin:', value]] : [],
+    );
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { ContactButton } from '@/home/contact/ContactButton';
 
+import { holdConsoleErrors } from '@/testing/consoleErrors';
 import { probeNavigation } from '@/testing/routeProbes';
 import { CustomTabBarIcon, IDLE_ICON_COLOR, SELECTED_ICON_COLOR } from './CustomTabBarIcon';
 import { RootStack } from './RootStack';
@@ -30,13 +31,17 @@ jest.mock('@/home', () => ({
 
 type Ref = ReturnType<typeof createNavigationContainerRef<any>>;
 
-function renderStack(isLoggedIn: boolean) {
+/** Lets the tab icons load their fonts, so no state change lands after the test. */
+const settle = () => act(async () => {});
+
+async function renderStack(isLoggedIn: boolean) {
   const ref = createNavigationContainerRef<any>();
   render(
     <NavigationContainer ref={ref}>
       <RootStack isLoggedIn={isLoggedIn} />
     </NavigationContainer>,
   );
+  await settle();
   return ref;
 }
 
@@ -48,21 +53,24 @@ function stack(ref: Ref) {
   });
 }
 
+const unhandled = (payload: string) =>
+  expect.stringContaining(`The action 'NAVIGATE' with payload ${payload} was not handled by any navigator.`);
+
 const request = (from: string, ...args: [string, object?]) =>
   act(() => probeNavigation[from].navigate(...args));
 
 beforeEach(() => {
   for (const key of Object.keys(probeNavigation)) delete probeNavigation[key];
-  // Requests for routes this run lacks are meant to go unhandled; the navigator says so on the console.
+  // The tabs hold screens named like root routes on purpose; the navigator warns about that.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('root stack', () => {
-  it('a signed-in start opens "Home" on its Home tab; "Onboarding" does not exist, the root "MyLists" does', () => {
-    const ref = renderStack(true);
+  it('a signed-in start opens "Home" on its Home tab; "Onboarding" does not exist, the root "MyLists" does', async () => {
+    const errors = holdConsoleErrors();
+    const ref = await renderStack(true);
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
     expect(stack(ref)).toEqual(['Home>Home']);
     const names = ref.getRootState()!.routeNames;
@@ -71,10 +79,13 @@ describe('root stack', () => {
 
     request('Home', 'Onboarding', { step: 1 });
     expect(stack(ref)).toEqual(['Home>Home']);
+    // A request for a route this run lacks goes unhandled, and the navigator says so.
+    expect(errors.mock.calls).toEqual([[unhandled('{"name":"Onboarding","params":{"step":1}}')]]);
   });
 
-  it('a signed-out start opens onboarding at step 1, keeps it after sign-in, and has no root "MyLists"', () => {
-    const ref = renderStack(false);
+  it('a signed-out start opens onboarding at step 1, keeps it after sign-in, and has no root "MyLists"', async () => {
+    const errors = holdConsoleErrors();
+    const ref = await renderStack(false);
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'Onboarding', params: { step: 1 } });
     expect(ref.getRootState()!.routeNames).not.toContain('MyLists');
 
@@ -86,10 +97,11 @@ describe('root stack', () => {
     // A request for the root "MyLists" from the tabs opens nothing in this run.
     request('Home', 'MyLists');
     expect(stack(ref)).toEqual(['Onboarding', 'Home>Home']);
+    expect(errors.mock.calls).toEqual([[unhandled('{"name":"MyLists"}')]]);
   });
 
-  it('"Tab" with the Counselling tab pushes a second, independent set of tabs; back returns to the first', () => {
-    const ref = renderStack(true);
+  it('"Tab" with the Counselling tab pushes a second, independent set of tabs; back returns to the first', async () => {
+    const ref = await renderStack(true);
     request('Home', 'Browse');
     request('Browse', 'CollegeDetails', {
       collegeId: '06271',
@@ -114,16 +126,16 @@ describe('root stack', () => {
   it.each([
     ['Favourites', 'Browse'],
     ['RegistrationForm', 'Counselling'],
-  ])('"Home" with a nested screen from %s shows the tabs on %s', (from, tab) => {
-    const ref = renderStack(true);
+  ])('"Home" with a nested screen from %s shows the tabs on %s', async (from, tab) => {
+    const ref = await renderStack(true);
     request('Home', from);
     request(from, 'Home', { screen: tab });
     expect(stack(ref).at(-1)).toBe(`Home>${tab}`);
     expect(screen.getByTestId(`screen-${tab}`)).toBeTruthy();
   });
 
-  it('a tab screen passes a nested screen on to the Counselling tab', () => {
-    const ref = renderStack(true);
+  it('a tab screen passes a nested screen on to the Counselling tab', async () => {
+    const ref = await renderStack(true);
     request('Home', 'Counselling', { screen: 'CounsellingForm' });
     expect(stack(ref)).toEqual(['Home>Counselling']);
     expect(ref.getCurrentRoute()).toMatchObject({
@@ -133,8 +145,8 @@ describe('root stack', () => {
     expect(screen.getByTestId('screen-Counselling')).toBeTruthy();
   });
 
-  it('a replace from a tab screen replaces the route that holds the tabs', () => {
-    const ref = renderStack(true);
+  it('a replace from a tab screen replaces the route that holds the tabs', async () => {
+    const ref = await renderStack(true);
     request('Home', 'Profile');
     act(() => probeNavigation.Profile.replace('Login'));
     expect(stack(ref)).toEqual(['Login']);
@@ -142,8 +154,8 @@ describe('root stack', () => {
     expect(screen.queryByTestId('screen-Home')).toBeNull();
   });
 
-  it('the contact button over the tabs opens "Contact" on the root stack', () => {
-    const ref = renderStack(true);
+  it('the contact button over the tabs opens "Contact" on the root stack', async () => {
+    const ref = await renderStack(true);
     request('Home', 'Colleges');
     fireEvent.press(screen.getByTestId('contact-button'));
     expect(stack(ref)).toEqual(['Home>Colleges', 'Contact']);
@@ -151,7 +163,7 @@ describe('root stack', () => {
 });
 
 describe('ContactButton', () => {
-  it('draws nothing without a navigation object', () => {
+  it('draws nothing without a navigation object', async () => {
     render(<ContactButton isPremium />);
     expect(screen.queryByTestId('contact-button')).toBeNull();
   });
@@ -161,8 +173,9 @@ describe('CustomTabBarIcon', () => {
   it.each([
     [true, SELECTED_ICON_COLOR, '#371981'],
     [false, IDLE_ICON_COLOR, undefined],
-  ])('focused %s draws the icon in %s on %s', (focused, color, fill) => {
+  ])('focused %s draws the icon in %s on %s', async (focused, color, fill) => {
     render(<CustomTabBarIcon focused={focused} icon="crown" />);
+    await settle();
     const circle = screen.getByTestId('tab-icon-crown');
     expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe(fill);
     expect(StyleSheet.flatten(screen.getByText(/./).props.style).color).toBe(color);

@@ -5,6 +5,7 @@ import { TextInput } from 'react-native';
 
 import { openedUrls, resetLinks } from '@/platform/links/fake';
 import { resetStoreVersion, setFakeStoreVersion, storeVersionCalls } from '@/platform/storeVersion/fake';
+import { holdConsoleErrors } from '@/testing/consoleErrors';
 
 import { ForcedUpdateWrapper } from './ForcedUpdateWrapper';
 import { buildReleaseText, RELEASE_TEXT_SUFFIX } from './releaseText';
@@ -35,7 +36,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetStoreVersion();
   resetLinks();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -97,13 +97,15 @@ describe('ForcedUpdateWrapper', () => {
   });
 
   it.each([
-    ['no newer version', { latestVersion: '1.0.0', isNeeded: false }],
-    ['a failed check', new Error('offline')],
-    ['no answer', null],
-  ])('shows no dialog during the run after %s', async (_case, answer) => {
+    ['no newer version', { latestVersion: '1.0.0', isNeeded: false }, []],
+    ['a failed check', new Error('offline'), [['Version check error:', new Error('offline')]]],
+    ['no answer', null, [['Version check error:', new Error('The store gave no answer')]]],
+  ])('shows no dialog during the run after %s', async (_case, answer, logged) => {
+    const errors = holdConsoleErrors();
     setFakeStoreVersion(answer);
     renderGate('patch');
     await advance(120_000);
+    expect(errors.mock.calls).toEqual(logged);
     expect(screen.queryByTestId('update-dialog')).toBeNull();
     expect(screen.getByTestId('typed')).toBeTruthy();
   });

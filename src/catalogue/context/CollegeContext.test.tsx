@@ -36,12 +36,15 @@ function serve(version: number, updates: unknown[]) {
 const mountProvider = () => renderHook(() => useCollegeContext(), { wrapper: CollegeProvider });
 
 beforeEach(async () => {
+  // waitFor and findBy then step the fake clock: how long they wait no longer depends on the machine.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   plainRequest.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
+  jest.useRealTimers();
   (console.log as jest.Mock).mockRestore();
   (console.error as jest.Mock).mockRestore();
 });

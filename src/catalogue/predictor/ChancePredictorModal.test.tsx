@@ -97,9 +97,13 @@ async function predict(percentile: string) {
 }
 
 beforeEach(() => {
+  // waitFor and findBy then step the fake clock: how long they wait no longer depends on the machine.
+  jest.useFakeTimers();
   Object.assign(mockStore, { user: null, count: 10, reads: 0, spends: 0, gate: null });
   mockFeed.enabledFeatures = ['predict-chance'];
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('quota', () => {
   it('spends the last free use on a result, then shows the limit at the next opening', async () => {

@@ -49,6 +49,8 @@ const cardTitles = () =>
 const storeUser = (user: UserRecord) => signInAs(user, { token: null });
 
 beforeEach(async () => {
+  // The reminder sheet slides in on frames: a fake clock keeps them inside act().
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   refreshPlanData.mockClear();
   fakeFetch((request) =>
@@ -57,13 +59,11 @@ beforeEach(async () => {
       : { status: 404, body: { error: 'Not found' } },
   );
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The sheet's entry animation ticks on after a test's last assertion.
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('not wrapped in act')) error(...args);
-  });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('premium dashboard', () => {
   it('greets the stored user and shows the fixed cards, the plan title and the profile figure', async () => {

@@ -32,12 +32,16 @@ const user: UserRecord = {
 };
 
 beforeEach(async () => {
+  // The list's own batching timers would otherwise fire outside act().
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   await signInAs(user, { token: null });
   useCollegeContext.mockReturnValue({
     getCollegeById: (id: string) => fixtureColleges.find((c) => c.id === id),
   });
 });
+
+afterEach(() => jest.useRealTimers());
 
 async function open(params: object | undefined = { list }) {
   renderInStack('ListDetails', ListDetailsScreen, { params });

@@ -31,12 +31,22 @@ const stored = [list('stored-b', '2026-07-01T10:00:00Z', 2), list('stored-a', '2
 const user: UserRecord = { id: 'u', phone: '9123456789', lists: stored };
 let reply: FakeReply;
 
+let errors: jest.SpyInstance;
+
 beforeEach(async () => {
+  // The cards' appear spring runs on frames; a fake clock keeps them from firing outside act().
+  jest.useFakeTimers();
+  errors = jest.spyOn(console, 'error');
   await AsyncStorage.clear();
   clearSecrets();
   await signInAs(user, { token: 't' });
   reply = { body: [] };
   fakeFetch(() => reply);
+});
+
+afterEach(() => {
+  errors.mockRestore();
+  jest.useRealTimers();
 });
 
 async function open() {
@@ -97,17 +107,23 @@ it('a failed read without stored lists shows the empty view; pulling down reads 
   expect(screen.getByText('No Lists Found')).toBeTruthy();
   expect(screen.queryByTestId('lists-saved-copy')).toBeNull();
   reply = { body: [list('fresh', '2026-07-20T10:00:00Z')] };
-  await screen.getByTestId('lists').props.refreshControl.props.onRefresh();
+  await act(() => screen.getByTestId('lists').props.refreshControl.props.onRefresh());
   await flush();
   expect(titles()).toEqual(['PERSONALISED LIST 1']);
 });
 
-it.each<[string, () => Promise<void>]>([
-  ['no stored user', () => AsyncStorage.removeItem('userData')],
-  ['a reply that is not a list', async () => void (reply = { body: { lists: [] } })],
-])('%s shows the error view; Try Again reads again', async (_name, arrange) => {
+it.each<[string, () => Promise<void>, string]>([
+  ['no stored user', () => AsyncStorage.removeItem('userData'), 'No signed-in user'],
+  [
+    'a reply that is not a list',
+    async () => void (reply = { body: { lists: [] } }),
+    'The reply is not a list of lists',
+  ],
+])('%s shows the error view and logs why; Try Again reads again', async (_name, arrange, why) => {
+  errors.mockImplementation(() => {});
   await arrange();
   await open();
+  expect(errors.mock.calls).toEqual([['Error fetching lists:', new Error(why)]]);
   expect(screen.getByText('Error Loading Lists')).toBeTruthy();
   expect(screen.getByText('Failed to fetch your college lists. Please try again.')).toBeTruthy();
   await AsyncStorage.setItem('userData', JSON.stringify(user));

@@ -69,9 +69,12 @@ export function MyLists() {
     mounted.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchLists();
-    Animated.spring(appear, { toValue: 1, friction: 6, tension: 40, useNativeDriver: false }).start();
+    const spring = Animated.spring(appear, { toValue: 1, friction: 6, tension: 40, useNativeDriver: false });
+    spring.start();
     return () => {
       mounted.current = false;
+      // The spring's frames would otherwise keep running after the screen is gone.
+      spring.stop();
     };
   }, [fetchLists, appear]);
 

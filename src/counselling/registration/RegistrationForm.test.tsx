@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { alertCalls, resetAlerts } from '@/platform/alert/fake';
 import { clearSecrets } from '@/platform/secureStorage/memory';
 import type { UserRecord } from '@/services/types';
+import { holdConsoleErrors } from '@/testing/consoleErrors';
 import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
 import { flush } from '@/testing/flush';
 import { renderInStack } from '@/testing/renderInStack';
@@ -151,6 +152,7 @@ it('a failed update keeps the student on step 3 with the values; a second tap se
     body: { formData: { steps: steps.slice(0, 2).concat({ title: 'Last', fields: 'none' }) } },
   };
   updateReply = { status: 500, body: { error: 'down' } };
+  const errors = holdConsoleErrors();
   await open();
   fireEvent.changeText(screen.getByLabelText('Full Name'), 'A');
   fireEvent.press(screen.getByTestId('field-dob'));
@@ -160,6 +162,7 @@ it('a failed update keeps the student on step 3 with the values; a second tap se
   fireEvent.changeText(screen.getByLabelText('CET Marks'), '120');
   await press('Next');
   await press('Update Details');
+  expect(errors.mock.calls).toEqual([['Error updating counselling data:', new Error('down')]]);
   expect(alertCalls[0]).toMatchObject({ title: 'Error', message: 'Failed to update data' });
   expect(screen.getByText('Step 3 of 3: last')).toBeTruthy();
   await expect(AsyncStorage.getItem('userData')).resolves.toBe(JSON.stringify(user));
@@ -191,12 +194,14 @@ it('a schema of two steps ends on an empty third step that passes', async () => 
   expect(puts()[0].body).toEqual({ registrationData: {} });
 });
 
-it.each<[string, FakeReply]>([
-  ['refused', { status: 500, body: { error: 'down' } }],
-  ['without steps', { body: { formData: {} } }],
-])('a load that is %s is reported and nothing can be sent', async (_name, reply) => {
+it.each<[string, FakeReply, string]>([
+  ['refused', { status: 500, body: { error: 'down' } }, 'down'],
+  ['without steps', { body: { formData: {} } }, 'The reply carries no form'],
+])('a load that is %s is reported and nothing can be sent', async (_name, reply, why) => {
+  const errors = holdConsoleErrors();
   schemaReply = reply;
   await open();
+  expect(errors.mock.calls).toEqual([['Error fetching form data:', new Error(why)]]);
   expect(alertCalls[0]).toMatchObject({ title: 'Error', message: 'Failed to load form. Please try again.' });
   expect(screen.getByTestId('form-main-button').props.accessibilityState.disabled).toBe(true);
   fireEvent.press(screen.getByTestId('form-main-button'));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import type { UserRecord } from '@/services/types';
+import { holdConsoleErrors } from '@/testing/consoleErrors';
 import { fakeFetch, type FakeReply } from '@/testing/fakeFetch';
 import { flush } from '@/testing/flush';
 
@@ -44,11 +45,15 @@ function Sheet({ initial }: { initial: UserRecord | null }) {
 }
 
 beforeEach(() => {
+  // The sheet slides in on frames: a fake clock keeps them inside act().
+  jest.useFakeTimers();
   onClose = jest.fn();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('setup reminder sheet', () => {
   it('before a user is read shows both cards at 0 % with "FINISH" and no encouragement', async () => {
@@ -103,9 +108,11 @@ describe('setup reminder sheet', () => {
   });
 
   it('every step locked leaves only the profile card; a failed schema load measures the profile at 0 %', async () => {
+    const errors = holdConsoleErrors();
     serveSchema({ status: 500, body: { error: 'down' } });
     renderAsScreen(() => <Sheet initial={user({ city: 'Pune' }, [step('No', true)])} />, OTHERS);
     await flush();
+    expect(errors.mock.calls).toEqual([['Error fetching form data:', new Error('down')]]);
     expect(screen.getByText('Complete Profile Data')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
     expect(screen.queryByText('Complete Progress Tracking')).toBeNull();

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { alertCalls, resetAlerts } from '@/platform/alert/fake';
 import { clearSecrets } from '@/platform/secureStorage/memory';
 import type { CounsellingStepRecord, UserRecord } from '@/services/types';
+import { holdConsoleErrors } from '@/testing/consoleErrors';
 import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
 import { flush } from '@/testing/flush';
 import { renderInStack } from '@/testing/renderInStack';
@@ -55,6 +56,8 @@ const storedUser = async () => JSON.parse((await AsyncStorage.getItem('userData'
 const saves = () => requests.filter((r) => r.method === 'POST');
 
 beforeEach(async () => {
+  // The step sheet slides on frames and timers: a fake clock plays them inside act().
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   clearSecrets();
   resetAlerts();
@@ -64,6 +67,8 @@ beforeEach(async () => {
   saveReply = { body: { success: true } };
   fakeFetch((request) => (request.method === 'GET' ? document : saveReply));
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('reading the step document', () => {
   it('shows the steps of the plan form, counts "Yes" answers of locked steps too, and stores the list', async () => {
@@ -105,8 +110,10 @@ describe('reading the step document', () => {
   ])(
     'after %s it says the steps could not load, not that there are none; Retry reads again',
     async (_name, reply) => {
+      const errors = holdConsoleErrors();
       document = reply;
       await open();
+      expect(errors.mock.calls).toEqual([['Error fetching steps:', expect.anything()]]);
       expect(screen.getByText('Could not load your steps')).toBeTruthy();
       expect(screen.queryByText('No steps available')).toBeNull();
       expect(screen.queryByTestId('progress-percentage')).toBeNull();
@@ -121,8 +128,10 @@ describe('reading the step document', () => {
 
   it('a failed read shows the stored steps under a line that says so', async () => {
     await AsyncStorage.setItem('userData', JSON.stringify({ ...user, stepsData: { steps } }));
+    const errors = holdConsoleErrors();
     document = { status: 503, raw: '<html></html>' };
     await open();
+    expect(errors.mock.calls).toEqual([['Error fetching steps:', expect.anything()]]);
     expect(screen.getByTestId('steps-load-error')).toHaveTextContent(/Could not load your steps/);
     expect(screen.getByText('Verify documents')).toBeTruthy();
     expect(screen.getByTestId('progress-count').props.children).toBe('2/5');
@@ -134,8 +143,10 @@ describe('reading the step document', () => {
   });
 
   it('without a stored user nothing is requested and the failure shows', async () => {
+    const errors = holdConsoleErrors();
     await AsyncStorage.removeItem('userData');
     await open();
+    expect(errors.mock.calls).toEqual([['Error fetching steps:', new Error('No signed-in user')]]);
     expect(requests).toHaveLength(0);
     expect(screen.getByText('Could not load your steps')).toBeTruthy();
   });
@@ -179,6 +190,7 @@ describe('saving', () => {
   ])(
     'after %s the editor stays open with the typed values and the card keeps the old remark',
     async (_c, reply) => {
+      const errors = holdConsoleErrors();
       saveReply = reply;
       await open();
       fireEvent.press(within(screen.getByTestId('step-card-1')).getByText('View'));
@@ -190,6 +202,7 @@ describe('saving', () => {
         title: 'Error',
         message: 'Failed to save your changes. Please try again.',
       });
+      expect(errors.mock.calls).toEqual([['Error saving step data:', expect.anything()]]);
       expect(screen.getByLabelText('Add remarks').props.value).toBe('Seat confirmed');
       expect(within(screen.getByTestId('step-card-1')).getByText('Done')).toBeTruthy();
 
@@ -202,10 +215,12 @@ describe('saving', () => {
   );
 
   it('a refused Accept is reported and the card stays unaccepted', async () => {
+    const errors = holdConsoleErrors();
     saveReply = { status: 500, body: { error: 'nope' } };
     await open();
     fireEvent.press(within(screen.getByTestId('step-card-4')).getByText('Accept'));
     await flush();
+    expect(errors.mock.calls).toEqual([['Error saving step data:', new Error('nope')]]);
     expect(alertCalls[0]).toMatchObject({ title: 'Error' });
     expect(within(screen.getByTestId('step-card-4')).queryByText('Accepted')).toBeNull();
   });

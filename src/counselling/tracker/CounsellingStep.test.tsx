@@ -11,7 +11,8 @@ const { usePremiumPlan } = jest.requireMock('@/plans') as { usePremiumPlan: jest
 
 const onSave = jest.fn();
 
-function show(
+// Resolves once the icons have loaded their fonts, so no state change lands after the test.
+async function show(
   step: CounsellingStepRecord,
   stepData?: StepRecord,
   leftCTA?: { label: string; onPress: () => void },
@@ -20,16 +21,24 @@ function show(
     return <CounsellingStep step={step} stepData={stepData} onSave={onSave} leftCTA={leftCTA} />;
   }
   renderInStack('Host', Host, { others: ['Counselling'] });
+  await act(async () => {});
 }
 
+/** Plays the sheet's slide on the fake clock. */
+const slide = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
 beforeEach(() => {
+  // The sheet slides on frames and timers: a fake clock plays them inside act().
+  jest.useFakeTimers();
   onSave.mockReset().mockResolvedValue(true);
   usePremiumPlan.mockReturnValue({ currentPlan: 'CAP PLUS' });
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('the card', () => {
-  it('a locked step shows its title and "Coming Soon" only, with the badge of an accepted verdict', () => {
-    show(
+  it('a locked step shows its title and "Coming Soon" only, with the badge of an accepted verdict', async () => {
+    await show(
       { number: 6, title: 'Round 2', isLocked: true, isVerdict: true },
       { accept: true, verdict: 'x', remark: 'r' },
     );
@@ -40,8 +49,8 @@ describe('the card', () => {
     expect(screen.queryByText('r')).toBeNull();
   });
 
-  it('an accepted verdict step without a verdict text offers only View', () => {
-    show(
+  it('an accepted verdict step without a verdict text offers only View', async () => {
+    await show(
       { number: 1, title: 'T', isVerdict: true },
       { accept: true },
       { label: 'Accept', onPress: jest.fn() },
@@ -53,26 +62,33 @@ describe('the card', () => {
     expect(screen.getByText('View')).toBeTruthy();
   });
 
-  it.each([['yes'], [1], [undefined]])('accept %p on a verdict step shows Accept and no badge', (accept) => {
-    const onPress = jest.fn();
-    show({ number: 1, title: 'T', isVerdict: true }, { verdict: 'Go', accept }, { label: 'Accept', onPress });
-    expect(screen.queryByText('Accepted')).toBeNull();
-    fireEvent.press(screen.getByText('Accept'));
-    expect(onPress).toHaveBeenCalled();
-  });
+  it.each([['yes'], [1], [undefined]])(
+    'accept %p on a verdict step shows Accept and no badge',
+    async (accept) => {
+      const onPress = jest.fn();
+      await show(
+        { number: 1, title: 'T', isVerdict: true },
+        { verdict: 'Go', accept },
+        { label: 'Accept', onPress },
+      );
+      expect(screen.queryByText('Accepted')).toBeNull();
+      fireEvent.press(screen.getByText('Accept'));
+      expect(onPress).toHaveBeenCalled();
+    },
+  );
 
-  it('the allotment shows only with both the college and the branch code', () => {
-    show({ number: 5, title: 'CAP', isCapQuery: true }, { collegeName: 'COEP', branchCode: '' });
+  it('the allotment shows only with both the college and the branch code', async () => {
+    await show({ number: 5, title: 'CAP', isCapQuery: true }, { collegeName: 'COEP', branchCode: '' });
     expect(screen.queryByTestId('allotment-box')).toBeNull();
     screen.unmount();
-    show({ number: 5, title: 'CAP', isCapQuery: true }, { collegeName: 'COEP', branchCode: '0162' });
+    await show({ number: 5, title: 'CAP', isCapQuery: true }, { collegeName: 'COEP', branchCode: '0162' });
     expect(screen.getByText('Branch: 0162')).toBeTruthy();
   });
 });
 
 describe('the editor', () => {
   it('a step without a status opens at "No" and saves every field', async () => {
-    show({ number: 2, title: 'Docs' });
+    await show({ number: 2, title: 'Docs' });
     fireEvent.press(screen.getByText('View'));
     expect(screen.getByRole('radio', { name: 'No' }).props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByText('Save Changes'));
@@ -88,7 +104,10 @@ describe('the editor', () => {
   });
 
   it('an unknown status stays chosen by neither option and is kept on save', async () => {
-    show({ number: 2, title: 'Docs', isVerdict: true }, { status: 'Maybe', verdict: 'Go', accept: true });
+    await show(
+      { number: 2, title: 'Docs', isVerdict: true },
+      { status: 'Maybe', verdict: 'Go', accept: true },
+    );
     fireEvent.press(screen.getByText('View'));
     expect(screen.getByRole('radio', { name: 'Yes' }).props.accessibilityState.checked).toBe(false);
     expect(screen.getByRole('radio', { name: 'No' }).props.accessibilityState.checked).toBe(false);
@@ -99,13 +118,13 @@ describe('the editor', () => {
   });
 
   it.each([['Cancel'], ['Close modal'], ['backdrop']])('%s discards the edits', async (how) => {
-    show({ number: 5, title: 'CAP', isCapQuery: true }, { status: 'Yes', collegeName: 'COEP' });
+    await show({ number: 5, title: 'CAP', isCapQuery: true }, { status: 'Yes', collegeName: 'COEP' });
     fireEvent.press(screen.getByText('View'));
     fireEvent.changeText(screen.getByLabelText('Enter allotted college name'), 'VJTI');
     if (how === 'backdrop') fireEvent.press(screen.getByTestId('editor-backdrop'));
     else fireEvent.press(screen.getByLabelText(how));
     // The sheet slides away for 200 ms before it reports.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    slide(200);
     expect(screen.queryByTestId('step-editor')).toBeNull();
     fireEvent.press(screen.getByText('View'));
     expect(screen.getByLabelText('Enter allotted college name').props.value).toBe('COEP');
@@ -114,7 +133,7 @@ describe('the editor', () => {
 
   it('on the free plan the sheet is locked and leads to the free dashboard', async () => {
     usePremiumPlan.mockReturnValue({ currentPlan: 'Free' });
-    show({ number: 2, title: 'Docs', description: 'At a centre' });
+    await show({ number: 2, title: 'Docs', description: 'At a centre' });
     fireEvent.press(screen.getByText('View'));
     expect(screen.getAllByText('Premium Feature').length).toBeGreaterThan(0);
     expect(screen.getByText('At a centre')).toBeTruthy();

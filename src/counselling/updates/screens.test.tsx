@@ -40,9 +40,13 @@ function showList(updates: PlanUpdate[] | undefined, currentPlan = 'CAP PLUS') {
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'));
 
 beforeEach(() => {
+  // The list's own batching timers would otherwise fire outside act().
+  jest.useFakeTimers();
   resetLinks();
   fakeFetch(() => ({ body: { updates: [] } }));
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('plan updates list', () => {
   it('tells the server with the plan title encoded, then lists the plan announcements', async () => {

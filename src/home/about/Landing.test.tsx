@@ -70,13 +70,18 @@ async function open({
 const cardTexts = () => screen.queryAllByTestId('testimonial-feedback').map((n) => n.props.children);
 
 beforeEach(async () => {
+  // waitFor and findBy then step the fake clock: how long they wait no longer depends on the machine.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   clearSecrets();
   resetLinks();
   resetVideo();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('Landing language', () => {
   it('asks on a first visit once loading has ended; choosing Marathi stores it and switches every text', async () => {
@@ -126,6 +131,9 @@ describe('Landing language', () => {
     fireEvent.press(screen.getByTestId('language-toggle'));
     expect(screen.getByText('तोव्रिना')).toBeTruthy();
     expect(screen.getByText('लोड होत आहे...')).toBeTruthy();
+    // Answer the request, so its deadline timer does not outlive the test.
+    await act(async () => pending.release());
+    await flush();
   });
 });
 

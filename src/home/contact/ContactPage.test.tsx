@@ -30,11 +30,16 @@ function open(value: Partial<ContactContextValue>) {
 }
 
 beforeEach(() => {
+  // waitFor and findBy then step the fake clock: how long they wait no longer depends on the machine.
+  jest.useFakeTimers();
   resetAlerts();
   resetLinks();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('ContactPage states', () => {
   it('shows the loading state while the record is requested', async () => {

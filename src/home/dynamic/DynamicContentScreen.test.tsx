@@ -1,11 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { holdConsoleErrors } from '@/testing/consoleErrors';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { DynamicContentScreen } from './DynamicContentScreen';
 
 const open = (params?: object) => renderInStack('DynamicContentScreen', DynamicContentScreen, { params });
 const webView = () => screen.getByTestId('web-content');
+
+// findBy then steps the fake clock: how long it waits no longer depends on the machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('DynamicContentScreen', () => {
   it.each([
@@ -47,18 +52,20 @@ describe('DynamicContentScreen', () => {
   });
 
   it('a page that fails shows "Failed to load content" without the spinner', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = holdConsoleErrors();
     open({ title: 'T', url: 'https://example.org/down' });
     await screen.findByTestId('web-content-loading');
     act(() => webView().props.onError({ nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } }));
+    expect(errors.mock.calls).toEqual([['Web content failed to load:', 'net::ERR_NAME_NOT_RESOLVED']]);
     expect(screen.getByText('Failed to load content')).toBeTruthy();
     expect(screen.queryByTestId('web-content-loading')).toBeNull();
   });
 
   it('refuses an address that is not a web page, without loading it', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = holdConsoleErrors();
     open({ title: 'T', url: 'javascript:alert(document.cookie)' });
     expect(await screen.findByText('Failed to load content')).toBeTruthy();
+    expect(errors.mock.calls).toEqual([['Web content failed to load:', 'This address cannot be opened']]);
     expect(screen.queryByTestId('web-content')).toBeNull();
   });
 });

@@ -36,9 +36,13 @@ const listed = (prefix: string) =>
   screen.queryAllByTestId(new RegExp(`^${prefix}`)).map((n) => n.props.testID);
 
 beforeEach(() => {
+  // The list's own batching timers would otherwise fire outside act().
+  jest.useFakeTimers();
   resetFeed();
   resetLinks();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('AllUpdates', () => {
   test('chips follow the feed types in order; a selected chip pressed again lists every type', async () => {

@@ -13,6 +13,7 @@ import { alertCalls, resetAlerts } from '@/platform/alert/fake';
 import { openedUrls, resetLinks } from '@/platform/links/fake';
 import { clearSecrets } from '@/platform/secureStorage/memory';
 import type { BannerRecord, FeedCollegeRecord, UserRecord } from '@/services/types';
+import { holdConsoleErrors } from '@/testing/consoleErrors';
 import { deferred, fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
 import { refreshData, resetFeed, setFeed } from '@/testing/feedMock';
 import { flush } from '@/testing/flush';
@@ -125,6 +126,8 @@ async function open(
 const logoutRequests = () => requests.filter((r) => r.path.endsWith('/logout'));
 
 beforeEach(async () => {
+  // The tab view and the refresh spinner run on timers: a fake clock keeps them inside act().
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('deviceId', THIS_DEVICE);
   clearSecrets();
@@ -132,6 +135,8 @@ beforeEach(async () => {
   resetAlerts();
   resetLinks();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('one device per premium account', () => {
   test('a premium record naming another device is signed out and sent to Login', async () => {
@@ -146,10 +151,12 @@ describe('one device per premium account', () => {
   });
 
   test('a refused forced logout still leaves for Login, keeping the stored user', async () => {
+    const errors = holdConsoleErrors();
     await open({ ...premium, currentDeviceId: 'device-other' }, () => ({
       status: 500,
       body: { error: 'down' },
     }));
+    expect(errors.mock.calls).toEqual([['Logout failed:', new Error('down')]]);
     expect(screen.getByTestId('route-Login')).toBeTruthy();
     expect(await AsyncStorage.getItem('userData')).not.toBeNull();
   });
@@ -211,9 +218,11 @@ describe('greeting and plan sheet', () => {
 });
 
 test('Logout signs out to Login; a refused one leaves the page as it was', async () => {
+  const errors = holdConsoleErrors();
   await open(premium, () => ({ status: 500, body: { error: 'down' } }));
   fireEvent.press(screen.getByTestId('home-logout'));
   await flush();
+  expect(errors.mock.calls).toEqual([['Logout failed:', new Error('down')]]);
   expect(logoutRequests()).toHaveLength(1);
   expect(screen.queryByTestId('route-Login')).toBeNull();
   expect(alertCalls).toEqual([]);
@@ -278,7 +287,6 @@ describe('feed sections', () => {
       events: [{ id: 'e1', type: 'event', title: 'CAP', date: 'Today', description: '' }],
       recommendedColleges: [college('06271')],
     });
-    jest.useFakeTimers();
     const pending = deferred({});
     refreshData.mockImplementation(async () => {
       setFeed({ loading: true });
@@ -300,7 +308,6 @@ describe('feed sections', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false);
-    jest.useRealTimers();
   });
 
   test('banners show last first at every drawing; the feed keeps its order', async () => {

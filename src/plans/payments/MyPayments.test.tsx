@@ -42,6 +42,8 @@ const UNREADABLE: OrderRecord = {
 let reply: FakeReply;
 
 beforeEach(async () => {
+  // The list's own batching timers would otherwise fire outside act().
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   await signInAs({ id: 'u', phone: '9123456789' }, { token: null });
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -49,7 +51,10 @@ beforeEach(async () => {
   fakeFetch((request) => (request.path === '/api/user/phone/9123456789' ? reply : (undefined as never)));
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function open() {
   renderInStack('MyPayments', MyPayments);

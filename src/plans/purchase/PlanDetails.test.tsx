@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { alertCalls, openAlerts, pressAlertButton, resetAlerts } from '@/platform/alert/fake';
 import { checkoutCalls, completeCheckout, failCheckout, resetCheckout } from '@/platform/checkout/fake';
 import { GATEWAY_KEY_ID } from '@/services/settings';
+import { holdConsoleErrors } from '@/testing/consoleErrors';
 import { deferred, fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
 import { flush } from '@/testing/flush';
 import { renderInStack } from '@/testing/renderInStack';
@@ -33,7 +34,6 @@ beforeEach(async () => {
   resetAlerts();
   resetCheckout();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   orderReply = { body: { id: 'order_1', amount: 999 } };
   feedbackReply = { body: { success: true } };
   fakeFetch((request) => {
@@ -66,8 +66,10 @@ describe('plan details', () => {
     [true, 7, 0],
   ])(
     'marks features beyond the fifth as not included unless higher tier (%p)',
-    (isPremium, included, excluded) => {
+    async (isPremium, included, excluded) => {
       open({ ...BASIC, isPremium });
+      // Let the icons load their fonts, so no state change lands after the test.
+      await flush();
       expect(screen.getByText('CAP BASIC Plan Details')).toBeTruthy();
       expect(screen.getByText('₹1,999/-')).toBeTruthy();
       expect(screen.queryAllByTestId('feature-included')).toHaveLength(included);
@@ -123,9 +125,11 @@ describe('plan details', () => {
     ['a success without an order', { status: 200, raw: '' }, 'Failed to create payment order'],
   ])('reports %s and shows no payment dialog', async (_case, reply, message) => {
     orderReply = reply;
+    const errors = holdConsoleErrors();
     open();
     fireEvent.press(screen.getByTestId('plan-details-confirm'));
     await flush();
+    expect(errors.mock.calls).toEqual([['Error creating order:', expect.any(Error)]]);
     expect(alertCalls).toMatchObject([{ title: 'Error', message }]);
     expect(screen.queryByTestId('payment-modal')).toBeNull();
     expect(await AsyncStorage.getItem('tempPlanDetails')).toBeNull();
@@ -158,8 +162,12 @@ describe('plan details', () => {
   it('keeps the screen and the plan status when a paid checkout finds no pending purchase', async () => {
     await confirmAndPay();
     await AsyncStorage.removeItem('tempPlanDetails');
+    const errors = holdConsoleErrors();
     await completeCheckout();
     await flush();
+    expect(errors.mock.calls).toEqual([
+      ['Error handling payment success:', new Error('Plan details not found')],
+    ]);
     expect(alertCalls.map((a) => a.message)).toEqual([
       'Payment completed successfully!',
       'There was an error processing your successful payment',
@@ -182,7 +190,11 @@ describe('plan details', () => {
 
   it('reports a checkout that cannot start and closes the dialog', async () => {
     orderReply = { body: { amount: 999 } };
+    const errors = holdConsoleErrors();
     await confirmAndPay();
+    expect(errors.mock.calls).toEqual([
+      ['Error initiating payment:', new TypeError('An order id is required')],
+    ]);
     expect(checkoutCalls).toHaveLength(0);
     expect(alertCalls).toMatchObject([{ title: 'Error', message: 'Failed to initiate payment' }]);
     expect(screen.queryByTestId('payment-modal')).toBeNull();

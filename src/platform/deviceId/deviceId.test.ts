@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getDeviceId } from '@/platform/deviceId';
+import { holdConsoleErrors } from '@/testing/consoleErrors';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -19,11 +20,12 @@ describe('getDeviceId', () => {
   });
 
   it('stays the same for the run when storage fails', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = holdConsoleErrors();
     const getItem = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'));
     const first = await getDeviceId();
     expect(first).toBeTruthy();
     expect(await getDeviceId()).toBe(first);
+    expect(errors).toHaveBeenCalledWith('Error reading the device id:', new Error('disk'));
     getItem.mockRestore();
   });
 });
