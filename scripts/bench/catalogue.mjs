@@ -1,4 +1,5 @@
-// Catalogue benchmarks: reading the built-in list, building the search index, and the store's three
+// Catalogue benchmarks: reading the built-in list (the records that start-up reads, without their
+// cutoff rows), building the search index, and the store's three
 // queries over the full list. The store's TypeScript runs here as it is, transpiled on the fly with the
 // project's own TypeScript compiler.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -119,7 +120,10 @@ export default async function catalogueBench() {
     const [tRead, text] = time(() => readFileSync(ASSET, 'utf8'));
     const [tParse, list] = time(() => JSON.parse(text));
     const manager = new CollegeDataManager(deps(list));
-    const [tIndex] = await timeAsync(() => manager.loadBuiltinColleges());
+    const [tIndex] = await timeAsync(async () => {
+      await manager.loadBuiltinColleges();
+      manager.prepareSearch();
+    });
     read.push(tRead);
     parse.push(tParse);
     index.push(tIndex);

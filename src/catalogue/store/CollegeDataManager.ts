@@ -1,6 +1,12 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
-import type { CollegeFilterCriteria, CollegeRecord, CollegeUpdate } from '../types';
+import type {
+  BranchCutoffs,
+  BranchRecord,
+  CollegeFilterCriteria,
+  CollegeRecord,
+  CollegeUpdate,
+} from '../types';
 import { MatchFilter } from './matchFilter';
 import {
   isCheckDue,
@@ -41,6 +47,8 @@ export type CollegeDataManagerDeps = {
   request: CatalogueRequest;
   /** The college API base, read at request time. */
   apiBase: () => string;
+  /** One built-in institute's cutoff rows by branch code (kept apart from the list, read on demand). */
+  loadCutoffs?: (id: string) => Promise<BranchCutoffs | null>;
   now?: () => number;
 };
 
@@ -53,6 +61,12 @@ export class CollegeDataManager {
   fuzzyIndex: Fuse<CollegeRecord>;
   /** Goes up whenever the contents of `colleges` change, so readers can tell a load changed them. */
   revision = 0;
+  /** `fuzzyIndex` lags behind `colleges`: it is rebuilt when next searched, once for all changes since. */
+  private indexStale = false;
+  /** Branch lists that came with the built-in list, whose cutoff rows live in the rows asset. */
+  private readonly builtinBranches = new WeakSet<BranchRecord[]>();
+  /** Records with their cutoff rows filled in, so that a record gives the same full record each time. */
+  private readonly withRows = new WeakMap<CollegeRecord, CollegeRecord>();
 
   /** Rules out, per query, the indexed texts that cannot match; see MatchFilter. */
   private matchFilter: MatchFilter;
@@ -79,6 +93,7 @@ export class CollegeDataManager {
       this.builtinPromise = this.deps
         .loadBuiltin()
         .then((records) => {
+          for (const r of records) if (Array.isArray(r.branches)) this.builtinBranches.add(r.branches);
           this.colleges.push(...records);
           this.builtinLoaded = true;
           this.reindex();
@@ -211,10 +226,37 @@ export class CollegeDataManager {
     }
   }
 
+  /**
+   * `record` with the cutoff rows of its built-in branches read in: a new record, the same one for every
+   * call with the same record. A record whose branches came from the server is given back as it is.
+   */
+  async withCutoffs(record: CollegeRecord): Promise<CollegeRecord> {
+    const rowsApart = (b: BranchRecord) => !Array.isArray(b.cutoffs);
+    if (!this.builtinBranches.has(record.branches) || !record.branches.some(rowsApart)) return record;
+    const known = this.withRows.get(record);
+    if (known) return known;
+    const rows = (await this.deps.loadCutoffs?.(record.id)) ?? {};
+    const full = this.withRows.get(record) ?? {
+      ...record,
+      branches: record.branches.map((b) => (rowsApart(b) ? { ...b, cutoffs: rows[b.branchCode] ?? [] } : b)),
+    };
+    this.withRows.set(record, full);
+    return full;
+  }
+
+  /** Brings the search structure up to date with `colleges`, unless it already is. */
+  prepareSearch(): void {
+    if (!this.indexStale) return;
+    this.indexStale = false;
+    this.fuzzyIndex.setCollection(this.colleges);
+    this.matchFilter = new MatchFilter(this.fuzzyIndex.getIndex(), SEARCH_OPTIONS.threshold!);
+  }
+
   searchColleges(query: string): CollegeRecord[] {
     const q = typeof query === 'string' ? query.trim() : '';
     // Shorter than the shortest stretch that counts as a match: nothing can match.
     if (q.length < (SEARCH_OPTIONS.minMatchCharLength ?? 1)) return [];
+    this.prepareSearch();
     const narrowed = this.matchFilter.narrow<CollegeRecord>(q);
     if (!narrowed) return this.fuzzyIndex.search(q).map((r) => r.item);
     this.narrowSearch.setCollection(this.colleges, narrowed);
@@ -235,9 +277,12 @@ export class CollegeDataManager {
     return this.colleges.find((c) => c.id === id);
   }
 
+  /**
+   * Marks the search structure stale rather than rebuilding it: the built-in list and the updates of a
+   * start then cost one build, at the first search or when the app is idle (`prepareSearch`).
+   */
   private reindex(): void {
-    this.fuzzyIndex.setCollection(this.colleges);
-    this.matchFilter = new MatchFilter(this.fuzzyIndex.getIndex(), SEARCH_OPTIONS.threshold!);
+    this.indexStale = true;
     this.revision += 1;
   }
 }
