@@ -196,7 +196,10 @@ export default async function () {
   // The whole list as one JSON text, cutoffs included: what the plain page fetches and parses.
   const catalogueText = Buffer.from(JSON.stringify(readCatalogueRecords()));
   app.get(PLAIN_PATH, (_req, reply) => reply.type('text/html').send(PLAIN_PAGE));
-  app.get(PLAIN_CATALOGUE_PATH, (_req, reply) => reply.type('application/json').send(catalogueText));
+  // Sent as it is, as the reference page always was: compressing 18 MB on the fly would slow it down.
+  app.get(PLAIN_CATALOGUE_PATH, { compress: false }, (_req, reply) =>
+    reply.type('application/json').send(catalogueText),
+  );
   await app.listen({ host: '127.0.0.1', port: 0 });
   const base = `http://127.0.0.1:${app.server.address().port}`;
   const browser = await chromium.launch({

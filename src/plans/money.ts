@@ -1,16 +1,21 @@
-const groupedWhole = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-const grouped = new Intl.NumberFormat('en-IN');
+// Made on first use: a number formatter is costly to create, and start-up needs none.
+let groupedWhole: Intl.NumberFormat | null = null;
+let grouped: Intl.NumberFormat | null = null;
 
 /** A catalogue price as display text: Indian grouping (12,34,567), any fraction rounded away. */
 export function formatPrice(price: unknown): string {
   const value = Number(price);
-  return Number.isFinite(value) ? groupedWhole.format(value) : '0';
+  if (!Number.isFinite(value)) return '0';
+  groupedWhole ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+  return groupedWhole.format(value);
 }
 
 /** A stored amount as it is, in Indian grouping and without fixed decimals. */
 export function formatGrouped(amount: unknown): string {
   const value = Number(amount);
-  return Number.isFinite(value) ? grouped.format(value) : '0';
+  if (!Number.isFinite(value)) return '0';
+  grouped ??= new Intl.NumberFormat('en-IN');
+  return grouped.format(value);
 }
 
 /** Whole rupees from a price display text: the digits without the grouping commas. */
