@@ -9,8 +9,9 @@ import { gzipSync } from 'node:zlib';
 import { performance } from 'node:perf_hooks';
 import ts from 'typescript';
 
+import { ASSET_PATH as ASSET, CUTOFFS_PATH } from '../../data/catalogue-assets.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const ASSET = join(root, 'assets', 'catalogue', 'colleges.catalogue');
 const STORE_DIR = join(root, 'src', 'catalogue', 'store');
 // Inside the project, so that the transpiled store finds fuse.js in node_modules.
 const OUT_DIR = join(root, 'node_modules', '.cache', 'catalogue-bench');
@@ -105,10 +106,10 @@ export default async function catalogueBench() {
     apiBase: () => 'http://bench.invalid/api',
   });
 
-  const raw = readFileSync(ASSET);
+  const size = (bytes) =>
+    `${(bytes.length / 1024 / 1024).toFixed(2)} MB raw, ${(gzipSync(bytes).length / 1024 / 1024).toFixed(2)} MB gzip`;
   console.log(
-    `built-in list: ${(raw.length / 1024 / 1024).toFixed(2)} MB raw, ` +
-      `${(gzipSync(raw).length / 1024 / 1024).toFixed(2)} MB gzip`,
+    `built-in list: ${size(readFileSync(ASSET))}; its cutoff rows apart: ${size(readFileSync(CUTOFFS_PATH))}`,
   );
 
   const read = [];

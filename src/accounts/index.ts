@@ -1,21 +1,21 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first drawn (lazyScreen) */
-import { lazyScreen } from '@/ui';
+/* eslint-disable @typescript-eslint/no-require-imports -- screens and the home screen's parts load when first drawn */
+import { lazyComponent } from '@/ui';
 
 // Screens of the accounts folder, registered by the root stack and the tabs.
-export const OnboardingScreen = lazyScreen(
+export const OnboardingScreen = lazyComponent(
   () =>
     (require('./onboarding/OnboardingScreen') as typeof import('./onboarding/OnboardingScreen'))
       .OnboardingScreen,
 );
-export const LoginScreen = lazyScreen(
+export const LoginScreen = lazyComponent(
   () => (require('./login/LoginScreen') as typeof import('./login/LoginScreen')).LoginScreen,
 );
-export const ForgotPassword = lazyScreen(
+export const ForgotPassword = lazyComponent(
   () => (require('./password/ForgotPassword') as typeof import('./password/ForgotPassword')).ForgotPassword,
 );
-export const Password = lazyScreen(
+export const Password = lazyComponent(
   () => (require('./password/Password') as typeof import('./password/Password')).Password,
 );
-export const Profile = lazyScreen(
+export const Profile = lazyComponent(
   () => (require('./profile/Profile') as typeof import('./profile/Profile')).Profile,
 );

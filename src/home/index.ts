@@ -1,34 +1,34 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first drawn (lazyScreen) */
-import { lazyScreen } from '@/ui';
+/* eslint-disable @typescript-eslint/no-require-imports -- screens and the home screen's parts load when first drawn */
+import { lazyComponent } from '@/ui';
 
-export const Home = lazyScreen(() => (require('./screen/Home') as typeof import('./screen/Home')).Home);
-export const Landing = lazyScreen(
+export const Home = lazyComponent(() => (require('./screen/Home') as typeof import('./screen/Home')).Home);
+export const Landing = lazyComponent(
   () => (require('./about/Landing') as typeof import('./about/Landing')).Landing,
 );
-export const Notification = lazyScreen(
+export const Notification = lazyComponent(
   () => (require('./videos/Notification') as typeof import('./videos/Notification')).Notification,
 );
-export const AllUpdates = lazyScreen(
+export const AllUpdates = lazyComponent(
   () => (require('./feed/AllUpdates') as typeof import('./feed/AllUpdates')).AllUpdates,
 );
-export const AllEvents = lazyScreen(
+export const AllEvents = lazyComponent(
   () => (require('./feed/AllEvents') as typeof import('./feed/AllEvents')).AllEvents,
 );
-export const EventDetails = lazyScreen(
+export const EventDetails = lazyComponent(
   () => (require('./feed/EventDetails') as typeof import('./feed/EventDetails')).EventDetails,
 );
-export const ContactPage = lazyScreen(
+export const ContactPage = lazyComponent(
   () => (require('./contact/ContactPage') as typeof import('./contact/ContactPage')).ContactPage,
 );
-export const DynamicContentScreen = lazyScreen(
+export const DynamicContentScreen = lazyComponent(
   () =>
     (require('./dynamic/DynamicContentScreen') as typeof import('./dynamic/DynamicContentScreen'))
       .DynamicContentScreen,
 );
-export const ReviewsPage = lazyScreen(
+export const ReviewsPage = lazyComponent(
   () => (require('./reviews/ReviewsPage') as typeof import('./reviews/ReviewsPage')).ReviewsPage,
 );
-export const BookAppointment = lazyScreen(
+export const BookAppointment = lazyComponent(
   () =>
     (require('./appointments/BookAppointment') as typeof import('./appointments/BookAppointment'))
       .BookAppointment,

@@ -1,16 +1,19 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first drawn (lazyScreen) */
-import { lazyScreen } from '@/ui';
+/* eslint-disable @typescript-eslint/no-require-imports -- screens and the home screen's parts load when first drawn */
+import { lazyComponent } from '@/ui';
 
-export const PlanDetails = lazyScreen(
+export const PlanDetails = lazyComponent(
   () => (require('./purchase/PlanDetails') as typeof import('./purchase/PlanDetails')).PlanDetails,
 );
-export const MyPayments = lazyScreen(
+export const MyPayments = lazyComponent(
   () => (require('./payments/MyPayments') as typeof import('./payments/MyPayments')).MyPayments,
 );
-export const ThankYouPage = lazyScreen(
+export const ThankYouPage = lazyComponent(
   () => (require('./ThankYouPage') as typeof import('./ThankYouPage')).ThankYouPage,
 );
-export { CounsellingCards, type CounsellingCardsProps } from './sheet/CounsellingCards';
+export const CounsellingCards = lazyComponent(
+  () => (require('./sheet/CounsellingCards') as typeof import('./sheet/CounsellingCards')).CounsellingCards,
+);
+export type { CounsellingCardsProps } from './sheet/CounsellingCards';
 
 export {
   PremiumPlanProvider,

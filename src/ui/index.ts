@@ -4,4 +4,4 @@ export { TopBar, type TopBarProps } from './TopBar';
 export { isLargeScreen, isSmallScreen, scale } from './screen';
 export { FONTS, FONT_SIZE, LINE_HEIGHT, TYPOGRAPHY, globalStyles, type TypographyName } from './typography';
 export { placeholder } from './PlaceholderScreen';
-export { lazyScreen } from './lazyScreen';
+export { lazyComponent } from './lazyComponent';
