@@ -6,11 +6,17 @@ import type { ComponentType, JSX } from 'react';
  * front would hold back the splash and the first screen. The module is required synchronously, so
  * nothing waits or flashes.
  */
-export function lazyComponent<P extends object>(load: () => ComponentType<P>): (props: P) => JSX.Element {
+export function lazyComponent<P extends object>(
+  load: () => ComponentType<P>,
+): ((props: P) => JSX.Element) & { preload: () => void } {
   let Loaded: ComponentType<P> | null = null;
   function LazyComponent(props: P) {
     Loaded ??= load();
     return <Loaded {...props} />;
   }
+  /** Loads the module ahead of the first drawing, when the app has time to spare. */
+  LazyComponent.preload = () => {
+    Loaded ??= load();
+  };
   return LazyComponent;
 }

@@ -9,6 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { whenIdle } from '@/services/idle';
+
 import { collegeDataManager } from '../store';
 import type { CollegeFilterCriteria, CollegeRecord } from '../types';
 
@@ -40,9 +42,6 @@ export function preloadBuiltinColleges(): void {
 }
 
 const Context = createContext<CollegeContext | null>(null);
-
-const whenIdle = (task: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 0);
 
 const loadCutoffs = (college: CollegeRecord) => collegeDataManager.withCutoffs(college);
 

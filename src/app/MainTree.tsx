@@ -1,0 +1,38 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { CollegeProvider } from '@/catalogue';
+import { ContactProvider, DynamicTabProvider } from '@/home';
+import { PremiumPlanProvider } from '@/plans';
+import { EventsProvider } from '@/services/EventsContext';
+import { APP_PACKAGE_ID } from '@/services/settings';
+
+import { RootStack } from './navigation/RootStack';
+import { ForcedUpdateWrapper } from './update/ForcedUpdateWrapper';
+
+export { preloadTabScreens } from './navigation/TabNavigator';
+
+/** What the app shows once the splash is over: the update gate, the providers and the routes. */
+export function MainTree({ isLoggedIn }: { isLoggedIn: boolean }) {
+  return (
+    <ForcedUpdateWrapper forceUpdateThreshold="patch" bundleId={APP_PACKAGE_ID}>
+      <NavigationContainer>
+        <CollegeProvider>
+          <EventsProvider>
+            <DynamicTabProvider>
+              <ContactProvider>
+                <PremiumPlanProvider>
+                  <View style={styles.fill}>
+                    <RootStack isLoggedIn={isLoggedIn} />
+                  </View>
+                </PremiumPlanProvider>
+              </ContactProvider>
+            </DynamicTabProvider>
+          </EventsProvider>
+        </CollegeProvider>
+      </NavigationContainer>
+    </ForcedUpdateWrapper>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
