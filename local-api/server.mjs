@@ -181,6 +181,7 @@ export async function buildServer({
     await app.register(fastifyStatic, {
       root: distDir,
       wildcard: false,
+      cacheControl: false,
       // File names under _expo/ and assets/ carry a hash of their content: cached for good. The page
       // itself is asked again each time, so that a new build is picked up.
       setHeaders(res, path) {
