@@ -18,12 +18,13 @@ const loadMainTree = () => require('./MainTree') as MainTreeModule;
 const MainTree = lazyComponent(() => loadMainTree().MainTree);
 
 /**
- * The navigators, providers and tab screens are loaded while the splash waits out its quiet time,
- * rather than before it shows: the start-up begins sooner, and nothing is left to load after it.
+ * The navigators, providers, tab screens and their icon fonts are loaded while the splash waits out
+ * its quiet time, rather than before it shows: the start-up begins sooner, and less is left after it.
  */
 function preloadMainTree(): void {
   whenIdle(() => {
     MainTree.preload();
+    loadMainTree().preloadIconFonts();
     whenIdle(() => loadMainTree().preloadTabScreens(whenIdle));
   });
 }
