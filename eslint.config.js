@@ -72,4 +72,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Tests of the platform layer may use the test kit.
+    files: ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [...APP, ...FEATURES, '@/services/*', '@/ui', '@/ui/*'],
+              message: 'platform imports only platform: callers hand in hosts, deadlines and requests.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

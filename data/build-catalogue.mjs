@@ -1,18 +1,21 @@
 // Builds the app's built-in institute list from the published CAP cut-off lists and the institute
-// details in data/, and writes it as compact JSON to assets/catalogue/colleges.catalogue (an asset,
-// read once at start-up, kept out of the JavaScript bundle).
+// details in data/, and writes it as compact JSON to assets/catalogue/ (assets kept out of the JavaScript
+// bundle: the records in colleges.catalogue, read at start-up, and their cutoff rows in
+// cutoffs.catalogue, read when a screen shows them; see catalogue-assets.mjs).
 //
-//   npm run build:catalogue            writes the asset and prints a summary
-//   npm run build:catalogue -- --check exits with 1 when the committed asset differs from a fresh build
+//   npm run build:catalogue            writes the assets and prints a summary
+//   npm run build:catalogue -- --check exits with 1 when a committed asset differs from a fresh build
 import { readFileSync, readdirSync, writeFileSync, mkdirSync } from 'node:fs';
-import { join, dirname } from 'node:path';
+import { join, dirname, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { Buffer } from 'node:buffer';
 
+import { catalogueFiles } from './catalogue-assets.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
-export const ASSET_PATH = join(root, 'assets', 'catalogue', 'colleges.catalogue');
+export { ASSET_PATH } from './catalogue-assets.mjs';
 
 // ---------------------------------------------------------------------------------------------------
 // CSV
@@ -441,22 +444,28 @@ function districtOf(d, name, details) {
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const started = Date.now();
   const { records, skipped } = buildCatalogue();
-  const json = JSON.stringify(records);
+  const files = catalogueFiles(records);
   if (process.argv.includes('--check')) {
-    let current = '';
-    try {
-      current = readFileSync(ASSET_PATH, 'utf8');
-    } catch {
-      // missing: differs
-    }
-    if (current !== json) {
-      console.error('assets/catalogue/colleges.catalogue is out of date: run npm run build:catalogue');
+    const stale = Object.entries(files).filter(([path, text]) => {
+      try {
+        return readFileSync(path, 'utf8') !== text;
+      } catch {
+        return true; // missing: differs
+      }
+    });
+    if (stale.length) {
+      for (const [path] of stale) {
+        console.error(`${relative(root, path)} is out of date: run npm run build:catalogue`);
+      }
       process.exit(1);
     }
     console.log('The built-in institute list is up to date.');
   } else {
-    mkdirSync(dirname(ASSET_PATH), { recursive: true });
-    writeFileSync(ASSET_PATH, json);
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, text);
+    }
+    const json = Object.values(files).join('');
     const branches = records.reduce((n, r) => n + r.branches.length, 0);
     const cutoffs = records.reduce((n, r) => n + r.branches.reduce((m, b) => m + b.cutoffs.length, 0), 0);
     const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;

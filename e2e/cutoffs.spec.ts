@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { readShippedList } from '../src/catalogue/__fixtures__/shippedList';
 import { calculateChances } from '../src/catalogue/chances/calculateChances';
 import type { CollegeRecord } from '../src/catalogue/types';
 import { closePlanSheet, expect, seedSignedIn, test } from './fixtures';
@@ -43,10 +44,7 @@ async function sourceCutoffs(): Promise<{ code: string; rank: string; percentile
 }
 
 function builtinRecord(): CollegeRecord {
-  const list: CollegeRecord[] = JSON.parse(
-    readFileSync(join(root, 'assets', 'catalogue', 'colleges.catalogue'), 'utf8'),
-  );
-  return list.find((c) => c.id === INSTITUTE)!;
+  return readShippedList().find((c) => c.id === INSTITUTE)!;
 }
 
 test('cutoffs of a built-in institute match the published list, and a prediction spends one free use', async ({

@@ -22,3 +22,19 @@ test('the fault switch makes a route answer 500 with an HTML body', async ({ api
   const ok = await request.get(`${api.url}/api/store/version`);
   expect(ok.status()).toBe(200);
 });
+
+test('the web build and the API replies are sent compressed; hashed files are cached for good', async ({
+  api,
+  request,
+}) => {
+  const page = await request.get(`${api.url}/`, { headers: { 'accept-encoding': 'gzip' } });
+  expect(page.headers()['cache-control']).toBe('no-cache');
+  const bundle = (await page.text()).match(/\/_expo\/static\/js\/web\/[\w-]+\.js/)![0];
+  for (const path of [bundle, '/api/colleges/06271']) {
+    const res = await request.get(`${api.url}${path}`, { headers: { 'accept-encoding': 'gzip' } });
+    expect(res.status()).toBe(200);
+    expect(res.headers()['content-encoding']).toBe('gzip');
+  }
+  const cached = await request.get(`${api.url}${bundle}`);
+  expect(cached.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+});

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 
@@ -98,6 +99,9 @@ export async function buildServer({
   const resetHooks = [];
 
   await app.register(cors, { origin: true });
+  // Compressed as a real deployment would send them: the web build, the built-in list and the replies.
+  // The list's assets (".catalogue") are served as octet-stream, which is compressed too.
+  await app.register(compress, { customTypes: /^application\/octet-stream$|^font\// });
 
   // Faults and the request log apply to every API route.
   app.addHook('onRequest', async (request, reply) => {
@@ -216,7 +220,17 @@ export async function buildServer({
   });
 
   if (existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, wildcard: false });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      wildcard: false,
+      cacheControl: false,
+      // File names under _expo/ and assets/ carry a hash of their content: cached for good. The page
+      // itself is asked again each time, so that a new build is picked up.
+      setHeaders(res, path) {
+        const hashed = /[.-][0-9a-f]{16,}[.@]/i.test(path);
+        res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
   }
 
   return { app, ctx };

@@ -1,23 +1,12 @@
 // The college-data API: the data version, the update records between two versions, and one institute.
-// Institutes come from the app's own built-in list (assets/catalogue/colleges.catalogue) with the
+// Institutes come from the app's own built-in list (assets/catalogue/, with their cutoffs) with the
 // fixture's updates (fixtures/college-updates.json: {version, updates: [{version, records}]}) merged in.
-import { readFileSync } from 'node:fs';
-import { join, dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const assetPath = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'assets',
-  'catalogue',
-  'colleges.catalogue',
-);
+import { readCatalogueRecords } from '../../data/catalogue-assets.mjs';
 
 let builtin = null;
 /** The built-in list by id, read on first use (17 MB: not at every server start). */
 function builtinById() {
-  builtin ??= new Map(JSON.parse(readFileSync(assetPath, 'utf8')).map((r) => [r.id, r]));
+  builtin ??= new Map(readCatalogueRecords().map((r) => [r.id, r]));
   return builtin;
 }
 

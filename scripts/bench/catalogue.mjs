@@ -1,4 +1,5 @@
-// Catalogue benchmarks: reading the built-in list, building the search index, and the store's three
+// Catalogue benchmarks: reading the built-in list (the records that start-up reads, without their
+// cutoff rows), building the search index, and the store's three
 // queries over the full list. The store's TypeScript runs here as it is, transpiled on the fly with the
 // project's own TypeScript compiler.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,8 +10,9 @@ import { performance } from 'node:perf_hooks';
 import Fuse from 'fuse.js';
 import ts from 'typescript';
 
+import { ASSET_PATH as ASSET, CUTOFFS_PATH } from '../../data/catalogue-assets.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const ASSET = join(root, 'assets', 'catalogue', 'colleges.catalogue');
 const STORE_DIR = join(root, 'src', 'catalogue', 'store');
 // Inside the project, so that the transpiled store finds fuse.js in node_modules.
 const OUT_DIR = join(root, 'node_modules', '.cache', 'catalogue-bench');
@@ -123,10 +125,10 @@ export default async function catalogueBench() {
     apiBase: () => 'http://bench.invalid/api',
   });
 
-  const raw = readFileSync(ASSET);
+  const size = (bytes) =>
+    `${(bytes.length / 1024 / 1024).toFixed(2)} MB raw, ${(gzipSync(bytes).length / 1024 / 1024).toFixed(2)} MB gzip`;
   console.log(
-    `built-in list: ${(raw.length / 1024 / 1024).toFixed(2)} MB raw, ` +
-      `${(gzipSync(raw).length / 1024 / 1024).toFixed(2)} MB gzip`,
+    `built-in list: ${size(readFileSync(ASSET))}; its cutoff rows apart: ${size(readFileSync(CUTOFFS_PATH))}`,
   );
 
   const read = [];
@@ -138,7 +140,10 @@ export default async function catalogueBench() {
     const [tRead, text] = time(() => readFileSync(ASSET, 'utf8'));
     const [tParse, list] = time(() => JSON.parse(text));
     const manager = new CollegeDataManager(deps(list));
-    const [tIndex] = await timeAsync(() => manager.loadBuiltinColleges());
+    const [tIndex] = await timeAsync(async () => {
+      await manager.loadBuiltinColleges();
+      manager.prepareSearch();
+    });
     read.push(tRead);
     parse.push(tParse);
     index.push(tIndex);

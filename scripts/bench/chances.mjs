@@ -9,8 +9,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import ts from 'typescript';
 
+import { readCatalogueRecords } from '../../data/catalogue-assets.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const ASSET = join(root, 'assets', 'catalogue', 'colleges.catalogue');
 
 async function loadUnit(dir, source) {
   const code = ts.transpileModule(readFileSync(join(root, source), 'utf8'), {
@@ -41,7 +42,7 @@ function medianPerCall(fn, { runs = 101, batch = 50 } = {}) {
 const ms = (value) => `${value < 0.1 ? value.toFixed(4) : value.toFixed(3)} ms`;
 
 export default async function () {
-  const colleges = JSON.parse(readFileSync(ASSET, 'utf8'));
+  const colleges = readCatalogueRecords();
   const dir = mkdtempSync(join(tmpdir(), 'bench-chances-'));
   try {
     const { calculateChances } = await loadUnit(dir, 'src/catalogue/chances/calculateChances.ts');

@@ -1,12 +1,18 @@
 // Web cold start and search, in headless Chromium on a phone-sized page with the CPU slowed 4x: the
-// time from the end of the splash (and from navigation start) to the first college cards of the Browse
-// tab, and from a search submit to the updated cards. It serves dist/ with the local API on a free port.
-import { readFileSync } from 'node:fs';
+// time from navigation start (and from the end of the splash) to the first college cards of the Browse
+// tab, side by side with a plain page that fetches the whole built-in list, parses it and draws five
+// cards; the heap after garbage collection and the bytes over the wire of both; the gzip size of the
+// shipped JavaScript; and the time from a search submit to the updated cards. It serves dist/ with the
+// local API on a free port; cold starts of the app and the plain page take turns.
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Buffer } from 'node:buffer';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { readCatalogueRecords } from '../../data/catalogue-assets.mjs';
 import { buildServer } from '../../local-api/server.mjs';
 import { ensureWebBuild } from '../../local-api/web-build.mjs';
 
@@ -24,6 +30,47 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const ms = (value) => `${Math.round(value)} ms`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+
+const PLAIN_PATH = '/__bench/plain';
+const PLAIN_CATALOGUE_PATH = '/__bench/colleges.json';
+
+/**
+ * The reference: a page with no framework that fetches the whole built-in list (every record with its
+ * cutoffs, as one JSON text), parses it and draws the first five cards.
+ */
+const PLAIN_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>body{margin:0;font-family:sans-serif}.card{margin:8px;padding:12px;border-radius:12px;box-shadow:0 1px 4px #0003}</style>
+</head><body><div data-testid="browse-list"></div><script>
+window.__marks = {};
+fetch('${PLAIN_CATALOGUE_PATH}').then((r) => r.text()).then((text) => {
+  const list = JSON.parse(text);
+  const root = document.querySelector('[data-testid="browse-list"]');
+  for (const c of list.slice(0, 5)) {
+    const card = document.createElement('div');
+    card.className = 'card';
+    card.setAttribute('data-testid', 'college-card-' + c.id);
+    card.innerHTML = '<b></b><div></div>';
+    card.firstChild.textContent = c.instituteName;
+    card.lastChild.textContent = c.city + ' - ' + c.additionalMetadata.status;
+    root.appendChild(card);
+  }
+  window.__list = list;
+  requestAnimationFrame(() => { window.__marks.cards = performance.now(); });
+});
+</script></body></html>`;
+
+/** The gzip size of every JavaScript file of the web build, and of the largest one. */
+function shippedJs() {
+  const dir = join(root, 'dist', '_expo', 'static', 'js', 'web');
+  const sizes = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => gzipSync(readFileSync(join(dir, f)), { level: 9 }).length);
+  return { total: sizes.reduce((a, b) => a + b, 0), files: sizes.length };
+}
 
 function signedInUser() {
   const users = JSON.parse(readFileSync(join(root, 'local-api', 'fixtures', 'users.json'), 'utf8'));
@@ -75,7 +122,11 @@ function pageProbe({ user, token }) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
-async function openPage(browser, base, seed) {
+/**
+ * Opens a page in a fresh context (nothing cached) and waits for its first cards. With `measure`, it
+ * also counts the bytes received until the network is quiet and reads the heap after a collection.
+ */
+async function openPage(browser, url, seed, { measure = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -86,10 +137,22 @@ async function openPage(browser, base, seed) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(pageProbe, seed);
-  await page.goto(base);
-  await page.waitForFunction(() => window.__marks.cards !== undefined, null, { timeout: 60_000 });
-  return { context, page, marks: await page.evaluate(() => window.__marks) };
+  let wire = 0;
+  if (measure) {
+    await cdp.send('Network.enable');
+    cdp.on('Network.loadingFinished', (event) => {
+      wire += event.encodedDataLength;
+    });
+  }
+  if (seed) await page.addInitScript(pageProbe, seed);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__marks?.cards !== undefined, null, { timeout: 90_000 });
+  const marks = await page.evaluate(() => window.__marks);
+  if (!measure) return { context, page, marks };
+  await page.waitForLoadState('networkidle', { timeout: 90_000 });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { context, page, marks, heap: usedSize, wire };
 }
 
 /** Submits a query with the magnifier and resolves with the time until the list shows other cards. */
@@ -130,6 +193,13 @@ async function timeSearch(page, query) {
 export default async function () {
   ensureWebBuild();
   const { app } = await buildServer({ distDir: join(root, 'dist') });
+  // The whole list as one JSON text, cutoffs included: what the plain page fetches and parses.
+  const catalogueText = Buffer.from(JSON.stringify(readCatalogueRecords()));
+  app.get(PLAIN_PATH, (_req, reply) => reply.type('text/html').send(PLAIN_PAGE));
+  // Sent as it is, as the reference page always was: compressing 18 MB on the fly would slow it down.
+  app.get(PLAIN_CATALOGUE_PATH, { compress: false }, (_req, reply) =>
+    reply.type('application/json').send(catalogueText),
+  );
   await app.listen({ host: '127.0.0.1', port: 0 });
   const base = `http://127.0.0.1:${app.server.address().port}`;
   const browser = await chromium.launch({
@@ -138,13 +208,28 @@ export default async function () {
   });
   const seed = signedInUser();
   try {
+    const runs = { app: [], plain: [] };
     const afterSplash = [];
-    const fromNavigation = [];
+    const openApp = async () => {
+      const run = await openPage(browser, base, seed, { measure: true });
+      afterSplash.push(run.marks.cards - run.marks.splashEnd);
+      runs.app.push(run);
+      await run.context.close();
+    };
+    const openPlain = async () => {
+      const run = await openPage(browser, `${base}${PLAIN_PATH}`, null, { measure: true });
+      runs.plain.push(run);
+      await run.context.close();
+    };
+    // Taking turns, and swapping who goes first, spreads the machine's load over both alike.
     for (let run = 0; run < COLD_RUNS; run++) {
-      const { context, marks } = await openPage(browser, base, seed);
-      afterSplash.push(marks.cards - marks.splashEnd);
-      fromNavigation.push(marks.cards);
-      await context.close();
+      if (run % 2 === 0) {
+        await openApp();
+        await openPlain();
+      } else {
+        await openPlain();
+        await openApp();
+      }
     }
 
     const { context, page } = await openPage(browser, base, seed);
@@ -154,15 +239,35 @@ export default async function () {
       searches.push(await timeSearch(page, QUERIES[run % QUERIES.length]));
     await context.close();
 
-    console.log(`headless Chromium, 390x844 phone page, CPU ${CPU_SLOWDOWN}x slower; medians:`);
+    const of = (list, key) => median(list.map((r) => (key === 'cards' ? r.marks.cards : r[key])));
+    const app = { cards: of(runs.app, 'cards'), heap: of(runs.app, 'heap'), wire: of(runs.app, 'wire') };
+    const plain = {
+      cards: of(runs.plain, 'cards'),
+      heap: of(runs.plain, 'heap'),
+      wire: of(runs.plain, 'wire'),
+    };
+    const js = shippedJs();
+    const row = (label, a, p, fmt, goal) =>
+      console.log(`  ${label.padEnd(36)}${fmt(a).padStart(9)}${fmt(p).padStart(12)}${ratio(a, p).padStart(9)}   ${goal}`);
+
     console.log(
-      `  splash end to first Browse cards   ${ms(median(afterSplash))}   (budget 1500 ms; runs ${afterSplash.map(ms).join(', ')})`,
+      `headless Chromium, 390x844 phone page, CPU ${CPU_SLOWDOWN}x slower; medians of ${COLD_RUNS} cold starts of each, taking turns:`,
+    );
+    console.log(`  ${''.padEnd(36)}${'app'.padStart(9)}${'plain page'.padStart(12)}${'ratio'.padStart(9)}`);
+    row('navigation start to first cards', app.cards, plain.cards, ms, '(goal: ratio at most 2.00)');
+    row('JS heap after GC, network quiet', app.heap, plain.heap, mb, '(goal: ratio at most 1.30)');
+    row('bytes over the wire', app.wire, plain.wire, mb, '(goal: app at most 6 MB)');
+    console.log(
+      `  app runs: ${runs.app.map((r) => ms(r.marks.cards)).join(', ')}; plain page: ${runs.plain.map((r) => ms(r.marks.cards)).join(', ')}`,
     );
     console.log(
-      `  navigation start to first cards    ${ms(median(fromNavigation))}   (${COLD_RUNS} cold starts)`,
+      `  shipped JS, gzip                    ${kb(js.total).padStart(9)}   (${js.files} file${js.files === 1 ? '' : 's'}; goal at most 400 KB)`,
     );
     console.log(
-      `  search submit to updated cards     ${ms(median(searches))}   (budget 100 ms; max ${ms(Math.max(...searches))} of ${SEARCH_RUNS})`,
+      `  splash end to first Browse cards    ${ms(median(afterSplash))}   (budget 1500 ms; runs ${afterSplash.map(ms).join(', ')})`,
+    );
+    console.log(
+      `  search submit to updated cards      ${ms(median(searches))}   (budget 100 ms; max ${ms(Math.max(...searches))} of ${SEARCH_RUNS})`,
     );
   } finally {
     await browser.close();

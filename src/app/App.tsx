@@ -3,20 +3,32 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CollegeProvider, preloadBuiltinColleges } from '@/catalogue';
-import { ContactProvider } from '@/home';
-import { PremiumPlanProvider } from '@/plans';
+import { preloadBuiltinColleges } from '@/catalogue';
 import { AlertHost } from '@/platform/alert';
 import { CheckoutHost } from '@/platform/checkout';
-import { DynamicTabProvider } from '@/services/DynamicTabContext';
-import { EventsProvider } from '@/services/EventsContext';
-import { APP_PACKAGE_ID, settings } from '@/services/settings';
-import { CustomText } from '@/ui';
+import { whenIdle } from '@/services/idle';
+import { settings } from '@/services/settings';
+import { CustomText, lazyComponent } from '@/ui';
 
-import { RootStack } from './navigation/RootStack';
 import { SplashScreen } from './SplashScreen';
 import { useStartup } from './startup/useStartup';
-import { ForcedUpdateWrapper } from './update/ForcedUpdateWrapper';
+
+type MainTreeModule = typeof import('./MainTree');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadMainTree = () => require('./MainTree') as MainTreeModule;
+const MainTree = lazyComponent(() => loadMainTree().MainTree);
+
+/**
+ * The navigators, providers, tab screens and their icon fonts are loaded while the splash waits out
+ * its quiet time, rather than before it shows: the start-up begins sooner, and less is left after it.
+ */
+function preloadMainTree(): void {
+  whenIdle(() => {
+    MainTree.preload();
+    loadMainTree().preloadIconFonts();
+    whenIdle(() => loadMainTree().preloadTabScreens(whenIdle));
+  });
+}
 
 /** The root component: the splash while the start-up runs, then the update gate, providers and routes. */
 export default function App() {
@@ -24,6 +36,7 @@ export default function App() {
   const splashPhase = isLoading || showSplash;
   // The built-in institute list is large: read it during the splash, not after.
   useEffect(preloadBuiltinColleges, []);
+  useEffect(preloadMainTree, []);
 
   return (
     <SafeAreaProvider>
@@ -40,23 +53,7 @@ export default function App() {
             </View>
           </NavigationContainer>
         ) : (
-          <ForcedUpdateWrapper forceUpdateThreshold="patch" bundleId={APP_PACKAGE_ID}>
-            <NavigationContainer>
-              <CollegeProvider>
-                <EventsProvider>
-                  <DynamicTabProvider>
-                    <ContactProvider>
-                      <PremiumPlanProvider>
-                        <View style={styles.fill}>
-                          <RootStack isLoggedIn={isLoggedIn} />
-                        </View>
-                      </PremiumPlanProvider>
-                    </ContactProvider>
-                  </DynamicTabProvider>
-                </EventsProvider>
-              </CollegeProvider>
-            </NavigationContainer>
-          </ForcedUpdateWrapper>
+          <MainTree isLoggedIn={isLoggedIn} />
         )}
       </View>
       <CheckoutHost gatewayOrigin={settings.userApiHost} timeoutMs={settings.requestTimeoutMs} />

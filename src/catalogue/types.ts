@@ -33,9 +33,20 @@ export type BranchRecord = {
   branchCode: string;
   branchName: string;
   branchShort: string;
-  /** By year, then round, then seat type; at most one per seat type, year and round. */
-  cutoffs: CutoffRecord[];
+  /**
+   * By year, then round, then seat type; at most one per seat type, year and round. Absent on a
+   * built-in record until its rows are read (the context's `loadCutoffs`): no first screen needs them.
+   */
+  cutoffs?: CutoffRecord[];
 };
+
+/** A record whose branches all carry their cutoff rows. */
+export type CollegeWithCutoffs = Omit<CollegeRecord, 'branches'> & {
+  branches: (BranchRecord & { cutoffs: CutoffRecord[] })[];
+};
+
+/** One institute's cutoff rows by branch code. */
+export type BranchCutoffs = Record<string, CutoffRecord[]>;
 
 export type CollegeMetadata = {
   /** One of COLLEGE_STATUSES in the built-in list. */

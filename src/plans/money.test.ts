@@ -15,9 +15,17 @@ describe('prices and amounts', () => {
     [123456, '1,23,456'],
     [1234567, '12,34,567'],
     [1999.6, '2,000'],
+    [123456789, '12,34,56,789'],
     [undefined, '0'],
   ])('a catalogue price of %p shows as %p', (price, text) => {
     expect(formatPrice(price)).toBe(text);
+  });
+
+  it('groups as the en-IN number format does', () => {
+    const intl = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+    for (const price of [0, 7, 999, 1000, 99999.5, 100000, 2.5, -2.5, -1234567, 4e15, 1e22]) {
+      expect(formatPrice(price)).toBe(intl.format(price));
+    }
   });
 
   it('reads a grouped price text back as whole rupees', () => {

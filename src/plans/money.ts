@@ -1,16 +1,32 @@
-const groupedWhole = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-const grouped = new Intl.NumberFormat('en-IN');
+// Made on first use: a number formatter is costly to create (it loads locale data).
+let groupedWhole: Intl.NumberFormat | null = null;
+let grouped: Intl.NumberFormat | null = null;
+
+/** Indian grouping of a whole number's digits: the last three, then pairs (12,34,567). */
+function groupIndian(digits: string): string {
+  const head = digits.slice(0, -3);
+  const tail = digits.slice(-3);
+  return head ? `${head.replace(/\B(?=(\d{2})+$)/g, ',')},${tail}` : tail;
+}
 
 /** A catalogue price as display text: Indian grouping (12,34,567), any fraction rounded away. */
 export function formatPrice(price: unknown): string {
   const value = Number(price);
-  return Number.isFinite(value) ? groupedWhole.format(value) : '0';
+  if (!Number.isFinite(value)) return '0';
+  // Prices are shown on the home screen at start-up: group whole rupees by hand, as the formatter would.
+  const whole = Math.round(Math.abs(value));
+  if (Number.isSafeInteger(whole))
+    return `${value < 0 || Object.is(value, -0) ? '-' : ''}${groupIndian(String(whole))}`;
+  groupedWhole ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+  return groupedWhole.format(value);
 }
 
 /** A stored amount as it is, in Indian grouping and without fixed decimals. */
 export function formatGrouped(amount: unknown): string {
   const value = Number(amount);
-  return Number.isFinite(value) ? grouped.format(value) : '0';
+  if (!Number.isFinite(value)) return '0';
+  grouped ??= new Intl.NumberFormat('en-IN');
+  return grouped.format(value);
 }
 
 /** Whole rupees from a price display text: the digits without the grouping commas. */

@@ -17,6 +17,8 @@ export function routeProbe(name: string): ComponentType<any> {
     );
   }
   RouteProbe.displayName = `RouteProbe(${name})`;
+  // The real screens load their modules ahead of time through this; a probe has nothing to load.
+  RouteProbe.preload = () => undefined;
   return RouteProbe;
 }
 

@@ -5,3 +5,4 @@ export { isLargeScreen, isSmallScreen, scale } from './screen';
 export { FONTS, FONT_SIZE, LINE_HEIGHT, TYPOGRAPHY, globalStyles, type TypographyName } from './typography';
 export { placeholder } from './PlaceholderScreen';
 export { layoutScreens } from './screenLayout';
+export { lazyComponent } from './lazyComponent';

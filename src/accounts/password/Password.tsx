@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -23,7 +23,6 @@ import { keyboardRoom } from '../shared/keyboard';
 import { PasswordInput } from '../shared/PasswordInput';
 import { isConfirmed, refusalMessage, UNREADABLE_REPLY_MESSAGE } from '../shared/replies';
 import { passwordProblem } from '../shared/rules';
-
 
 export function Password() {
   const navigation = useNavigation<RootNavigation<'Password'>>();

@@ -1,4 +1,4 @@
-import type { BranchRecord, CollegeRecord, CutoffRecord } from '../types';
+import type { BranchRecord, CollegeWithCutoffs, CutoffRecord } from '../types';
 
 /*
  * Ten hand-made institutes for behaviour tests, one or more per region, in ascending id like the
@@ -25,11 +25,11 @@ function branch(
   branchName: string,
   branchShort: string,
   cutoffs: CutoffRecord[],
-): BranchRecord {
+): BranchRecord & { cutoffs: CutoffRecord[] } {
   return { branchCode, branchName, branchShort, cutoffs };
 }
 
-export const fixtureColleges: CollegeRecord[] = [
+export const fixtureColleges: CollegeWithCutoffs[] = [
   {
     id: '01002',
     instituteCode: '01002',
@@ -457,7 +457,7 @@ export const fixtureColleges: CollegeRecord[] = [
 ];
 
 /** Looks a fixture institute up by id; throws so a mistyped id fails the test at once. */
-export function fixtureCollege(id: string): CollegeRecord {
+export function fixtureCollege(id: string): CollegeWithCutoffs {
   const college = fixtureColleges.find((c) => c.id === id);
   if (!college) throw new Error(`No fixture institute ${id}`);
   return college;

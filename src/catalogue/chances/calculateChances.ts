@@ -150,7 +150,9 @@ export function calculateChances(
   if (!branch) return failure('Branch not found in college data');
 
   const codes = seatCodesFor(input);
-  const matched = branch.cutoffs.filter((cutoff) => codes.some((code) => cutoff.category.includes(code)));
+  const matched = (branch.cutoffs ?? []).filter((cutoff) =>
+    codes.some((code) => cutoff.category.includes(code)),
+  );
   if (matched.length === 0) return failure('No relevant cutoff data found for your category');
 
   const p = input.percentile;

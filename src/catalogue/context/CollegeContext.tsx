@@ -9,6 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { whenIdle } from '@/services/idle';
+
 import { collegeDataManager } from '../store';
 import type { CollegeFilterCriteria, CollegeRecord } from '../types';
 
@@ -21,6 +23,11 @@ export type CollegeContext = {
   getCollegeById: (id: string) => CollegeRecord | undefined;
   /** Runs the load again; never fails. */
   refreshColleges: () => Promise<void>;
+  /**
+   * The record with its branches' cutoff rows, which the built-in list keeps apart from the records
+   * (no first screen needs them); a record that already carries them comes back as it is.
+   */
+  loadCutoffs: (college: CollegeRecord) => Promise<CollegeRecord>;
 };
 
 export const LOAD_ERROR = 'Failed to load college data';
@@ -35,6 +42,8 @@ export function preloadBuiltinColleges(): void {
 }
 
 const Context = createContext<CollegeContext | null>(null);
+
+const loadCutoffs = (college: CollegeRecord) => collegeDataManager.withCutoffs(college);
 
 export function CollegeProvider({ children }: { children?: ReactNode }) {
   const [colleges, setColleges] = useState<CollegeRecord[]>([]);
@@ -59,7 +68,12 @@ export function CollegeProvider({ children }: { children?: ReactNode }) {
           console.error('Error initializing college data:', e);
           setError(LOAD_ERROR);
         })
-        .finally(() => setIsLoading(false)),
+        .finally(() => {
+          setIsLoading(false);
+          // Build the search structure once the load's changes are in, while the student looks at
+          // the first screen, rather than at the first search.
+          whenIdle(() => collegeDataManager.prepareSearch());
+        }),
     [],
   );
 
@@ -85,6 +99,7 @@ export function CollegeProvider({ children }: { children?: ReactNode }) {
       filterColleges: (criteria) => collegeDataManager.filterColleges(criteria),
       getCollegeById: (id) => collegeDataManager.getCollegeById(id),
       refreshColleges,
+      loadCutoffs,
     }),
     [colleges, isLoading, error, refreshColleges],
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { fixtureColleges } from '../__fixtures__/colleges';
 import { flattenCutoffs } from '../details/flattenCutoffs';
-import type { CollegeRecord, CutoffRecord } from '../types';
+import type { CollegeRecord, CollegeWithCutoffs, CutoffRecord } from '../types';
 import { CutoffTab } from './CutoffTab';
 
 jest.mock('@/platform/video', () => ({ EmbeddedVideo: () => null }));
@@ -28,7 +28,7 @@ const cut = (category: string, percentile: number, capRound: string, year: numbe
 });
 
 const base = fixtureColleges.find((c) => c.id === '01002')!;
-const college: CollegeRecord = {
+const college: CollegeWithCutoffs = {
   ...base,
   branches: [
     {

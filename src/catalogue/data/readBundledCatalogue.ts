@@ -3,14 +3,12 @@ import { Asset } from 'expo-asset';
 import { settings } from '@/services/settings';
 
 /**
- * The built-in list ships as an asset of its own (about 16 MB of JSON): kept out of the JavaScript
- * bundle, it does not slow the bundle's parse, and it is read once, on start-up. On phones the asset
- * is copied into the app's cache and read from there; on the web it is fetched from the built site.
+ * The text of an asset that ships with the app (the built-in list: kept out of the JavaScript bundle,
+ * it does not slow the bundle's parse). On phones the asset is copied into the app's cache and read
+ * from there; on the web it is fetched from the built site.
  */
-export async function readBundledCatalogue(): Promise<unknown> {
-  // Required here rather than at the top, so that merely importing the catalogue loads nothing.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const asset = Asset.fromModule(require('../../../assets/catalogue/colleges.catalogue'));
+export async function readBundledText(module: number): Promise<string> {
+  const asset = Asset.fromModule(module);
   await asset.downloadAsync();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
@@ -19,8 +17,21 @@ export async function readBundledCatalogue(): Promise<unknown> {
     if (!response.ok && response.status !== 0) {
       throw new Error(`The built-in college list could not be read (${response.status})`);
     }
-    return JSON.parse(await response.text());
+    return await response.text();
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The built-in records without their cutoff rows, read once at start-up. */
+export async function readBundledCatalogue(): Promise<unknown> {
+  // Required here rather than at the top, so that merely importing the catalogue loads nothing.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return JSON.parse(await readBundledText(require('../../../assets/catalogue/colleges.catalogue')));
+}
+
+/** The built-in cutoff rows, one line per institute; read when a screen first shows cutoffs. */
+export function readBundledCutoffs(): Promise<string> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return readBundledText(require('../../../assets/catalogue/cutoffs.catalogue'));
 }

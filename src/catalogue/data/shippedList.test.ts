@@ -1,18 +1,18 @@
 /**
- * Checks the shipped built-in list (assets/catalogue/colleges.catalogue) against the record format and
- * against the source data it is built from. Run `npm run build:catalogue` after changing either.
+ * Checks the shipped built-in list (assets/catalogue/colleges.catalogue with its cutoff rows in
+ * cutoffs.catalogue) against the record format and against the source data it is built from. Run
+ * `npm run build:catalogue` after changing either.
  */
 import { readFileSync, readdirSync } from 'fs';
 import { join } from 'path';
 
 import { fixtureColleges } from '../__fixtures__/colleges';
+import { readShippedList } from '../__fixtures__/shippedList';
 import { cities } from '../browse/cities';
-import type { CollegeRecord, CutoffRecord } from '../types';
+import type { CollegeWithCutoffs, CutoffRecord } from '../types';
 
 const root = join(__dirname, '..', '..', '..');
-const shipped: CollegeRecord[] = JSON.parse(
-  readFileSync(join(root, 'assets', 'catalogue', 'colleges.catalogue'), 'utf8'),
-);
+const shipped = readShippedList();
 
 const REGION_DISTRICTS: Record<string, [string, string[]]> = {
   '1': ['Amravati', ['amravati', 'akola', 'buldhana', 'washim', 'yavatmal']],
@@ -87,7 +87,7 @@ function lexCompare(a: number[], b: number[]): number {
 }
 
 /** Every broken rule of one record, as readable lines (an empty list when it is sound). */
-function problemsOf(r: CollegeRecord): string[] {
+function problemsOf(r: CollegeWithCutoffs): string[] {
   const p: string[] = [];
   const at = (s: string) => p.push(`${r.id}: ${s}`);
   if (!/^\d{5}$/.test(r.id)) at('id is not five digits');
@@ -192,7 +192,7 @@ describe('the record rules', () => {
   it('catch broken records', () => {
     const good = fixtureColleges[0];
     const branch = good.branches[0];
-    const cases: [string, CollegeRecord][] = [
+    const cases: [string, CollegeWithCutoffs][] = [
       ['id', { ...good, id: '1002', instituteCode: '1002' }],
       ['city', { ...good, city: 'pune' }],
       ['status', { ...good, additionalMetadata: { ...good.additionalMetadata, status: 'Private' } }],

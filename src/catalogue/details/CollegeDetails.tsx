@@ -16,6 +16,7 @@ import { GetAdviceButton } from './GetAdviceButton';
 import { TabBar } from './TabBar';
 import type { CutoffRow, DetailsTab } from './types';
 import { useCollegeRecord } from './useCollegeRecord';
+import { useCutoffRecord } from './useCutoffRecord';
 import { displayText, instituteCodeText, metadataOf, valueOrNA } from './values';
 
 type DetailsRoute = RootRoute<'CollegeDetails'>;
@@ -28,13 +29,32 @@ function Message({ text, testID, colour = '#888888' }: { text: string; testID?: 
   );
 }
 
-function TabContent({ tab, college, rows }: { tab: DetailsTab; college: CollegeRecord; rows: CutoffRow[] }) {
+type TabContentProps = {
+  tab: DetailsTab;
+  college: CollegeRecord;
+  /** The record with its cutoff rows: null while they are read, or when they could not be. */
+  withRows: CollegeRecord | null;
+  rowsFailed: boolean;
+  rows: CutoffRow[];
+};
+
+function TabContent({ tab, college, withRows, rowsFailed, rows }: TabContentProps) {
   switch (tab) {
     case 'About':
       return <AboutTab college={college} />;
     case 'Cutoff':
-      return displayText(college.instituteCode) !== '' && rows.length > 0 ? (
-        <CutoffTab cutoffs={rows} collegeData={college} />
+      if (rowsFailed) {
+        return <Message text="Failed to load cutoff data" testID="details-cutoffs-error" colour="#D32F2F" />;
+      }
+      if (!withRows) {
+        return (
+          <View style={styles.rowsLoading} testID="details-cutoffs-loading">
+            <ActivityIndicator size="large" color="#613EEA" />
+          </View>
+        );
+      }
+      return displayText(withRows.instituteCode) !== '' && rows.length > 0 ? (
+        <CutoffTab cutoffs={rows} collegeData={withRows} />
       ) : (
         <Message text="No cutoff data available" testID="details-no-cutoffs" />
       );
@@ -58,7 +78,8 @@ export function CollegeDetails() {
   const { isLoading } = useCollegeContext();
   const { college, loading } = useCollegeRecord(collegeId);
   const [activeTab, setActiveTab] = useState<DetailsTab>('About');
-  const rows = useMemo(() => flattenCutoffs(college), [college]);
+  const withRows = useCutoffRecord(college);
+  const rows = useMemo(() => flattenCutoffs(withRows.college), [withRows.college]);
 
   if (loading || isLoading) {
     return (
@@ -107,7 +128,13 @@ export function CollegeDetails() {
         </Text>
         <GetAdviceButton />
         <TabBar activeTab={activeTab} onTabPress={setActiveTab} />
-        <TabContent tab={activeTab} college={college} rows={rows} />
+        <TabContent
+          tab={activeTab}
+          college={college}
+          withRows={withRows.college}
+          rowsFailed={withRows.failed}
+          rows={rows}
+        />
       </ScrollView>
     </View>
   );
@@ -129,5 +156,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 22, fontWeight: '700', color: '#1A1A1A', marginTop: 14 },
   city: { fontSize: 14, color: '#555555', marginTop: 4, letterSpacing: 0.5 },
   message: { textAlign: 'center', fontSize: 15, paddingVertical: 32 },
+  rowsLoading: { paddingVertical: 32, alignItems: 'center' },
   gallery: { width: '100%', height: 300, marginTop: 12 },
 });

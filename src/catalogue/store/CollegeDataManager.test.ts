@@ -395,3 +395,40 @@ describe('queries', () => {
     expect(store.getCollegeById(id)?.id === '06271').toBe(found);
   });
 });
+
+describe('cutoff rows kept apart from the built-in list', () => {
+  const bare = fixtureColleges.map((c) => ({
+    ...c,
+    branches: c.branches.map(({ cutoffs: _rows, ...b }) => b),
+  }));
+  const rowsOf = (id: string) =>
+    Object.fromEntries(fixtureCollege(id).branches.map((b) => [b.branchCode, b.cutoffs]));
+
+  it('reads them per institute, once per record, and leaves records from the server as they are', async () => {
+    server.version = 1;
+    server.updates = [{ id: '06271', branches: fixtureCollege('06271').branches.slice(0, 1) }];
+    const loadCutoffs = jest.fn(async (id: string) => (id === '04118' ? rowsOf(id) : null));
+    const store = new CollegeDataManager({
+      loadBuiltin: async () => bare,
+      storage,
+      request: server.request,
+      apiBase: () => API,
+      loadCutoffs,
+    });
+    await store.initialize();
+
+    const builtin = store.getCollegeById('04118')!;
+    const full = await store.withCutoffs(builtin);
+    expect(full.branches).toEqual(fixtureCollege('04118').branches);
+    expect(builtin.branches[0].cutoffs).toBeUndefined(); // a new record, the shared one untouched
+    expect(await store.withCutoffs(builtin)).toBe(full);
+
+    // Branches that an update brought carry their own rows.
+    const updated = store.getCollegeById('06271')!;
+    expect(await store.withCutoffs(updated)).toBe(updated);
+    // An institute the rows asset does not know gets empty lists rather than none.
+    const missing = await store.withCutoffs(store.getCollegeById('01002')!);
+    expect(missing.branches.every((b) => Array.isArray(b.cutoffs) && b.cutoffs.length === 0)).toBe(true);
+    expect(loadCutoffs.mock.calls).toEqual([['04118'], ['01002']]);
+  });
+});

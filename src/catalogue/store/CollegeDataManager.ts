@@ -1,4 +1,10 @@
-import type { CollegeFilterCriteria, CollegeRecord, CollegeUpdate } from '../types';
+import type {
+  BranchCutoffs,
+  BranchRecord,
+  CollegeFilterCriteria,
+  CollegeRecord,
+  CollegeUpdate,
+} from '../types';
 import {
   isCheckDue,
   isCompleteCollege,
@@ -32,6 +38,8 @@ export type CollegeDataManagerDeps = {
   request: CatalogueRequest;
   /** The college API base, read at request time. */
   apiBase: () => string;
+  /** One built-in institute's cutoff rows by branch code (kept apart from the list, read on demand). */
+  loadCutoffs?: (id: string) => Promise<BranchCutoffs | null>;
   now?: () => number;
 };
 
@@ -44,6 +52,12 @@ export class CollegeDataManager {
   fuzzyIndex: SearchIndex;
   /** Goes up whenever the contents of `colleges` change, so readers can tell a load changed them. */
   revision = 0;
+  /** `fuzzyIndex` lags behind `colleges`: it is rebuilt when next searched, once for all changes since. */
+  private indexStale = false;
+  /** Branch lists that came with the built-in list, whose cutoff rows live in the rows asset. */
+  private readonly builtinBranches = new WeakSet<BranchRecord[]>();
+  /** Records with their cutoff rows filled in, so that a record gives the same full record each time. */
+  private readonly withRows = new WeakMap<CollegeRecord, CollegeRecord>();
 
   private builtinLoaded = false;
   private builtinPromise: Promise<void> | null = null;
@@ -64,6 +78,7 @@ export class CollegeDataManager {
       this.builtinPromise = this.deps
         .loadBuiltin()
         .then((records) => {
+          for (const r of records) if (Array.isArray(r.branches)) this.builtinBranches.add(r.branches);
           this.colleges.push(...records);
           this.builtinLoaded = true;
           this.reindex();
@@ -196,7 +211,33 @@ export class CollegeDataManager {
     }
   }
 
+  /**
+   * `record` with the cutoff rows of its built-in branches read in: a new record, the same one for every
+   * call with the same record. A record whose branches came from the server is given back as it is.
+   */
+  async withCutoffs(record: CollegeRecord): Promise<CollegeRecord> {
+    const rowsApart = (b: BranchRecord) => !Array.isArray(b.cutoffs);
+    if (!this.builtinBranches.has(record.branches) || !record.branches.some(rowsApart)) return record;
+    const known = this.withRows.get(record);
+    if (known) return known;
+    const rows = (await this.deps.loadCutoffs?.(record.id)) ?? {};
+    const full = this.withRows.get(record) ?? {
+      ...record,
+      branches: record.branches.map((b) => (rowsApart(b) ? { ...b, cutoffs: rows[b.branchCode] ?? [] } : b)),
+    };
+    this.withRows.set(record, full);
+    return full;
+  }
+
+  /** Brings the search structure up to date with `colleges`, unless it already is. */
+  prepareSearch(): void {
+    if (!this.indexStale) return;
+    this.indexStale = false;
+    this.fuzzyIndex = buildSearchIndex(this.colleges);
+  }
+
   searchColleges(query: string): CollegeRecord[] {
+    this.prepareSearch();
     return searchRecords(this.fuzzyIndex, query);
   }
 
@@ -218,8 +259,12 @@ export class CollegeDataManager {
     );
   }
 
+  /**
+   * Marks the search structure stale rather than rebuilding it: the built-in list and the updates of a
+   * start then cost one build, at the first search or when the app is idle (`prepareSearch`).
+   */
   private reindex(): void {
-    this.fuzzyIndex = buildSearchIndex(this.colleges);
+    this.indexStale = true;
     this.revision += 1;
   }
 }

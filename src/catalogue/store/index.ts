@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiConfig, plainRequest } from '@/services/api';
 
 import { loadBuiltinColleges } from '../data/builtinColleges';
+import { loadBuiltinCutoffs } from '../data/builtinCutoffs';
 import { CollegeDataManager } from './CollegeDataManager';
 
 export { CollegeDataManager, SEARCH_OPTIONS, STORAGE_KEYS } from './CollegeDataManager';
@@ -13,4 +14,5 @@ export const collegeDataManager = new CollegeDataManager({
   storage: AsyncStorage,
   request: (url) => plainRequest(url, 'GET'),
   apiBase: () => ApiConfig.COLLEGE_API,
+  loadCutoffs: loadBuiltinCutoffs,
 });

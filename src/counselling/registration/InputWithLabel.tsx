@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { CustomText, CustomTextInput } from '@/ui';
