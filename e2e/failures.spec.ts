@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedSignedIn, seedStorage, test, TEST_OTP, USERS } from './fixtures';
+import {
+  expect,
+  openCounsellingDashboard,
+  seedSignedIn,
+  seedStorage,
+  test,
+  TEST_OTP,
+  USERS,
+} from './fixtures';
 
 // What a student sees when the server fails: a failure told as one, never as a wrong code or an
 // empty screen, and screens that go back instead of stacking up.
@@ -14,18 +22,8 @@ async function openCodeStage(page: Page, phone: string) {
   await expect(page.getByText('Verify Your Phone')).toBeVisible();
 }
 
-async function openDashboard(page: Page) {
-  await page.getByTestId('tab-Counselling').click();
-  const reminders = page.getByTestId('setup-reminders');
-  await expect(page.getByTestId('card-Track Progress').or(reminders).first()).toBeVisible();
-  if (await reminders.isVisible()) {
-    await reminders.getByLabel('Close modal').click();
-    await expect(reminders).toHaveCount(0);
-  }
-}
-
 async function openTracker(page: Page) {
-  await openDashboard(page);
+  await openCounsellingDashboard(page);
   await page.getByTestId('card-Track Progress').click();
 }
 
@@ -94,7 +92,7 @@ test('My Lists says so when it shows the saved lists because the server failed',
     status: 500,
     body: 'html',
   });
-  await openDashboard(page);
+  await openCounsellingDashboard(page);
   await page.getByTestId('card-My Lists').click();
   await expect(page.getByTestId('lists-saved-copy')).toContainText('These are the saved lists.');
   await expect(page.getByText('PERSONALISED LIST 1')).toBeVisible();

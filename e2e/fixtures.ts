@@ -138,6 +138,17 @@ export async function closePlanSheet(page: Page) {
  * that something did not happen, without waiting on the wall clock. Not for pages under page.clock,
  * which fakes idle callbacks too.
  */
+/** From a premium start to the Counselling tab's dashboard, past its setup reminders when they show. */
+export async function openCounsellingDashboard(page: Page) {
+  await page.getByTestId('tab-Counselling').click();
+  const reminders = page.getByTestId('setup-reminders');
+  await expect(page.getByTestId('card-Track Progress').or(reminders).first()).toBeVisible();
+  if (await reminders.isVisible()) {
+    await reminders.getByLabel('Close modal').click();
+    await expect(reminders).toHaveCount(0);
+  }
+}
+
 export async function pageSettled(page: Page) {
   await page.evaluate(
     () => new Promise<void>((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve()))),
