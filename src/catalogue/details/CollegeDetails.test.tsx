@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settings } from '@/services/settings';
 import { flush } from '@/testing/flush';
 
+import { cutoffTabProps } from '../__fixtures__/cutoffTabMock';
 import { fixtureCollege } from '../__fixtures__/colleges';
 import { collegePlaceholder } from '../cards/placeholder';
 import { fakeCollegeApi, type Reply, renderWithCatalogue, requests } from '../cards/testing/harness';
@@ -15,16 +16,7 @@ jest.mock('@/catalogue/data/builtinColleges', () =>
 );
 
 // The cutoff browser has tests of its own; here only what the details screen hands it.
-const mockCutoffTab = jest.fn();
-jest.mock('@/catalogue/cutoffs', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    CutoffTab: (props: { cutoffs: unknown[] }) => {
-      mockCutoffTab(props);
-      return <Text testID="cutoff-tab">{props.cutoffs.length} rows</Text>;
-    },
-  };
-});
+jest.mock('@/catalogue/cutoffs', () => jest.requireActual('@/catalogue/__fixtures__/cutoffTabMock'));
 
 // An institute the built-in list lacks, as the college API sends it.
 const remote = {
@@ -140,7 +132,7 @@ describe('tabs', () => {
     await openDetails('04118');
     await openTab('Cutoff');
     expect(screen.queryByText('No cutoff data available')).toBeNull();
-    const { cutoffs, collegeData } = mockCutoffTab.mock.lastCall[0];
+    const { cutoffs, collegeData } = cutoffTabProps.mock.lastCall[0];
     expect(collegeData).toBe(college);
     expect(cutoffs.length).toBe(college.branches[1].cutoffs.length);
     expect(cutoffs.every((row: { id: string }) => row.id.startsWith('04118_1_'))).toBe(true);
@@ -191,7 +183,7 @@ test('opened while the catalogue loads, the screen waits and then shows the reco
   const renamed = 'Government College of Engineering and Research, Amravati';
   expect(screen.getByTestId('details-name')).toHaveTextContent(renamed);
   await openTab('Cutoff');
-  const { cutoffs } = mockCutoffTab.mock.lastCall[0];
+  const { cutoffs } = cutoffTabProps.mock.lastCall[0];
   expect(cutoffs.length).toBeGreaterThan(0);
   expect(cutoffs.every((row: { instituteName: string }) => row.instituteName === renamed)).toBe(true);
 });

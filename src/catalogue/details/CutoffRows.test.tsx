@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { flush } from '@/testing/flush';
 
+import { cutoffTabProps } from '../__fixtures__/cutoffTabMock';
 import { fixtureCollege, fixtureColleges } from '../__fixtures__/colleges';
 import { fakeCollegeApi, renderWithCatalogue } from '../cards/testing/harness';
 import type { BranchCutoffs } from '../types';
@@ -30,16 +31,8 @@ jest.mock('@/catalogue/data/builtinCutoffs', () => ({
     }),
 }));
 
-const mockCutoffTab = jest.fn();
-jest.mock('@/catalogue/cutoffs', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    CutoffTab: (props: { cutoffs: unknown[] }) => {
-      mockCutoffTab(props);
-      return <Text testID="cutoff-tab">{props.cutoffs.length} rows</Text>;
-    },
-  };
-});
+// The cutoff browser has tests of its own; here only what the details screen hands it.
+jest.mock('@/catalogue/cutoffs', () => jest.requireActual('@/catalogue/__fixtures__/cutoffTabMock'));
 
 const rowsOf = (id: string): BranchCutoffs =>
   Object.fromEntries(fixtureCollege(id).branches.map((b) => [b.branchCode, b.cutoffs]));
@@ -48,7 +41,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   mockRowsRead = [];
-  mockCutoffTab.mockClear();
+  cutoffTabProps.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -74,7 +67,7 @@ test('the Cutoff tab shows a spinner while the rows are read, then the rows of e
   mockRowsRead[0].settle(rowsOf('06271'));
   await flush();
   expect(screen.queryByTestId('details-cutoffs-loading')).toBeNull();
-  const { cutoffs, collegeData } = mockCutoffTab.mock.lastCall[0];
+  const { cutoffs, collegeData } = cutoffTabProps.mock.lastCall[0];
   const whole = fixtureCollege('06271');
   expect(collegeData.branches).toEqual(whole.branches);
   expect(cutoffs).toHaveLength(whole.branches.reduce((n, b) => n + b.cutoffs.length, 0));
@@ -86,5 +79,5 @@ test('rows that cannot be read show an error, not an empty table', async () => {
   await flush();
   expect(screen.getByText('Failed to load cutoff data')).toBeTruthy();
   expect(screen.queryByText('No cutoff data available')).toBeNull();
-  expect(mockCutoffTab).not.toHaveBeenCalled();
+  expect(cutoffTabProps).not.toHaveBeenCalled();
 });
