@@ -1,19 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearSecrets } from '@/platform/secureStorage/memory';
 import type { CounsellorList, UserRecord } from '@/services/types';
 import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
 import { flush } from '@/testing/flush';
 import { renderInStack } from '@/testing/renderInStack';
+import { renderOverTabs } from '@/testing/renderOverTabs';
 import { signInAs } from '@/testing/signIn';
 
 import { MyLists } from './MyLists';
@@ -141,29 +134,10 @@ it('"Browse Colleges" on the root stack opens the Browse tab of a new tab naviga
 });
 
 it('"Browse Colleges" over the tabs goes back to them on Browse, leaving no second tab set', async () => {
-  const Root = createNativeStackNavigator<ParamListBase>();
-  const Tabs = createBottomTabNavigator<ParamListBase>();
-  const HomeTab = () => <Text>tab Home</Text>;
-  const BrowseTab = () => <Text>tab Browse</Text>;
-  const TabSet = () => (
-    <Tabs.Navigator>
-      <Tabs.Screen name="HomeTab" component={HomeTab} />
-      <Tabs.Screen name="Browse" component={BrowseTab} />
-    </Tabs.Navigator>
-  );
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Root.Screen name="Home" component={TabSet} />
-        <Root.Screen name="MyLists" component={MyLists} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => ref.navigate('MyLists'));
+  const { rootRoutes } = renderOverTabs('MyLists', MyLists, ['HomeTab', 'Browse']);
   await flush();
   fireEvent.press(screen.getByText('Browse Colleges'));
   await flush();
-  expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Home']);
+  expect(rootRoutes()).toEqual(['Home']);
   expect(screen.getByText('tab Browse')).toBeTruthy();
 });

@@ -1,9 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { alertCalls, resetAlerts } from '@/platform/alert/fake';
 import { clearSecrets } from '@/platform/secureStorage/memory';
@@ -12,6 +8,7 @@ import { holdConsoleErrors } from '@/testing/consoleErrors';
 import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
 import { flush } from '@/testing/flush';
 import { renderInStack } from '@/testing/renderInStack';
+import { renderOverTabs } from '@/testing/renderOverTabs';
 import { signInAs } from '@/testing/signIn';
 
 import { RegistrationForm } from './RegistrationForm';
@@ -222,30 +219,11 @@ describe('"Update Details"', () => {
 
   it('goes back to the tabs below on the Counselling tab: the root stack holds "Home" alone', async () => {
     schemaReply = { body: { formData: { steps: oneStep } } };
-    const Root = createNativeStackNavigator();
-    const Tabs = createBottomTabNavigator();
-    const HomeTab = () => <Text>tab Home</Text>;
-    const CounsellingTab = () => <Text>tab Counselling</Text>;
-    const TabSet = () => (
-      <Tabs.Navigator>
-        <Tabs.Screen name="Home" component={HomeTab} />
-        <Tabs.Screen name="Counselling" component={CounsellingTab} />
-      </Tabs.Navigator>
-    );
-    const ref = createNavigationContainerRef<any>();
-    render(
-      <NavigationContainer ref={ref}>
-        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Root.Screen name="Home" component={TabSet} />
-          <Root.Screen name="RegistrationForm" component={RegistrationForm} />
-        </Root.Navigator>
-      </NavigationContainer>,
-    );
-    act(() => ref.navigate('RegistrationForm'));
+    const { rootRoutes } = renderOverTabs('RegistrationForm', RegistrationForm, ['Home', 'Counselling']);
     await flush();
     await reachUpdate();
     await press('Update Details');
-    expect(ref.getRootState()!.routes.map((r: { name: string }) => r.name)).toEqual(['Home']);
+    expect(rootRoutes()).toEqual(['Home']);
     expect(screen.getByText('tab Counselling')).toBeTruthy();
   });
 
