@@ -44,7 +44,7 @@ const Tabs = createBottomTabNavigator<ParamListBase>();
 const CounsellingTab = routeStub('Counselling');
 const HomeTab = routeStub('HomeTab');
 
-export function TabNavigator() {
+function TabNavigator() {
   return (
     <Tabs.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
       <Tabs.Screen name="HomeTab" component={HomeTab} />
