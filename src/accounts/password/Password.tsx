@@ -14,12 +14,12 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alert';
+import { keyboardRoom } from '@/platform/keyboard';
 import { ApiConfig, secureRequest } from '@/services/api';
 import type { RootNavigation, RootRoute } from '@/services/routes';
 import { getUserData } from '@/services/userStore';
 import { CustomText, FONTS } from '@/ui';
 
-import { keyboardRoom } from '../shared/keyboard';
 import { PasswordInput } from '../shared/PasswordInput';
 import { isConfirmed, refusalMessage, UNREADABLE_REPLY_MESSAGE } from '../shared/replies';
 import { passwordProblem } from '../shared/rules';

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { SelectInput } from '@/platform/selectInput';
 import { ApiConfig, secureRequest } from '@/services/api';
 import type { TabNavigation } from '@/services/routes';
 import type { RegistrationData, UserRecord } from '@/services/types';
@@ -19,7 +20,6 @@ import {
   PROFILE_FIELDS,
   type ProfileField,
 } from './fields';
-import { SelectInput } from './SelectInput';
 
 export const SAVE_FAILED_MESSAGE = 'Your profile could not be saved on this phone. Please try again.';
 export const SEND_FAILED_MESSAGE = 'Your profile could not be updated. Please try again.';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { keyboardAvoidance } from './keyboard';
+import { keyboardAvoidance } from '@/platform/keyboard';
 
 const logo = require('../../../assets/Velmar_corvane_logo.png');
 

@@ -1,62 +1,31 @@
 import { memo } from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { displayText } from '../details/values';
-import { CollegePicture } from './CollegePicture';
-import {
-  cardA11y,
-  type CardProps,
-  displayCity,
-  hasCity,
-  Heart,
-  Pill,
-  ProgramsPill,
-  StatusAndStars,
-  styles,
-} from './parts';
+import { CardFace, type CardLayout, cardLayouts } from './CardFace';
+import type { CardProps } from './parts';
 
 interface Props extends CardProps {
   /** The Browse list lays cards out in two columns on wide windows. */
   columns?: 1 | 2;
 }
 
+const LIST: CardLayout = {
+  showCode: true,
+  name: cardLayouts.listName,
+  status: cardLayouts.listStatus,
+};
+
 // The picture and the heart start afresh in place when the list hands this card another record.
-function CollegeCardView({ college, onPress, hideFav, columns = 1 }: Props) {
+function CollegeCardView({ columns = 1, ...card }: Props) {
   const { width } = useWindowDimensions();
   const boxWidth = columns === 2 ? (width - 56) / 2 : width - 32;
   return (
-    <View style={{ width: boxWidth, margin: 12 }} testID={`college-card-${college.id}`}>
-      <View style={styles.card}>
-        <Pressable {...cardA11y(college)} onPress={() => onPress(college)}>
-          <View>
-            <CollegePicture
-              uri={college.image}
-              style={styles.picture}
-              showSpinner
-              testID="college-card-image"
-            />
-            <View style={styles.pillsRow} pointerEvents="none">
-              <View style={styles.leftPills}>
-                {hasCity(college) ? (
-                  <>
-                    <Pill icon="school" label={String(college.id)} testID="college-card-code" />
-                    <Pill icon="map-marker" label={displayCity(college.city)} testID="college-card-city" />
-                  </>
-                ) : null}
-              </View>
-              <ProgramsPill college={college} />
-            </View>
-          </View>
-          <View style={styles.body}>
-            <Text style={[styles.name, { marginBottom: 4 }]} numberOfLines={2}>
-              {displayText(college.instituteName)}
-            </Text>
-            <StatusAndStars college={college} style={{ marginTop: 8 }} />
-          </View>
-        </Pressable>
-        {hideFav ? null : <Heart id={college.id} formerIds={college.formerIds} />}
-      </View>
-    </View>
+    <CardFace
+      {...card}
+      layout={LIST}
+      boxStyle={[cardLayouts.listBox, { width: boxWidth }]}
+      testID={`college-card-${card.college.id}`}
+    />
   );
 }
 

@@ -10,7 +10,12 @@ import { getUserData } from '@/services/userStore';
 import { TopBar } from '@/ui';
 
 import { FormReminders } from '../reminders/FormReminders';
-import { calculateProfileCompletion, premiumFixedCards, webContentCards, type DashboardCard } from './cards';
+import {
+  calculateFixedProfileCompletion,
+  premiumFixedCards,
+  webContentCards,
+  type DashboardCard,
+} from './cards';
 import { DashboardCardView } from './DashboardCardView';
 
 export function PremiumDashboard() {
@@ -28,7 +33,7 @@ export function PremiumDashboard() {
     void getUserData().then((stored) => {
       if (!alive) return;
       setUser(stored);
-      setProfilePercent(calculateProfileCompletion(stored));
+      setProfilePercent(calculateFixedProfileCompletion(stored));
     });
     return () => {
       alive = false;

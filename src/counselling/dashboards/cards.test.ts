@@ -1,6 +1,6 @@
 import type { DynamicTabRecord, UserRecord } from '@/services/types';
 
-import { calculateProfileCompletion, progressColor, webContentCards } from './cards';
+import { calculateFixedProfileCompletion, progressColor, webContentCards } from './cards';
 
 const NINETEEN_KEYS = [
   'fullName',
@@ -28,30 +28,30 @@ function filled(n: number): UserRecord {
   return { name: 'Asha', email: 'a@example.com', counsellingData: data };
 }
 
-describe("the dashboard's own profile figure", () => {
+describe("the dashboard's own profile figure over 19 fixed values", () => {
   it.each([
     [16, 84, '#4CAF50'],
     [15, 79, '#FF9800'],
     [10, 53, '#FF9800'],
     [9, 47, '#F44336'],
   ])('%i of 19 values filled: %i %%', (n, percent, colour) => {
-    expect(calculateProfileCompletion(filled(n))).toBe(percent);
+    expect(calculateFixedProfileCompletion(filled(n))).toBe(percent);
     expect(progressColor(percent)).toBe(colour);
   });
 
   it('counts false and "NO", not an empty list or 0; without registration data only name and e-mail', () => {
     const base = { name: 'Asha', email: 'a@example.com' };
     expect(
-      calculateProfileCompletion({ ...base, counsellingData: { termsAccepted: false, isPwd: 'NO' } }),
+      calculateFixedProfileCompletion({ ...base, counsellingData: { termsAccepted: false, isPwd: 'NO' } }),
     ).toBe(21);
     expect(
-      calculateProfileCompletion({
+      calculateFixedProfileCompletion({
         ...base,
         counsellingData: { preferredLocations: [] as never, jeeMarks: 0 as never },
       }),
     ).toBe(11);
-    expect(calculateProfileCompletion(base)).toBe(11);
-    expect(calculateProfileCompletion(null)).toBe(0);
+    expect(calculateFixedProfileCompletion(base)).toBe(11);
+    expect(calculateFixedProfileCompletion(null)).toBe(0);
     expect(progressColor(0)).toBe('#F44336');
   });
 });

@@ -67,8 +67,11 @@ const PROFILE_KEYS = [
   'termsAccepted',
 ] as const;
 
-/** The dashboard's own profile figure: a fixed set of 19 values, not the registration schema. */
-export function calculateProfileCompletion(user: UserRecord | null | undefined): number {
+/**
+ * The premium dashboard's own profile figure over a fixed set of 19 values; the reminders measure over
+ * the registration schema instead (`calculateProfileCompletion` in completion/rules).
+ */
+export function calculateFixedProfileCompletion(user: UserRecord | null | undefined): number {
   if (!user) return 0;
   const data = (user.counsellingData ?? {}) as Record<string, unknown>;
   const values = [user.name, user.email, ...PROFILE_KEYS.map((key) => data[key])];

@@ -1,7 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Picker } from '@react-native-picker/picker';
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -11,235 +8,31 @@ import {
   View,
 } from 'react-native';
 
-import { showAlert } from '@/platform/alert';
-import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
-import type { RootNavigation } from '@/services/routes';
-import type { RegistrationData, UserRecord } from '@/services/types';
-import { getUserData, storeUserData } from '@/services/userStore';
 import { CustomText, TopBar } from '@/ui';
-import { isRecord } from '@/services/records';
-import { isConfirmed } from '@/services/replies';
 
-import { DateInput } from './DateInput';
-import {
-  ERROR_RED,
-  FieldLabel,
-  InputWithLabel,
-  LockBanner,
-  fieldStyles,
-  lockedStyle,
-} from './InputWithLabel';
-import {
-  HIDDEN_KEYS,
-  STEP_COUNT,
-  fieldsOf,
-  validateFields,
-  type FormField,
-  type FormStep,
-  type RegistrationFormSchema,
-} from './schema';
+import { RegistrationField } from './RegistrationField';
+import { HIDDEN_KEYS, STEP_COUNT, fieldsOf } from './schema';
+import { useRegistrationForm } from './useRegistrationForm';
 
 const PRIMARY = '#613EEA';
-export const LOAD_FAILED = 'Failed to load form. Please try again.';
-export const UPDATE_FAILED = 'Failed to update data';
 
 /** The server-defined registration form, in three checked steps, sent back whole at the end. */
 export function RegistrationForm() {
-  const navigation = useNavigation<RootNavigation<'RegistrationForm'>>();
-  const [currentStep, setCurrentStep] = useState(1);
-  const [steps, setSteps] = useState<FormStep[]>([]);
-  const [values, setValues] = useState<RegistrationData>({});
-  const [messages, setMessages] = useState<Record<string, string>>({});
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      try {
-        const result = await secureRequest<RegistrationFormSchema>(
-          `${ApiConfig.USER_API}/registrationForm`,
-          RequestMethod.GET,
-        );
-        const list = result.data?.formData?.steps;
-        if (!Array.isArray(list)) throw new Error(result.error ?? 'The reply carries no form');
-        if (!alive) return;
-        setSteps(list);
-        if (isRecord(result.data?.userData)) setValues(result.data.userData as RegistrationData);
-        setLoaded(true);
-      } catch (error) {
-        console.error('Error fetching form data:', error);
-        if (alive) showAlert('Error', LOAD_FAILED);
-      } finally {
-        if (alive) setLoading(false);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const setValue = (key: string, value: unknown) => {
-    setValues((current) => ({ ...current, [key]: value }));
-    setMessages((current) => {
-      if (!(key in current)) return current;
-      const { [key]: _cleared, ...rest } = current;
-      return rest;
-    });
-  };
-
-  const validateStep = () => {
-    const found = validateFields(fieldsOf(steps[currentStep - 1]), values);
-    setMessages(found);
-    return Object.keys(found).length === 0;
-  };
-
-  const handleNext = () => {
-    if (!validateStep() || currentStep >= STEP_COUNT) return;
-    setCurrentStep(currentStep + 1);
-    scrollRef.current?.scrollTo({ y: 0, animated: true });
-  };
-
-  const handleBack = () => setCurrentStep((step) => Math.max(1, step - 1));
-
-  const handleFinish = async () => {
-    // A form that never loaded holds no values of the student's: sending it would wipe theirs.
-    if (!loaded || !validateStep()) return;
-    setSaving(true);
-    try {
-      const user = await getUserData();
-      if (!user?.id) throw new Error('No signed-in user');
-      const result = await secureRequest<UserRecord>(
-        `${ApiConfig.USER_API}/${encodeURIComponent(user.id)}/updateCounsellingData`,
-        RequestMethod.PUT,
-        { body: { registrationData: values } },
-      );
-      if (!isConfirmed(result)) throw new Error(result.error ?? 'The update was not confirmed');
-      await storeUserData(result.data);
-      // Back to the tabs below, not a second tab set on top of the sent form.
-      navigation.navigate('Home', { screen: 'Counselling' }, { pop: true });
-    } catch (error) {
-      console.error('Error updating counselling data:', error);
-      showAlert('Error', UPDATE_FAILED);
-    } finally {
-      setSaving(false);
-    }
-  };
-
-  const renderField = (field: FormField, index: number) => {
-    if (HIDDEN_KEYS.has(field.key)) return null;
-    const key = `${field.key}-${index}`;
-    const value = values[field.key];
-    const error = messages[field.key];
-    const isLocked = field.isLocked === true;
-    const testID = `field-${field.key}`;
-
-    if (field.type === 'date') {
-      return (
-        <DateInput
-          key={key}
-          label={field.label}
-          value={typeof value === 'string' ? value : value == null ? undefined : String(value)}
-          onChangeText={(text) => setValue(field.key, text)}
-          required={field.required === true}
-          error={error}
-          isLocked={isLocked}
-          additionalRemarks={field.additionalRemarks}
-          testID={testID}
-        />
-      );
-    }
-    if (field.type === 'select') {
-      const options = Array.isArray(field.options) ? field.options : [];
-      return (
-        <View key={key} style={[styles.field, isLocked ? lockedStyle : null]}>
-          <FieldLabel label={field.label} required={field.required} />
-          {isLocked ? <LockBanner /> : null}
-          <View style={[styles.pickerBox, error ? styles.errorBorder : null]}>
-            <Picker
-              selectedValue={typeof value === 'string' ? value : ''}
-              onValueChange={(choice) => setValue(field.key, String(choice))}
-              enabled={!isLocked}
-              accessibilityLabel={field.label}
-              testID={testID}
-              style={styles.picker}
-            >
-              <Picker.Item label="Select an option" value="" />
-              {options.map((option) => (
-                <Picker.Item key={option} label={option} value={option} />
-              ))}
-            </Picker>
-          </View>
-          {field.additionalRemarks ? (
-            <CustomText style={[fieldStyles.remarks, styles.below]}>{field.additionalRemarks}</CustomText>
-          ) : null}
-          {error ? <CustomText style={fieldStyles.error}>{error}</CustomText> : null}
-        </View>
-      );
-    }
-    if (field.type === 'checkbox') {
-      const checked = value === true;
-      return (
-        <View key={key} style={[styles.field, isLocked ? lockedStyle : null]}>
-          {isLocked ? <LockBanner /> : null}
-          <Pressable
-            style={styles.checkRow}
-            onPress={() => setValue(field.key, !checked)}
-            disabled={isLocked}
-            accessibilityRole="checkbox"
-            accessibilityLabel={field.label}
-            accessibilityState={{ checked, disabled: isLocked }}
-            testID={testID}
-          >
-            <View style={[styles.box, checked ? styles.boxChecked : null, error ? styles.errorBorder : null]}>
-              {checked ? <Feather name="check" size={14} color="#fff" /> : null}
-            </View>
-            <View style={styles.checkTexts}>
-              <CustomText style={styles.checkLabel}>{field.label}</CustomText>
-              {field.additionalRemarks ? (
-                <CustomText style={fieldStyles.remarks}>{field.additionalRemarks}</CustomText>
-              ) : null}
-            </View>
-          </Pressable>
-          {error ? <CustomText style={fieldStyles.error}>{error}</CustomText> : null}
-        </View>
-      );
-    }
-    return (
-      <InputWithLabel
-        key={key}
-        label={field.label}
-        error={error}
-        isLocked={isLocked}
-        required={field.required === true}
-        additionalRemarks={field.additionalRemarks}
-        value={value === undefined || value === null ? '' : String(value)}
-        onChangeText={(text) => setValue(field.key, text)}
-        placeholder={`Enter your ${field.label.toLowerCase()}`}
-        keyboardType={field.type === 'number' ? 'numeric' : 'default'}
-        secureTextEntry={field.type === 'password'}
-        editable={field.editable}
-        testID={testID}
-      />
-    );
-  };
-
-  const renderStepContent = () => {
-    const step = steps[currentStep - 1];
-    if (!step) return null;
-    const title = typeof step.title === 'string' ? step.title : '';
-    return (
-      <View>
-        <CustomText variant="h3">{title}</CustomText>
-        <CustomText
-          style={styles.subtitle}
-        >{`Step ${currentStep} of ${STEP_COUNT}: ${title.toLowerCase()}`}</CustomText>
-        {fieldsOf(step).map(renderField)}
-      </View>
-    );
-  };
+  const {
+    step,
+    currentStep,
+    values,
+    messages,
+    loading,
+    loaded,
+    saving,
+    scrollRef,
+    setValue,
+    handleNext,
+    handleBack,
+    handleFinish,
+  } = useRegistrationForm();
+  const title = typeof step?.title === 'string' ? step.title : '';
 
   if (loading) {
     return (
@@ -276,7 +69,25 @@ export function RegistrationForm() {
         ))}
       </View>
       <ScrollView ref={scrollRef} style={styles.content} contentContainerStyle={styles.contentInner}>
-        {renderStepContent()}
+        {step ? (
+          <View>
+            <CustomText variant="h3">{title}</CustomText>
+            <CustomText
+              style={styles.subtitle}
+            >{`Step ${currentStep} of ${STEP_COUNT}: ${title.toLowerCase()}`}</CustomText>
+            {fieldsOf(step).map((field, index) =>
+              HIDDEN_KEYS.has(field.key) ? null : (
+                <RegistrationField
+                  key={`${field.key}-${index}`}
+                  field={field}
+                  value={values[field.key]}
+                  error={messages[field.key]}
+                  onChange={(value) => setValue(field.key, value)}
+                />
+              ),
+            )}
+          </View>
+        ) : null}
       </ScrollView>
       <View style={styles.bottomBar}>
         {currentStep > 1 ? (
@@ -339,32 +150,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   contentInner: { padding: 16, paddingBottom: 32 },
   subtitle: { color: '#757575', marginTop: 4, marginBottom: 16 },
-  field: { marginBottom: 16 },
-  pickerBox: {
-    borderWidth: 1,
-    borderColor: '#ddd',
-    borderRadius: 8,
-    backgroundColor: '#fff',
-    justifyContent: 'center',
-  },
-  picker: { height: 50 },
-  errorBorder: { borderColor: ERROR_RED },
-  below: { marginTop: 6 },
-  checkRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-    marginTop: 1,
-  },
-  boxChecked: { backgroundColor: PRIMARY },
-  checkTexts: { flex: 1 },
-  checkLabel: { fontSize: 14, color: '#333' },
   bottomBar: {
     flexDirection: 'row',
     gap: 12,

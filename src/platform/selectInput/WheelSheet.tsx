@@ -1,16 +1,16 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomText } from '@/ui';
+import { platformFonts } from '../fonts';
 
-import type { SelectInputProps } from './SelectInput.types';
+import type { SelectInputProps } from './types';
 
 /**
  * iOS shows a box that opens a wheel in a sheet from the bottom. Every turn of the wheel takes effect at
  * once, so "Cancel" and "Done" both only close the sheet.
  */
-export function SelectInput({
+export function WheelSheet({
   value,
   options,
   placeholder,
@@ -31,18 +31,18 @@ export function SelectInput({
         accessibilityState={{ disabled: !enabled, expanded: open }}
         testID={testID}
       >
-        <CustomText style={value ? styles.value : styles.placeholder}>{value || placeholder}</CustomText>
+        <Text style={[styles.text, value ? styles.value : styles.placeholder]}>{value || placeholder}</Text>
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <View style={styles.dim}>
           <View style={styles.sheet} testID={testID ? `${testID}-sheet` : undefined}>
             <View style={styles.header}>
               <Pressable onPress={() => setOpen(false)} accessibilityRole="button" hitSlop={8}>
-                <CustomText style={styles.action}>Cancel</CustomText>
+                <Text style={[styles.text, styles.action]}>Cancel</Text>
               </Pressable>
-              <CustomText style={styles.title}>{label}</CustomText>
+              <Text style={[styles.text, styles.title]}>{label}</Text>
               <Pressable onPress={() => setOpen(false)} accessibilityRole="button" hitSlop={8}>
-                <CustomText style={[styles.action, styles.done]}>Done</CustomText>
+                <Text style={[styles.text, styles.action, styles.done]}>Done</Text>
               </Pressable>
             </View>
             <Picker
@@ -63,6 +63,8 @@ export function SelectInput({
 }
 
 const styles = StyleSheet.create({
+  // The app's body text, which the text kit above this layer draws the same way.
+  text: { fontFamily: platformFonts.REGULAR, fontSize: 16, lineHeight: 22, color: '#333333' },
   box: { flex: 1, height: 46, justifyContent: 'center' },
   value: { color: '#371981', fontWeight: '500' },
   placeholder: { color: '#BBBBBB' },

@@ -1,10 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
-import type { SelectInputProps } from './SelectInput.types';
+import type { SelectInputProps } from './types';
 
 /** A drop-down whose first item stands for no choice; a choice takes effect at once. */
-export function SelectInput({
+export function Dropdown({
   value,
   options,
   placeholder,

@@ -1,0 +1,107 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import type { RootNavigation } from '@/services/routes';
+import type { RegistrationData } from '@/services/types';
+import { getUserData, storeUserData } from '@/services/userStore';
+
+import { fetchRegistrationForm, saveRegistrationForm } from '../api';
+import { STEP_COUNT, fieldsOf, validateFields, type FormStep } from './schema';
+
+export const LOAD_FAILED = 'Failed to load form. Please try again.';
+export const UPDATE_FAILED = 'Failed to update data';
+
+/** The registration form's state: the loaded steps and values, the step shown, its checks and the save. */
+export function useRegistrationForm() {
+  const navigation = useNavigation<RootNavigation<'RegistrationForm'>>();
+  const [currentStep, setCurrentStep] = useState(1);
+  const [steps, setSteps] = useState<FormStep[]>([]);
+  const [values, setValues] = useState<RegistrationData>({});
+  const [messages, setMessages] = useState<Record<string, string>>({});
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      try {
+        const result = await fetchRegistrationForm();
+        if (result.error !== undefined) throw new Error(result.error);
+        if (!alive) return;
+        setSteps(result.data.steps);
+        if (result.data.userData) setValues(result.data.userData);
+        setLoaded(true);
+      } catch (error) {
+        console.error('Error fetching form data:', error);
+        if (alive) showAlert('Error', LOAD_FAILED);
+      } finally {
+        if (alive) setLoading(false);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const setValue = (key: string, value: unknown) => {
+    setValues((current) => ({ ...current, [key]: value }));
+    setMessages((current) => {
+      if (!(key in current)) return current;
+      const { [key]: _cleared, ...rest } = current;
+      return rest;
+    });
+  };
+
+  const validateStep = () => {
+    const found = validateFields(fieldsOf(steps[currentStep - 1]), values);
+    setMessages(found);
+    return Object.keys(found).length === 0;
+  };
+
+  const handleNext = () => {
+    if (!validateStep() || currentStep >= STEP_COUNT) return;
+    setCurrentStep(currentStep + 1);
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  const handleBack = () => setCurrentStep((step) => Math.max(1, step - 1));
+
+  const handleFinish = async () => {
+    // A form that never loaded holds no values of the student's: sending it would wipe theirs.
+    if (!loaded || !validateStep()) return;
+    setSaving(true);
+    try {
+      const user = await getUserData();
+      if (!user?.id) throw new Error('No signed-in user');
+      const result = await saveRegistrationForm(user.id, values);
+      if (result.error !== undefined) throw new Error(result.error);
+      await storeUserData(result.data);
+      // Back to the tabs below, not a second tab set on top of the sent form.
+      navigation.navigate('Home', { screen: 'Counselling' }, { pop: true });
+    } catch (error) {
+      console.error('Error updating counselling data:', error);
+      showAlert('Error', UPDATE_FAILED);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return {
+    step: steps[currentStep - 1] as FormStep | undefined,
+    currentStep,
+    values,
+    messages,
+    loading,
+    loaded,
+    saving,
+    scrollRef,
+    setValue,
+    handleNext,
+    handleBack,
+    handleFinish,
+  };
+}

@@ -1,0 +1,39 @@
+import { Pressable, Text, View } from 'react-native';
+
+// Stand-ins for the features the home screen draws, loaded by the tests' jest.mock factories.
+
+export const catalogueStub = {
+  RecommendedCollegeCard: ({
+    college,
+    onPress,
+  }: {
+    college: { id: string };
+    onPress: (c: object) => void;
+  }) => (
+    <Pressable testID={`recommended-${college.id}`} onPress={() => onPress(college)}>
+      <Text>{college.id}</Text>
+    </Pressable>
+  ),
+};
+
+const choice = {
+  title: 'CAP PLUS',
+  price: '4,999',
+  features: ['Calls'],
+  isPremium: true,
+  form: 'capPlusForm',
+};
+
+export const plansStub = {
+  CounsellingCards: ({ visible, onUpgrade, onClose }: any) =>
+    visible ? (
+      <View testID="plan-sheet">
+        <Pressable onPress={() => onUpgrade(choice)}>
+          <Text>Choose plan</Text>
+        </Pressable>
+        <Pressable onPress={onClose}>
+          <Text>Close sheet</Text>
+        </Pressable>
+      </View>
+    ) : null,
+};
