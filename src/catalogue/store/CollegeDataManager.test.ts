@@ -1,90 +1,22 @@
 import { fixtureCollege, fixtureColleges } from '../__fixtures__/colleges';
 import type { CollegeRecord } from '../types';
-import {
-  CollegeDataManager,
-  STORAGE_KEYS,
-  type CatalogueRequest,
-  type CatalogueStorage,
-} from './CollegeDataManager';
+import { CollegeDataManager, STORAGE_KEYS } from './CollegeDataManager';
 import { isNewerVersion } from './rules';
-
-const API = 'https://colleges.test/api';
-const T0 = Date.UTC(2025, 5, 1, 10, 0, 0);
-
-/** Key-value storage in memory; `broken` keys fail on read and write. */
-class MemoryStorage implements CatalogueStorage {
-  data = new Map<string, string>();
-  broken = new Set<string>();
-  async getItem(key: string) {
-    if (this.broken.has(key)) throw new Error(`cannot read ${key}`);
-    return this.data.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    if (this.broken.has(key)) throw new Error(`cannot write ${key}`);
-    this.data.set(key, value);
-  }
-}
-
-type FakeServer = {
-  version: unknown;
-  updates: unknown;
-  versionError: string | null;
-  updatesError: string | null;
-  /** Every URL asked, in order. */
-  calls: string[];
-  request: CatalogueRequest;
-  versionCalls: () => number;
-};
-
-/** A college API whose version and updates a test sets. */
-function fakeServer(): FakeServer {
-  const server: FakeServer = {
-    version: 0,
-    updates: [],
-    versionError: null,
-    updatesError: null,
-    calls: [],
-    request: async (url) => {
-      server.calls.push(url);
-      if (url === `${API}/colleges/version`) {
-        return server.versionError ? { error: server.versionError } : { data: { version: server.version } };
-      }
-      if (url.startsWith(`${API}/colleges/updates?`)) {
-        return server.updatesError ? { error: server.updatesError } : { data: server.updates };
-      }
-      return { error: 'Not found' };
-    },
-    versionCalls: () => server.calls.filter((u) => u.endsWith('/colleges/version')).length,
-  };
-  return server;
-}
-
-let now = T0;
-function makeStore(storage: CatalogueStorage, server: FakeServer, builtin = fixtureColleges) {
-  return new CollegeDataManager({
-    loadBuiltin: async () => builtin,
-    storage,
-    request: server.request,
-    apiBase: () => API,
-    now: () => now,
-  });
-}
-
-const newInstitute = {
-  id: '06999',
-  instituteCode: '06999',
-  instituteName: 'Indrayani Institute of Engineering, Talegaon, Pune',
-  branches: [],
-  city: 'pune',
-  keywords: ['6999', 'indrayani', 'IIOE,T,P'],
-  additionalMetadata: { status: 'Un-Aided' },
-  searchIndex: 1,
-};
+import {
+  API,
+  clock,
+  fakeServer,
+  makeStore,
+  MemoryStorage,
+  newInstitute,
+  T0,
+  type FakeServer,
+} from './storeHarness';
 
 let storage: MemoryStorage;
 let server: FakeServer;
 beforeEach(() => {
-  now = T0;
+  clock.now = T0;
   storage = new MemoryStorage();
   server = fakeServer();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -132,16 +64,16 @@ describe('the 90-minute rule', () => {
     expect(await store.initialize()).toHaveLength(fixtureColleges.length);
     expect(storage.data.size).toBe(0);
 
-    now = T0 + 1000;
+    clock.now = T0 + 1000;
     server.versionError = null;
     await store.initialize();
     expect(server.versionCalls()).toBe(2);
     expect(storage.data.get(STORAGE_KEYS.lastFetch)).toBe(String(T0 + 1000));
 
-    now = T0 + 1000 + 5_400_000;
+    clock.now = T0 + 1000 + 5_400_000;
     await store.initialize();
     expect(server.versionCalls()).toBe(2);
-    now += 1;
+    clock.now += 1;
     await store.initialize();
     expect(server.versionCalls()).toBe(3);
   });
@@ -251,7 +183,7 @@ describe('updates', () => {
     ];
     await first.initialize();
 
-    now += 5_400_001;
+    clock.now += 5_400_001;
     server.version = 2;
     server.updates = [
       { id: '06271', image: 'https://example.org/new.jpg' },
@@ -331,104 +263,5 @@ describe('load runs', () => {
     await store.initialize();
     expect(store.colleges).toHaveLength(fixtureColleges.length);
     expect(store.colleges[0]).toBe(fixtureColleges[0]);
-  });
-});
-
-describe('queries', () => {
-  let store: CollegeDataManager;
-  beforeEach(async () => {
-    storage.data.set(STORAGE_KEYS.lastFetch, String(T0));
-    store = makeStore(storage, server);
-    await store.initialize();
-  });
-
-  it.each([
-    ['a word of the name', 'sahyadri', '06271'],
-    ['the town', 'jalgaon', '05120'],
-    ['a two-word city without its blank', 'mumbaisuburban', '03215'],
-    ['the code', '04602', '04602'],
-    ['the code without its leading zero', '4602', '04602'],
-    ['the initials', 'GVIOT', '02118'],
-    ['a typo', 'sahyadry', '06271'],
-    ['blanks around the query', '  konkan  ', '03012'],
-  ])('finds an institute by %s', (_, query, id) => {
-    expect(store.searchColleges(query)[0]?.id).toBe(id);
-  });
-
-  it.each(['', '   ', 'a', ' k '])('gives nothing for the query %p', (query) => {
-    expect(store.searchColleges(query)).toEqual([]);
-  });
-
-  it('gives every match, best first', () => {
-    const ids = store.searchColleges('godavari').map((c) => c.id);
-    expect(ids.sort()).toEqual(['02118', '05331']);
-  });
-
-  it('filters by exact status and by city in any case, in catalogue order', () => {
-    const ids = (criteria: Parameters<CollegeDataManager['filterColleges']>[0]) =>
-      store.filterColleges(criteria).map((c) => c.id);
-    expect(ids({ status: 'Government' })).toEqual(['01002', '06102']);
-    expect(ids({ status: 'government' })).toEqual([]);
-    expect(ids({ city: 'NAGPUR' })).toEqual(['04118', '04602']);
-    expect(ids({ city: 'Mumbai Suburban', status: 'Un-Aided' })).toEqual(['03215']);
-    const all = store.filterColleges({ status: '', city: '' });
-    expect(all).toEqual(store.colleges);
-    expect(all).not.toBe(store.colleges);
-  });
-
-  it('fails records without metadata or city on those criteria', async () => {
-    server.version = 1;
-    server.updates = [{ id: '01002', additionalMetadata: null, city: null }];
-    now += 5_400_001;
-    await store.initialize();
-    expect(store.filterColleges({ status: 'Government' }).map((c) => c.id)).toEqual(['06102']);
-    expect(store.filterColleges({ city: 'amravati' })).toEqual([]);
-    expect(store.filterColleges({}).map((c) => c.id)).toContain('01002');
-  });
-
-  it.each([
-    ['06271', true],
-    ['6271', false],
-    [6271 as unknown as string, false],
-    [' 06271', false],
-  ])('looks up %p exactly: found %p', (id, found) => {
-    expect(store.getCollegeById(id)?.id === '06271').toBe(found);
-  });
-});
-
-describe('cutoff rows kept apart from the built-in list', () => {
-  const bare = fixtureColleges.map((c) => ({
-    ...c,
-    branches: c.branches.map(({ cutoffs: _rows, ...b }) => b),
-  }));
-  const rowsOf = (id: string) =>
-    Object.fromEntries(fixtureCollege(id).branches.map((b) => [b.branchCode, b.cutoffs]));
-
-  it('reads them per institute, once per record, and leaves records from the server as they are', async () => {
-    server.version = 1;
-    server.updates = [{ id: '06271', branches: fixtureCollege('06271').branches.slice(0, 1) }];
-    const loadCutoffs = jest.fn(async (id: string) => (id === '04118' ? rowsOf(id) : null));
-    const store = new CollegeDataManager({
-      loadBuiltin: async () => bare,
-      storage,
-      request: server.request,
-      apiBase: () => API,
-      loadCutoffs,
-    });
-    await store.initialize();
-
-    const builtin = store.getCollegeById('04118')!;
-    const full = await store.withCutoffs(builtin);
-    expect(full.branches).toEqual(fixtureCollege('04118').branches);
-    expect(builtin.branches[0].cutoffs).toBeUndefined(); // a new record, the shared one untouched
-    expect(await store.withCutoffs(builtin)).toBe(full);
-
-    // Branches that an update brought carry their own rows.
-    const updated = store.getCollegeById('06271')!;
-    expect(await store.withCutoffs(updated)).toBe(updated);
-    // An institute the rows asset does not know gets empty lists rather than none.
-    const missing = await store.withCutoffs(store.getCollegeById('01002')!);
-    expect(missing.branches.every((b) => Array.isArray(b.cutoffs) && b.cutoffs.length === 0)).toBe(true);
-    expect(loadCutoffs.mock.calls).toEqual([['04118'], ['01002']]);
   });
 });

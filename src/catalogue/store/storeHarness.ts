@@ -1,0 +1,77 @@
+/* Shared by the catalogue store's tests: storage in memory, a college API a test sets, and the store's clock. */
+import { fixtureColleges } from '../__fixtures__/colleges';
+import { CollegeDataManager, type CatalogueRequest, type CatalogueStorage } from './CollegeDataManager';
+
+export const API = 'https://colleges.test/api';
+export const T0 = Date.UTC(2025, 5, 1, 10, 0, 0);
+
+/** Key-value storage in memory; `broken` keys fail on read and write. */
+export class MemoryStorage implements CatalogueStorage {
+  data = new Map<string, string>();
+  broken = new Set<string>();
+  async getItem(key: string) {
+    if (this.broken.has(key)) throw new Error(`cannot read ${key}`);
+    return this.data.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    if (this.broken.has(key)) throw new Error(`cannot write ${key}`);
+    this.data.set(key, value);
+  }
+}
+
+export type FakeServer = {
+  version: unknown;
+  updates: unknown;
+  versionError: string | null;
+  updatesError: string | null;
+  /** Every URL asked, in order. */
+  calls: string[];
+  request: CatalogueRequest;
+  versionCalls: () => number;
+};
+
+/** A college API whose version and updates a test sets. */
+export function fakeServer(): FakeServer {
+  const server: FakeServer = {
+    version: 0,
+    updates: [],
+    versionError: null,
+    updatesError: null,
+    calls: [],
+    request: async (url) => {
+      server.calls.push(url);
+      if (url === `${API}/colleges/version`) {
+        return server.versionError ? { error: server.versionError } : { data: { version: server.version } };
+      }
+      if (url.startsWith(`${API}/colleges/updates?`)) {
+        return server.updatesError ? { error: server.updatesError } : { data: server.updates };
+      }
+      return { error: 'Not found' };
+    },
+    versionCalls: () => server.calls.filter((u) => u.endsWith('/colleges/version')).length,
+  };
+  return server;
+}
+
+/** The store's clock; tests move `clock.now`. */
+export const clock = { now: T0 };
+export function makeStore(storage: CatalogueStorage, server: FakeServer, builtin = fixtureColleges) {
+  return new CollegeDataManager({
+    loadBuiltin: async () => builtin,
+    storage,
+    request: server.request,
+    apiBase: () => API,
+    now: () => clock.now,
+  });
+}
+
+export const newInstitute = {
+  id: '06999',
+  instituteCode: '06999',
+  instituteName: 'Indrayani Institute of Engineering, Talegaon, Pune',
+  branches: [],
+  city: 'pune',
+  keywords: ['6999', 'indrayani', 'IIOE,T,P'],
+  additionalMetadata: { status: 'Un-Aided' },
+  searchIndex: 1,
+};
