@@ -4,17 +4,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { getDeviceId } from '@/platform/deviceId';
-import { ApiConfig, plainRequest } from '@/services/api';
 import type { RootNavigation } from '@/services/routes';
 import type { UserRecord } from '@/services/types';
 import { clearUserData, storeUserData } from '@/services/userStore';
 import { CustomText, CustomTextInput } from '@/ui';
-import { isRecord } from '@/services/records';
 
+import { resendLoginCode, saveName, sendLoginCode, verifyLoginCode } from '../api';
 import { AuthLayout } from '../shared/AuthLayout';
 import { PrimaryButton } from '../shared/Buttons';
 import { CodeStage } from '../shared/CodeStage';
-import { codeCheckMessage, describeFailure, isConfirmed, refusalMessage } from '../shared/replies';
+import { codeCheckMessage, describeFailure, refusalMessage } from '../shared/replies';
 import { reportResend } from '../shared/resend';
 import { checkCode, checkPhone } from '../shared/entryChecks';
 import { PhoneInput } from '../shared/PhoneInput';
@@ -27,8 +26,6 @@ export const RESEND_LOCK_SECONDS = 300;
 export const STORE_FAILED_MESSAGE = 'Your sign-in could not be saved on this phone. Please try again.';
 
 type Stage = 'phone' | 'code' | 'name';
-
-type VerifyReply = Partial<UserRecord> & { verified?: boolean; firstLogin?: boolean };
 
 export function LoginScreen() {
   const navigation = useNavigation<RootNavigation<'Login'>>();
@@ -91,11 +88,9 @@ export function LoginScreen() {
     setBusy(true);
     try {
       const deviceId = await getDeviceId();
-      const result = await plainRequest(`${ApiConfig.USER_API}/login`, 'POST', {
-        body: { phone: number, deviceId },
-      });
+      const result = await sendLoginCode(number, deviceId);
       if (mine !== epoch.current) return;
-      if (!isConfirmed(result)) {
+      if (result.error !== undefined) {
         showAlert('Error', refusalMessage(result, 'Failed to send OTP'));
         setBusy(false);
         return;
@@ -119,9 +114,7 @@ export function LoginScreen() {
     if (!expired || busy) return;
     const mine = epoch.current;
     setBusy(true);
-    const result = await plainRequest(`${ApiConfig.USER_API}/sendotp`, 'POST', {
-      body: { phone: codePhone },
-    });
+    const result = await resendLoginCode(codePhone);
     if (mine !== epoch.current) return;
     reportResend(result, startResendTimer);
     setBusy(false);
@@ -134,12 +127,10 @@ export function LoginScreen() {
     setBusy(true);
     try {
       const deviceId = await getDeviceId();
-      const result = await plainRequest<VerifyReply>(`${ApiConfig.USER_API}/verifyPhone`, 'POST', {
-        body: { phone: codePhone, otp, currentDeviceId: deviceId },
-      });
+      const result = await verifyLoginCode(codePhone, otp, deviceId);
       if (mine !== epoch.current) return;
       const reply = result.data;
-      if (!isRecord<UserRecord>(reply) || reply.verified !== true) {
+      if (reply === undefined) {
         showAlert('Error', codeCheckMessage(result));
         setBusy(false);
         return;
@@ -170,14 +161,12 @@ export function LoginScreen() {
     const mine = epoch.current;
     setBusy(true);
     try {
-      const result = await plainRequest<UserRecord>(`${ApiConfig.USER_API}/updateName`, 'POST', {
-        body: { phone: codePhone, name, email, otp: acceptedCode.current },
-      });
+      const result = await saveName({ phone: codePhone, name, email, otp: acceptedCode.current });
       if (mine !== epoch.current) return;
-      if (!isConfirmed(result)) {
+      if (result.error !== undefined) {
         showAlert('Error', refusalMessage(result, 'Failed to update user details'));
       } else {
-        await finishSignIn(result.data as UserRecord);
+        await finishSignIn(result.data);
       }
     } catch (error) {
       console.error('Saving the name failed:', describeFailure(error));
