@@ -10,3 +10,4 @@ export {
   type AdoptedPlanStatus,
   type PremiumPlanContextValue,
 } from './PremiumPlanContext';
+export { fetchPlanStatus } from './api';
