@@ -1,22 +1,14 @@
 import { useEffect, useState } from 'react';
 
-import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
-
+import { fetchRegistrationForm } from '../api';
 import { flattenSchemaFields, type SchemaField } from './rules';
-
-type SchemaReply = { formData?: { steps?: unknown } | null } | null;
 
 /** The registration schema's fields, or null when the reply carries none. */
 export async function fetchFormData(): Promise<SchemaField[] | null> {
   try {
-    const result = await secureRequest<SchemaReply>(
-      `${ApiConfig.USER_API}/registrationForm`,
-      RequestMethod.GET,
-    );
+    const result = await fetchRegistrationForm();
     if (result.error !== undefined) throw new Error(result.error);
-    const steps = result.data?.formData?.steps;
-    if (!Array.isArray(steps)) throw new Error('The registration form has no steps');
-    return flattenSchemaFields(steps);
+    return flattenSchemaFields(result.data.steps);
   } catch (error) {
     console.error('Error fetching form data:', error);
     return null;

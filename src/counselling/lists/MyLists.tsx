@@ -11,12 +11,12 @@ import {
   View,
 } from 'react-native';
 
-import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
 import type { CounsellingNavigation, RootNavigation } from '@/services/routes';
 import type { CounsellorList } from '@/services/types';
 import { getUserData } from '@/services/userStore';
 import { CustomText, TopBar } from '@/ui';
 
+import { fetchCounsellorLists, LISTS_UNREADABLE } from '../api';
 import { collegeCountText, formatListDate, sortLists } from './listRules';
 
 const PRIMARY = '#613EEA';
@@ -39,14 +39,11 @@ export function MyLists() {
     try {
       const user = await getUserData();
       if (!user?.phone) throw new Error('No signed-in user');
-      const result = await secureRequest<unknown>(
-        `${ApiConfig.USER_API}/lists/${encodeURIComponent(user.phone)}`,
-        RequestMethod.GET,
-      );
+      const result = await fetchCounsellorLists(user.phone);
       if (!mounted.current) return;
-      if (result.data !== undefined && result.data !== null) {
-        if (!Array.isArray(result.data)) throw new Error('The reply is not a list of lists');
-        setLists(sortLists(result.data as CounsellorList[]));
+      if (result.error === LISTS_UNREADABLE) throw new Error(result.error);
+      if (result.error === undefined) {
+        setLists(sortLists(result.data));
         setSavedCopy(false);
       } else {
         // Unreachable or refused: show what the server last put into the stored record, and say so.

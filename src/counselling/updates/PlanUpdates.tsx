@@ -13,11 +13,11 @@ import {
 } from 'react-native';
 
 import { usePremiumPlan, type AdoptedPlanStatus } from '@/plans';
-import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { PlanUpdate } from '@/services/types';
 import { TopBar } from '@/ui';
 
+import { markUpdatesSeen } from '../api';
 import { filterUpdates, formatUpdateDate, listIcon, typeLabel } from './updates';
 
 function updatesOf(status: AdoptedPlanStatus | null): PlanUpdate[] {
@@ -45,11 +45,7 @@ export function PlanUpdates() {
 
   const requestUpdates = useCallback(async () => {
     if (!currentPlan) return;
-    // The server is told the plan's announcements were looked at; its reply carries nothing we show.
-    await secureRequest(
-      `${ApiConfig.USER_API}/get-updates/${encodeURIComponent(currentPlan)}`,
-      RequestMethod.GET,
-    );
+    await markUpdatesSeen(currentPlan);
   }, [currentPlan]);
 
   useEffect(() => {

@@ -1,0 +1,76 @@
+import { ApiConfig, RequestMethod, secureRequest, REQUEST_FAILED, type RequestResult } from '@/services/api';
+import { isRecord } from '@/services/records';
+import { acceptedReply } from '@/services/replies';
+import type { CounsellingStepRecord, CounsellorList, RegistrationData } from '@/services/types';
+
+import type { FormStep } from './registration/schema';
+
+// Counselling calls of the user API: the registration form, the counsellor's lists, plan updates and
+// the step document of the tracker.
+
+const user = (path: string) => `${ApiConfig.USER_API}/${path}`;
+const segment = encodeURIComponent;
+
+export type RegistrationFormReply = { steps: FormStep[]; userData: RegistrationData | null };
+
+/** The registration form's steps, and the values the student already gave when the reply holds them. */
+export async function fetchRegistrationForm(): Promise<RequestResult<RegistrationFormReply>> {
+  const result = await secureRequest<{ formData?: { steps?: unknown } | null; userData?: unknown } | null>(
+    user('registrationForm'),
+    RequestMethod.GET,
+  );
+  const steps = result.data?.formData?.steps;
+  if (!Array.isArray(steps)) return { error: result.error ?? 'The reply carries no form' };
+  const userData = result.data?.userData;
+  return {
+    data: { steps: steps as FormStep[], userData: isRecord<RegistrationData>(userData) ? userData : null },
+  };
+}
+
+/** Said of a 2xx reply to the lists request that is not a list. */
+export const LISTS_UNREADABLE = 'The reply is not a list of lists';
+
+/**
+ * The lists the student's counsellor prepared. An error other than `LISTS_UNREADABLE` means the server
+ * could not be read (no reply, a refusal or an empty body).
+ */
+export async function fetchCounsellorLists(phone: string): Promise<RequestResult<CounsellorList[]>> {
+  const result = await secureRequest<unknown>(user(`lists/${segment(phone)}`), RequestMethod.GET);
+  if (result.error !== undefined) return result;
+  if (result.data === null || result.data === undefined) return { error: REQUEST_FAILED };
+  return Array.isArray(result.data) ? { data: result.data as CounsellorList[] } : { error: LISTS_UNREADABLE };
+}
+
+/** Tells the server the plan's announcements were looked at; the reply carries nothing we show. */
+export function markUpdatesSeen(plan: string): Promise<RequestResult> {
+  return secureRequest(user(`get-updates/${segment(plan)}`), RequestMethod.GET);
+}
+
+const stepDocument = (phone: string, formName: string) =>
+  user(`formdata/${segment(phone)}/${segment(formName)}`);
+
+/** The counsellor's steps of the student's form: a confirmed reply with a `steps` list. */
+export async function fetchStepDocument(
+  phone: string,
+  formName: string,
+): Promise<RequestResult<CounsellingStepRecord[]>> {
+  const result = acceptedReply<{ steps?: unknown }>(
+    await secureRequest(stepDocument(phone, formName), RequestMethod.GET),
+  );
+  if (result.error !== undefined) return result;
+  const steps = result.data.steps;
+  return Array.isArray(steps)
+    ? { data: steps as CounsellingStepRecord[] }
+    : { error: 'the reply holds no steps' };
+}
+
+/** Saves the student's answers into the step document; done only once confirmed. */
+export async function saveStepDocument(
+  phone: string,
+  formName: string,
+  steps: unknown[],
+): Promise<RequestResult<Record<string, unknown>>> {
+  return acceptedReply(
+    await secureRequest(stepDocument(phone, formName), RequestMethod.POST, { body: { steps } }),
+  );
+}
