@@ -3,17 +3,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
 import { useEventsContext } from '@/services/EventsContext';
 import type { TabNavigation } from '@/services/routes';
 import { getLanguagePreference, setLanguagePreference } from '@/services/userStore';
 import { CustomText, isSmallScreen, scale, TopBar } from '@/ui';
 
+import { fetchLanding } from '../api';
 import { FeatureItem } from './FeatureItem';
 import {
   BUILT_IN_CONTENT,
   getLocalizedText,
-  normalizeContent,
   pickTestimonials,
   screenTexts,
   type Language,
@@ -70,8 +69,8 @@ export function Landing() {
     const fetchLandingData = async () => {
       setLoading(true);
       try {
-        const result = await secureRequest<unknown>(`${ApiConfig.USER_API}/landing`, RequestMethod.GET);
-        if (active && !('error' in result) && result.data != null) setFetched(normalizeContent(result.data));
+        const result = await fetchLanding();
+        if (active && result.error === undefined) setFetched(result.data);
       } catch (error) {
         console.error('Error fetching landing content:', error);
       } finally {
