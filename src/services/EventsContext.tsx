@@ -1,16 +1,18 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ApiConfig, plainRequest } from '@/services/api';
-import { isConfirmed } from '@/services/replies';
 import { settings } from '@/services/settings';
 import type {
   BannerRecord,
   EventRecord,
   FeedCollegeRecord,
   FeedUpdate,
-  HomePageData,
   ReviewRecord,
 } from '@/services/types';
+import {
+  fetchEnabledFeatures as requestEnabledFeatures,
+  fetchHomePage,
+  fetchReviews as requestReviews,
+} from '@/services/userApi';
 
 export type EventsContextValue = {
   events: EventRecord[];
@@ -71,14 +73,14 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
     const id = ++latest.current.home;
     setLoading(true);
     setError(null);
-    const result = await plainRequest<HomePageData>(`${ApiConfig.USER_API}/gethomepage`, 'GET');
+    const result = await fetchHomePage();
     if (!mounted.current || id !== latest.current.home) return;
-    if (!isConfirmed(result)) {
+    if (result.error !== undefined) {
       // The last feed stays as it was; the screen says it could not be refreshed.
-      console.error('Error fetching home page data:', result.error ?? 'the reply is not a home page');
+      console.error('Error fetching home page data:', result.error);
       setError(FEED_LOAD_ERROR);
     } else {
-      const body = result.data as HomePageData;
+      const body = result.data;
       setEvents(listOf<EventRecord>(body.events));
       setUpdates(listOf<FeedUpdate>(body.updates));
       setRecommendedColleges(listOf<FeedCollegeRecord>(body.recommended_colleges));
@@ -91,26 +93,23 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
 
   const fetchReviews = useCallback(async () => {
     const id = ++latest.current.reviews;
-    const result = await plainRequest<{ data?: ReviewRecord[] }>(`${ApiConfig.USER_API}/getreviews`, 'GET');
+    const result = await requestReviews();
     if (!mounted.current || id !== latest.current.reviews) return;
     if (result.error !== undefined) {
       console.error('Error fetching reviews:', result.error);
-    } else if (Array.isArray(result.data?.data)) {
-      setReviews(result.data.data);
+    } else if (result.data !== null) {
+      setReviews(result.data);
     }
   }, []);
 
   const fetchEnabledFeatures = useCallback(async () => {
     const id = ++latest.current.features;
-    const result = await plainRequest<{ enabled?: string[] }>(
-      `${ApiConfig.USER_API}/getenabledfeatures`,
-      'GET',
-    );
+    const result = await requestEnabledFeatures();
     if (!mounted.current || id !== latest.current.features) return;
     if (result.error !== undefined) {
       console.error('Error fetching enabled features:', result.error);
-    } else if (result.data && typeof result.data === 'object') {
-      setEnabledFeatures(listOf<string>(result.data.enabled).filter((name) => typeof name === 'string'));
+    } else if (result.data !== null) {
+      setEnabledFeatures(result.data);
     }
   }, []);
 
