@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { ApiConfig, plainRequest } from '@/services/api';
-import { isRecord } from '@/services/records';
-
+import { fetchCollegeRecord } from '../api';
 import { useCollegeContext } from '../context';
 import type { CollegeRecord } from '../types';
 
@@ -36,18 +34,15 @@ export function useCollegeRecord(collegeId: string): { college: CollegeRecord | 
         const kept = prev.collegeId === collegeId ? prev.college : null;
         return { collegeId, lookup, college: next(kept) };
       });
-    plainRequest<unknown>(`${ApiConfig.COLLEGE_API}/colleges/${encodeURIComponent(collegeId)}`, 'GET')
+    fetchCollegeRecord(collegeId)
       .then((result) => {
         if (!current) return;
         if (result.error !== undefined) {
           console.error('Error fetching college details:', result.error);
           settle((kept) => kept);
-        } else if (result.data === null || isRecord<CollegeRecord>(result.data)) {
+        } else {
           const data = result.data;
           settle(() => data);
-        } else {
-          console.error('Error fetching college details: the reply is not a college record');
-          settle((kept) => kept);
         }
       })
       .catch((error) => {

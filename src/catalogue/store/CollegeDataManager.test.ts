@@ -1,3 +1,4 @@
+import { catalogueCalls } from '../api';
 import { fixtureCollege, fixtureColleges } from '../__fixtures__/colleges';
 import type { CollegeRecord } from '../types';
 import {
@@ -64,8 +65,7 @@ function makeStore(storage: CatalogueStorage, server: FakeServer, builtin = fixt
   return new CollegeDataManager({
     loadBuiltin: async () => builtin,
     storage,
-    request: server.request,
-    apiBase: () => API,
+    api: catalogueCalls(server.request, () => API),
     now: () => now,
   });
 }
@@ -322,8 +322,7 @@ describe('load runs', () => {
     const store = new CollegeDataManager({
       loadBuiltin,
       storage,
-      request: server.request,
-      apiBase: () => API,
+      api: catalogueCalls(server.request, () => API),
     });
     await expect(store.initialize()).rejects.toThrow('asset missing');
     expect(store.colleges).toEqual([]);
