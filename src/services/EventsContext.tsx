@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { settings } from '@/services/settings';
 import type {
@@ -13,6 +13,7 @@ import {
   fetchHomePage,
   fetchReviews as requestReviews,
 } from '@/services/userApi';
+import { useLatestCall } from '@/services/useLatestCall';
 
 export type EventsContextValue = {
   events: EventRecord[];
@@ -60,21 +61,16 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
   const [banners, setBanners] = useState<BannerRecord[]>([PLACEHOLDER_BANNER]);
 
   // Overlapping refreshes: only the latest request of each kind may set state.
-  const latest = useRef({ home: 0, reviews: 0, features: 0 });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const homeCalls = useLatestCall();
+  const reviewCalls = useLatestCall();
+  const featureCalls = useLatestCall();
 
   const fetchHomePageData = useCallback(async () => {
-    const id = ++latest.current.home;
+    const wanted = homeCalls.start();
     setLoading(true);
     setError(null);
     const result = await fetchHomePage();
-    if (!mounted.current || id !== latest.current.home) return;
+    if (!wanted()) return;
     if (result.error !== undefined) {
       // The last feed stays as it was; the screen says it could not be refreshed.
       console.error('Error fetching home page data:', result.error);
@@ -89,29 +85,29 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
       setLoaded(true);
     }
     setLoading(false);
-  }, []);
+  }, [homeCalls]);
 
   const fetchReviews = useCallback(async () => {
-    const id = ++latest.current.reviews;
+    const wanted = reviewCalls.start();
     const result = await requestReviews();
-    if (!mounted.current || id !== latest.current.reviews) return;
+    if (!wanted()) return;
     if (result.error !== undefined) {
       console.error('Error fetching reviews:', result.error);
     } else if (result.data !== null) {
       setReviews(result.data);
     }
-  }, []);
+  }, [reviewCalls]);
 
   const fetchEnabledFeatures = useCallback(async () => {
-    const id = ++latest.current.features;
+    const wanted = featureCalls.start();
     const result = await requestEnabledFeatures();
-    if (!mounted.current || id !== latest.current.features) return;
+    if (!wanted()) return;
     if (result.error !== undefined) {
       console.error('Error fetching enabled features:', result.error);
     } else if (result.data !== null) {
       setEnabledFeatures(result.data);
     }
-  }, []);
+  }, [featureCalls]);
 
   const refreshData = useCallback(async () => {
     await Promise.all([fetchHomePageData(), fetchReviews(), fetchEnabledFeatures()]).catch(() => undefined);

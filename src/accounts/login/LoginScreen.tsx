@@ -8,6 +8,7 @@ import type { RootNavigation } from '@/services/routes';
 import type { UserRecord } from '@/services/types';
 import { clearUserData, storeUserData } from '@/services/userStore';
 import { CustomText, CustomTextInput } from '@/ui';
+import { useLatestCall } from '@/services/useLatestCall';
 
 import { resendLoginCode, saveName, sendLoginCode, verifyLoginCode } from '../api';
 import { AuthLayout } from '../shared/AuthLayout';
@@ -46,18 +47,21 @@ export function LoginScreen() {
     stop: stopResendTimer,
   } = useCountdown(RESEND_LOCK_SECONDS);
 
-  // Moves on whenever the student leaves a stage or the screen: a reply to a request started before
+  // Dropped whenever the student leaves a stage or the screen: a reply to a request started before
   // belongs to a stage that is gone and is dropped.
-  const epoch = useRef(0);
+  const calls = useLatestCall();
   const stageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const enterStage = useCallback((next: Stage) => {
-    epoch.current += 1;
-    if (stageTimer.current) clearTimeout(stageTimer.current);
-    stageTimer.current = null;
-    setBusy(false);
-    setStage(next);
-  }, []);
+  const enterStage = useCallback(
+    (next: Stage) => {
+      calls.drop();
+      if (stageTimer.current) clearTimeout(stageTimer.current);
+      stageTimer.current = null;
+      setBusy(false);
+      setStage(next);
+    },
+    [calls],
+  );
 
   useEffect(() => {
     if (stage === 'code') startResendTimer();
@@ -66,7 +70,6 @@ export function LoginScreen() {
 
   useEffect(
     () => () => {
-      epoch.current += 1;
       if (stageTimer.current) clearTimeout(stageTimer.current);
     },
     [],
@@ -84,12 +87,12 @@ export function LoginScreen() {
   const handleSendOtp = async () => {
     if (!checkPhone(phone)) return;
     const number = phone;
-    const mine = epoch.current;
+    const wanted = calls.join();
     setBusy(true);
     try {
       const deviceId = await getDeviceId();
       const result = await sendLoginCode(number, deviceId);
-      if (mine !== epoch.current) return;
+      if (!wanted()) return;
       if (result.error !== undefined) {
         showAlert('Error', refusalMessage(result, 'Failed to send OTP'));
         setBusy(false);
@@ -98,13 +101,13 @@ export function LoginScreen() {
       // The button keeps its spinner until the code stage opens.
       stageTimer.current = setTimeout(() => {
         stageTimer.current = null;
-        if (mine !== epoch.current) return;
+        if (!wanted()) return;
         setCodePhone(number);
         enterStage('code');
       }, CODE_STAGE_DELAY_MS);
     } catch (error) {
       console.error('Sending the sign-in code failed:', describeFailure(error));
-      if (mine !== epoch.current) return;
+      if (!wanted()) return;
       showAlert('Error', 'Failed to send OTP');
       setBusy(false);
     }
@@ -112,10 +115,10 @@ export function LoginScreen() {
 
   const handleResendOtp = async () => {
     if (!expired || busy) return;
-    const mine = epoch.current;
+    const wanted = calls.join();
     setBusy(true);
     const result = await resendLoginCode(codePhone);
-    if (mine !== epoch.current) return;
+    if (!wanted()) return;
     reportResend(result, startResendTimer);
     setBusy(false);
   };
@@ -123,12 +126,12 @@ export function LoginScreen() {
   const handleVerifyOtp = async () => {
     if (!checkCode(code)) return;
     const otp = code;
-    const mine = epoch.current;
+    const wanted = calls.join();
     setBusy(true);
     try {
       const deviceId = await getDeviceId();
       const result = await verifyLoginCode(codePhone, otp, deviceId);
-      if (mine !== epoch.current) return;
+      if (!wanted()) return;
       const reply = result.data;
       if (reply === undefined) {
         showAlert('Error', codeCheckMessage(result));
@@ -143,10 +146,10 @@ export function LoginScreen() {
       await finishSignIn(reply);
     } catch (error) {
       console.error('Verifying the sign-in code failed:', describeFailure(error));
-      if (mine !== epoch.current) return;
+      if (!wanted()) return;
       showAlert('Error', 'Failed to verify OTP');
     }
-    if (mine === epoch.current) setBusy(false);
+    if (wanted()) setBusy(false);
   };
 
   const handleSubmitName = async () => {
@@ -158,11 +161,11 @@ export function LoginScreen() {
       showAlert('Error', 'Please enter a valid email address');
       return;
     }
-    const mine = epoch.current;
+    const wanted = calls.join();
     setBusy(true);
     try {
       const result = await saveName({ phone: codePhone, name, email, otp: acceptedCode.current });
-      if (mine !== epoch.current) return;
+      if (!wanted()) return;
       if (result.error !== undefined) {
         showAlert('Error', refusalMessage(result, 'Failed to update user details'));
       } else {
@@ -170,10 +173,10 @@ export function LoginScreen() {
       }
     } catch (error) {
       console.error('Saving the name failed:', describeFailure(error));
-      if (mine !== epoch.current) return;
+      if (!wanted()) return;
       showAlert('Error', 'Failed to update user details');
     }
-    if (mine === epoch.current) setBusy(false);
+    if (wanted()) setBusy(false);
   };
 
   const handleChangePhone = () => {

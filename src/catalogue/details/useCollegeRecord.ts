@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { useLatestCall } from '@/services/useLatestCall';
+
 import { fetchCollegeRecord } from '../api';
 import { useCollegeContext } from '../context';
 import type { CollegeRecord } from '../types';
@@ -23,10 +25,11 @@ export function useCollegeRecord(collegeId: string): { college: CollegeRecord | 
 
   // A load under way may still bring the record, and its end repeats the lookup: ask the API only then.
   const needsRequest = fromCatalogue === null && !isLoading;
+  const calls = useLatestCall();
   useEffect(() => {
     if (!needsRequest) return;
     // A newer lookup, or leaving the screen, makes this reply stale.
-    let current = true;
+    const wanted = calls.start();
     console.log('Fetching college details for', collegeId);
     const settle = (next: (kept: CollegeRecord | null) => CollegeRecord | null) =>
       setReply((prev) => {
@@ -36,7 +39,7 @@ export function useCollegeRecord(collegeId: string): { college: CollegeRecord | 
       });
     fetchCollegeRecord(collegeId)
       .then((result) => {
-        if (!current) return;
+        if (!wanted()) return;
         if (result.error !== undefined) {
           console.error('Error fetching college details:', result.error);
           settle((kept) => kept);
@@ -47,12 +50,10 @@ export function useCollegeRecord(collegeId: string): { college: CollegeRecord | 
       })
       .catch((error) => {
         console.error('Error fetching college details:', error);
-        if (current) settle((kept) => kept);
+        if (wanted()) settle((kept) => kept);
       });
-    return () => {
-      current = false;
-    };
-  }, [collegeId, lookup, needsRequest]);
+    return calls.drop;
+  }, [collegeId, lookup, needsRequest, calls]);
 
   if (fromCatalogue) return { college: fromCatalogue, loading: false };
   const settled = reply.collegeId === collegeId && reply.lookup === lookup;

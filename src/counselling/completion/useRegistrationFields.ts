@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { useLatestCall } from '@/services/useLatestCall';
+
 import { fetchRegistrationForm } from '../api';
 import { flattenSchemaFields, type SchemaField } from './rules';
 
@@ -18,14 +20,13 @@ export async function fetchFormData(): Promise<SchemaField[] | null> {
 /** Loads the field list once for the life of the caller; empty until (and unless) it arrives. */
 export function useRegistrationFields(): SchemaField[] {
   const [fields, setFields] = useState<SchemaField[]>([]);
+  const calls = useLatestCall();
   useEffect(() => {
-    let alive = true;
+    const wanted = calls.start();
     void fetchFormData().then((list) => {
-      if (alive && list) setFields(list);
+      if (wanted() && list) setFields(list);
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    return calls.drop;
+  }, [calls]);
   return fields;
 }

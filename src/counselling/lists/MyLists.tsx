@@ -1,6 +1,6 @@
 import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -15,6 +15,7 @@ import type { CounsellingNavigation, RootNavigation } from '@/services/routes';
 import type { CounsellorList } from '@/services/types';
 import { getUserData } from '@/services/userStore';
 import { CustomText, TopBar } from '@/ui';
+import { useLatestCall } from '@/services/useLatestCall';
 
 import { fetchCounsellorLists, LISTS_UNREADABLE } from '../api';
 import { collegeCountText, formatListDate, sortLists } from './listRules';
@@ -32,15 +33,16 @@ export function MyLists() {
   // The server could not be read: the lists shown are the copy stored on the phone.
   const [savedCopy, setSavedCopy] = useState(false);
   const [appear] = useState(() => new Animated.Value(0.95));
-  const mounted = useRef(true);
+  const calls = useLatestCall();
 
   const fetchLists = useCallback(async () => {
+    const wanted = calls.join();
     setError(null);
     try {
       const user = await getUserData();
       if (!user?.phone) throw new Error('No signed-in user');
       const result = await fetchCounsellorLists(user.phone);
-      if (!mounted.current) return;
+      if (!wanted()) return;
       if (result.error === LISTS_UNREADABLE) throw new Error(result.error);
       if (result.error === undefined) {
         setLists(sortLists(result.data));
@@ -53,23 +55,19 @@ export function MyLists() {
       }
     } catch (failure) {
       console.error('Error fetching lists:', failure);
-      if (mounted.current) setError(LISTS_ERROR);
+      if (wanted()) setError(LISTS_ERROR);
     } finally {
-      if (mounted.current) {
+      if (wanted()) {
         setLoading(false);
         setRefreshing(false);
       }
     }
-  }, []);
+  }, [calls]);
 
   useEffect(() => {
-    mounted.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchLists();
     Animated.spring(appear, { toValue: 1, friction: 6, tension: 40, useNativeDriver: false }).start();
-    return () => {
-      mounted.current = false;
-    };
   }, [fetchLists, appear]);
 
   const onRefresh = () => {

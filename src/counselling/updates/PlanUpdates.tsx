@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,6 +16,7 @@ import { usePremiumPlan, type AdoptedPlanStatus } from '@/plans';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { PlanUpdate } from '@/services/types';
 import { TopBar } from '@/ui';
+import { useLatestCall } from '@/services/useLatestCall';
 
 import { markUpdatesSeen } from '../api';
 import { filterUpdates, formatUpdateDate, listIcon, typeLabel } from './updates';
@@ -34,14 +35,7 @@ export function PlanUpdates() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const calls = useLatestCall();
 
   const requestUpdates = useCallback(async () => {
     if (!currentPlan) return;
@@ -49,15 +43,17 @@ export function PlanUpdates() {
   }, [currentPlan]);
 
   useEffect(() => {
+    const wanted = calls.join();
     void requestUpdates().finally(() => {
-      if (mounted.current) setLoading(false);
+      if (wanted()) setLoading(false);
     });
-  }, [requestUpdates]);
+  }, [requestUpdates, calls]);
 
   const onRefresh = async () => {
+    const wanted = calls.join();
     setRefreshing(true);
     await requestUpdates();
-    if (mounted.current) setRefreshing(false);
+    if (wanted()) setRefreshing(false);
   };
 
   const handleUpdatePress = (update: PlanUpdate) =>

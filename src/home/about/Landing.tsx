@@ -7,6 +7,7 @@ import { useEventsContext } from '@/services/EventsContext';
 import type { TabNavigation } from '@/services/routes';
 import { getLanguagePreference, setLanguagePreference } from '@/services/userStore';
 import { CustomText, isSmallScreen, scale, TopBar } from '@/ui';
+import { useLatestCall } from '@/services/useLatestCall';
 
 import { fetchLanding } from '../api';
 import { FeatureItem } from './FeatureItem';
@@ -58,11 +59,12 @@ export function Landing() {
     };
   }, [navigation]);
 
+  const calls = useLatestCall();
   useEffect(() => {
-    let active = true;
+    const wanted = calls.start();
     const checkLanguagePreference = async () => {
       const stored = await getLanguagePreference();
-      if (!active) return;
+      if (!wanted()) return;
       if (stored) setLanguage(stored);
       else setAskLanguage(true);
     };
@@ -70,19 +72,17 @@ export function Landing() {
       setLoading(true);
       try {
         const result = await fetchLanding();
-        if (active && result.error === undefined) setFetched(result.data);
+        if (wanted() && result.error === undefined) setFetched(result.data);
       } catch (error) {
         console.error('Error fetching landing content:', error);
       } finally {
-        if (active) setLoading(false);
+        if (wanted()) setLoading(false);
       }
     };
     void checkLanguagePreference();
     void fetchLandingData();
-    return () => {
-      active = false;
-    };
-  }, []);
+    return calls.drop;
+  }, [calls]);
 
   const toggleLanguage = () => {
     const next: Language = language === 'english' ? 'marathi' : 'english';

@@ -15,6 +15,7 @@ import { getUserData, storeUserData, type UserRecord } from '@/services/userStor
 import { CustomText, CustomTextInput, TopBar } from '@/ui';
 import { isRecord } from '@/services/records';
 import { unconfirmedMessage } from '@/services/replies';
+import { useLatestCall } from '@/services/useLatestCall';
 
 import { bookAppointment, type AppointmentRequest } from '../api';
 import { officeAddress } from '../contact/contactActions';
@@ -37,11 +38,12 @@ export function BookAppointment() {
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState<string | null>(null);
 
+  const calls = useLatestCall();
   useEffect(() => {
-    let active = true;
+    const wanted = calls.start();
     void (async () => {
       const stored = await getUserData();
-      if (!active) return;
+      if (!wanted()) return;
       if (stored) {
         setUser(stored);
         setName(typeof stored.name === 'string' ? stored.name : '');
@@ -50,10 +52,8 @@ export function BookAppointment() {
       }
       setLoading(false);
     })();
-    return () => {
-      active = false;
-    };
-  }, []);
+    return calls.drop;
+  }, [calls]);
 
   const handleSubmit = useCallback(async () => {
     if (!user?.phone) return showAlert('Error', 'User phone number not found');
