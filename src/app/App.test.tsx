@@ -42,6 +42,7 @@ jest.mock('@/home', () => ({
 jest.mock('@/plans', () => ({
   ...require('@/testing/routeProbes').plansProbes(),
   ...jest.requireActual('@/plans/PremiumPlanContext'),
+  fetchPlanStatus: jest.requireActual('@/plans/api').fetchPlanStatus,
 }));
 jest.mock('@/counselling', () => require('@/testing/routeProbes').counsellingProbes());
 

@@ -1,11 +1,44 @@
 import { clearSecrets } from '@/platform/secureStorage/memory';
+import { REQUEST_FAILED } from '@/services/api';
 import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
 
-import { fetchRegistrationForm, saveRegistrationForm } from './api';
+import {
+  fetchCounsellorLists,
+  fetchRegistrationForm,
+  fetchStepDocument,
+  LISTS_UNREADABLE,
+  saveRegistrationForm,
+} from './api';
+
+const answer = (reply: FakeReply) => fakeFetch(() => reply);
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
 
 beforeEach(() => clearSecrets());
+
+describe('counselling replies are checked once', () => {
+  it.each<[string, FakeReply, unknown]>([
+    ['a list', { body: [{ id: 'l1' }] }, { data: [{ id: 'l1' }] }],
+    ['an empty body', { raw: '' }, { error: REQUEST_FAILED }],
+    ['a refusal', { status: 500, body: { error: 'Down' } }, { error: 'Down', answered: true }],
+    ['a record', { body: { lists: [] } }, { error: LISTS_UNREADABLE }],
+  ])('lists: %s', async (_, reply, expected) => {
+    answer(reply);
+    expect(await fetchCounsellorLists('98 76')).toEqual(expected);
+    expect(requests[0].path).toBe('/api/user/lists/98%2076');
+  });
+
+  it.each<[string, FakeReply, unknown]>([
+    ['a steps list', { body: { steps: [{ number: 1 }] } }, { data: [{ number: 1 }] }],
+    ['no steps', { body: { steps: 'none' } }, { error: 'the reply holds no steps' }],
+    ['a reason', { body: { error: 'No form' } }, { error: 'No form', answered: true }],
+    ['an empty body', { raw: '' }, { error: REQUEST_FAILED }],
+  ])('step document: %s', async (_, reply, expected) => {
+    answer(reply);
+    expect(await fetchStepDocument('9876543210', 'Gold/Form')).toEqual(expected);
+    expect(requests[0].path).toBe('/api/user/formdata/9876543210/Gold%2FForm');
+  });
+});
 
 describe('saveRegistrationForm', () => {
   it('puts the values under the encoded id and returns the updated record', async () => {
@@ -25,8 +58,8 @@ describe('saveRegistrationForm', () => {
       { body: { error: 'Form closed' } },
       { error: 'Form closed', answered: true },
     ],
-    ['a success of JSON null', { raw: 'null' }, { error: 'The update was not confirmed' }],
-    ['a success of a list', { body: [] }, { error: 'The update was not confirmed' }],
+    ['a success of JSON null', { raw: 'null' }, { error: REQUEST_FAILED }],
+    ['a success of a list', { body: [] }, { error: REQUEST_FAILED }],
     ['a refusal', { status: 403, body: { error: 'Not yours' } }, { error: 'Not yours', answered: true }],
     ['a server error page', { status: 500, raw: '<html></html>' }, { error: 'Request failed' }],
   ])('%s is a failure', async (_case, reply, expected) => {

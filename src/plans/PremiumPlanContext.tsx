@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { ApiConfig, plainRequest, RequestMethod, secureRequest } from '@/services/api';
-import { isPlanStatusReply } from '@/services/records';
 import type { PlanOffer, PlanStatus, PurchasedPlan, ServerTimestamp } from '@/services/types';
 import { getUserData, getUserPlanData, storeUserPlanData } from '@/services/userStore';
+
+import { fetchPlanStatus, fetchPlans as requestPlans } from './api';
 
 const DAY_MS = 86_400_000;
 export const PLANS_ERROR = 'Failed to load plans. Please try again later.';
@@ -104,14 +104,9 @@ export function PremiumPlanProvider({ children }: { children?: ReactNode }) {
   const fetchPlans = useCallback(async () => {
     setLoading(true);
     try {
-      const result = await plainRequest<{ plans?: unknown }>(
-        `${ApiConfig.USER_API}/get-premium-plans`,
-        RequestMethod.GET,
-      );
-      if ('error' in result) throw new Error(result.error || 'Network response was not ok');
-      const list = result.data?.plans;
-      if (!Array.isArray(list)) throw new Error('The plan catalogue has no plans list');
-      setPlans(list.filter((offer): offer is PlanOffer => !!offer && typeof offer === 'object'));
+      const result = await requestPlans();
+      if (result.error !== undefined) throw new Error(result.error || 'Network response was not ok');
+      setPlans(result.data);
       setError(null);
     } catch (e) {
       console.error('Error fetching plans:', e);
@@ -129,14 +124,8 @@ export function PremiumPlanProvider({ children }: { children?: ReactNode }) {
 
       const who = phone || (await getUserData())?.phone;
       if (who) {
-        const result = await secureRequest<PlanStatus>(
-          `${ApiConfig.USER_API}/ispremium`,
-          RequestMethod.POST,
-          {
-            body: { phone: who },
-          },
-        );
-        if (isPlanStatusReply(result.data)) {
+        const result = await fetchPlanStatus(who);
+        if (result.data !== undefined) {
           setAdopted(result.data as AdoptedPlanStatus);
           await storeUserPlanData(result.data);
         }

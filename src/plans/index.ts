@@ -22,3 +22,4 @@ export {
   type AdoptedPlanStatus,
   type PremiumPlanContextValue,
 } from './PremiumPlanContext';
+export { fetchPlanStatus } from './api';

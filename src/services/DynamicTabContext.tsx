@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { ApiConfig, plainRequest, RequestMethod } from '@/services/api';
 import type { DynamicTabRecord } from '@/services/types';
+import { fetchDynamicContent } from '@/services/userApi';
 
 export const DYNAMIC_TABS_ERROR = 'Failed to load dynamic content. Please try again later.';
 
@@ -30,14 +30,9 @@ export function DynamicTabProvider({ children }: { children?: ReactNode }) {
     setLoading(true);
     setError(null);
     try {
-      const result = await plainRequest<{ data?: unknown }>(
-        `${ApiConfig.USER_API}/getdynamiccontent`,
-        RequestMethod.GET,
-      );
-      if ('error' in result) throw new Error(result.error);
-      const list = result.data?.data;
-      if (!Array.isArray(list)) throw new Error('The reply has no list of tabs');
-      setTabs(list.filter((tab): tab is DynamicTabRecord => !!tab && typeof tab === 'object'));
+      const result = await fetchDynamicContent<DynamicTabRecord>();
+      if (result.error !== undefined) throw new Error(result.error);
+      setTabs(result.data);
     } catch (e) {
       console.error('Error fetching dynamic tabs:', e);
       setError(DYNAMIC_TABS_ERROR);

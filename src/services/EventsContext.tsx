@@ -1,16 +1,19 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
-import { ApiConfig, plainRequest } from '@/services/api';
-import { isConfirmed } from '@/services/replies';
 import { settings } from '@/services/settings';
 import type {
   BannerRecord,
   EventRecord,
   FeedCollegeRecord,
   FeedUpdate,
-  HomePageData,
   ReviewRecord,
 } from '@/services/types';
+import {
+  fetchEnabledFeatures as requestEnabledFeatures,
+  fetchHomePage,
+  fetchReviews as requestReviews,
+} from '@/services/userApi';
+import { useLatestCall } from '@/services/useLatestCall';
 
 export type EventsContextValue = {
   events: EventRecord[];
@@ -58,27 +61,22 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
   const [banners, setBanners] = useState<BannerRecord[]>([PLACEHOLDER_BANNER]);
 
   // Overlapping refreshes: only the latest request of each kind may set state.
-  const latest = useRef({ home: 0, reviews: 0, features: 0 });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const homeCalls = useLatestCall();
+  const reviewCalls = useLatestCall();
+  const featureCalls = useLatestCall();
 
   const fetchHomePageData = useCallback(async () => {
-    const id = ++latest.current.home;
+    const wanted = homeCalls.start();
     setLoading(true);
     setError(null);
-    const result = await plainRequest<HomePageData>(`${ApiConfig.USER_API}/gethomepage`, 'GET');
-    if (!mounted.current || id !== latest.current.home) return;
-    if (!isConfirmed(result)) {
+    const result = await fetchHomePage();
+    if (!wanted()) return;
+    if (result.error !== undefined) {
       // The last feed stays as it was; the screen says it could not be refreshed.
-      console.error('Error fetching home page data:', result.error ?? 'the reply is not a home page');
+      console.error('Error fetching home page data:', result.error);
       setError(FEED_LOAD_ERROR);
     } else {
-      const body = result.data as HomePageData;
+      const body = result.data;
       setEvents(listOf<EventRecord>(body.events));
       setUpdates(listOf<FeedUpdate>(body.updates));
       setRecommendedColleges(listOf<FeedCollegeRecord>(body.recommended_colleges));
@@ -87,32 +85,29 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
       setLoaded(true);
     }
     setLoading(false);
-  }, []);
+  }, [homeCalls]);
 
   const fetchReviews = useCallback(async () => {
-    const id = ++latest.current.reviews;
-    const result = await plainRequest<{ data?: ReviewRecord[] }>(`${ApiConfig.USER_API}/getreviews`, 'GET');
-    if (!mounted.current || id !== latest.current.reviews) return;
+    const wanted = reviewCalls.start();
+    const result = await requestReviews();
+    if (!wanted()) return;
     if (result.error !== undefined) {
       console.error('Error fetching reviews:', result.error);
-    } else if (Array.isArray(result.data?.data)) {
-      setReviews(result.data.data);
+    } else if (result.data !== null) {
+      setReviews(result.data);
     }
-  }, []);
+  }, [reviewCalls]);
 
   const fetchEnabledFeatures = useCallback(async () => {
-    const id = ++latest.current.features;
-    const result = await plainRequest<{ enabled?: string[] }>(
-      `${ApiConfig.USER_API}/getenabledfeatures`,
-      'GET',
-    );
-    if (!mounted.current || id !== latest.current.features) return;
+    const wanted = featureCalls.start();
+    const result = await requestEnabledFeatures();
+    if (!wanted()) return;
     if (result.error !== undefined) {
       console.error('Error fetching enabled features:', result.error);
-    } else if (result.data && typeof result.data === 'object') {
-      setEnabledFeatures(listOf<string>(result.data.enabled).filter((name) => typeof name === 'string'));
+    } else if (result.data !== null) {
+      setEnabledFeatures(result.data);
     }
-  }, []);
+  }, [featureCalls]);
 
   const refreshData = useCallback(async () => {
     await Promise.all([fetchHomePageData(), fetchReviews(), fetchEnabledFeatures()]).catch(() => undefined);

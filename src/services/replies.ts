@@ -48,3 +48,24 @@ export function unconfirmedMessage(result: RequestResult, texts: FailureTexts): 
   if (reason !== undefined && reason !== REQUEST_FAILED) return NO_REPLY.has(reason) ? failed : reason;
   return isAnswer(result) ? texts.refused : unreadable;
 }
+
+/**
+ * The client's result narrowed to a reply that `accept` takes (by default any confirmation). Anything
+ * else becomes an error result that tells `unconfirmedMessage` the same story as the reply itself: the
+ * reason the server gave, a JSON answer without one (`answered`), or no readable answer.
+ */
+export function acceptedReply<T>(
+  result: RequestResult<unknown>,
+  accept: (data: Record<string, unknown>) => boolean = () => true,
+): RequestResult<T> {
+  if (result.error !== undefined) return result;
+  if (isConfirmed(result) && accept(result.data)) return { data: result.data as T };
+  return refusalOf(result.data);
+}
+
+/** The error result for a 2xx body that is not the reply asked for. */
+export function refusalOf(body: unknown): { error: string; answered?: true } {
+  if (!isRecord(body)) return { error: REQUEST_FAILED };
+  const said = body.error;
+  return { error: typeof said === 'string' && said ? said : REQUEST_FAILED, answered: true };
+}

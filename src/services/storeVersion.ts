@@ -1,7 +1,7 @@
 import type { StoreVersionSource } from '@/platform/storeVersion';
 
-import { plainRequest, RequestMethod } from './api';
-import { settings, storeVersionSetting } from './settings';
+import { storeVersionSetting } from './settings';
+import { fetchStoreVersion } from './userApi';
 
 /**
  * Where this build finds the store's latest version: the build setting when it is set (read at each
@@ -10,9 +10,6 @@ import { settings, storeVersionSetting } from './settings';
 export function storeVersionSource(): StoreVersionSource {
   return {
     setting: storeVersionSetting(),
-    ask: () =>
-      plainRequest(`${settings.userApiHost}/api/store/version`, RequestMethod.GET, {
-        headers: { Accept: 'application/json' },
-      }),
+    ask: fetchStoreVersion,
   };
 }

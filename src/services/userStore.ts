@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deleteSecret, getSecret, setSecret } from '@/platform/secureStorage';
-import { ApiConfig, secureRequest, TOKEN_KEY } from '@/services/api';
+import { TOKEN_KEY } from '@/services/api';
 import { isRecord } from '@/services/records';
-import { isConfirmed } from '@/services/replies';
 import type { ChanceUsage, PlanStatus, RegistrationData, UserRecord } from '@/services/types';
+import { fetchUserRecord, sendLogout } from '@/services/userApi';
 
 export type {
   ChanceUsage,
@@ -153,12 +153,8 @@ export async function refreshUserData(): Promise<UserRecord | null> {
   try {
     const user = await getUserData();
     if (!user?.phone) return null;
-    const result = await secureRequest<UserRecord>(
-      `${ApiConfig.USER_API}/phone/${encodeURIComponent(user.phone)}`,
-      'GET',
-    );
+    const result = await fetchUserRecord(user.phone);
     if (result.error !== undefined) throw new Error(result.error);
-    if (!isRecord(result.data)) throw new Error('The reply carries no user record');
     await storeUserData(result.data);
     return result.data;
   } catch (error) {
@@ -250,11 +246,9 @@ export async function getUserFavorites(): Promise<string[] | null> {
 export async function logout(userId?: string): Promise<boolean> {
   try {
     const favourites = await getUserFavorites();
-    const result = await secureRequest(`${ApiConfig.USER_API}/logout`, 'POST', {
-      body: { userId, favourites },
-    });
+    const result = await sendLogout(userId, favourites);
     // Only a confirmed sign-out ends the session here; the server may still hold it otherwise.
-    if (!isConfirmed(result)) throw new Error(result.error ?? 'The sign-out was not confirmed');
+    if (result.error !== undefined) throw new Error(result.error);
     await withStorageLock([USER_KEY, PLAN_KEY, TOKEN_KEY], async () => {
       await AsyncStorage.multiRemove([USER_KEY, PLAN_KEY, TOKEN_KEY]);
       await deleteSecret(TOKEN_KEY);

@@ -4,17 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { getDeviceId } from '@/platform/deviceId';
-import { ApiConfig, plainRequest } from '@/services/api';
 import type { RootNavigation } from '@/services/routes';
 import type { UserRecord } from '@/services/types';
 import { clearUserData, storeUserData } from '@/services/userStore';
 import { CustomText, CustomTextInput } from '@/ui';
-import { isRecord } from '@/services/records';
+import { useLatestCall } from '@/services/useLatestCall';
 
+import { resendLoginCode, saveName, sendLoginCode, verifyLoginCode } from '../api';
 import { AuthLayout } from '../shared/AuthLayout';
 import { PrimaryButton } from '../shared/Buttons';
 import { CodeStage } from '../shared/CodeStage';
-import { codeCheckMessage, describeFailure, isConfirmed, refusalMessage } from '../shared/replies';
+import { codeCheckMessage, describeFailure, refusalMessage } from '../shared/replies';
 import { reportResend } from '../shared/resend';
 import { checkCode, checkPhone } from '../shared/entryChecks';
 import { PhoneInput } from '../shared/PhoneInput';
@@ -27,8 +27,6 @@ export const RESEND_LOCK_SECONDS = 300;
 export const STORE_FAILED_MESSAGE = 'Your sign-in could not be saved on this phone. Please try again.';
 
 type Stage = 'phone' | 'code' | 'name';
-
-type VerifyReply = Partial<UserRecord> & { verified?: boolean; firstLogin?: boolean };
 
 export function LoginScreen() {
   const navigation = useNavigation<RootNavigation<'Login'>>();
@@ -49,18 +47,21 @@ export function LoginScreen() {
     stop: stopResendTimer,
   } = useCountdown(RESEND_LOCK_SECONDS);
 
-  // Moves on whenever the student leaves a stage or the screen: a reply to a request started before
+  // Dropped whenever the student leaves a stage or the screen: a reply to a request started before
   // belongs to a stage that is gone and is dropped.
-  const epoch = useRef(0);
+  const calls = useLatestCall();
   const stageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const enterStage = useCallback((next: Stage) => {
-    epoch.current += 1;
-    if (stageTimer.current) clearTimeout(stageTimer.current);
-    stageTimer.current = null;
-    setBusy(false);
-    setStage(next);
-  }, []);
+  const enterStage = useCallback(
+    (next: Stage) => {
+      calls.drop();
+      if (stageTimer.current) clearTimeout(stageTimer.current);
+      stageTimer.current = null;
+      setBusy(false);
+      setStage(next);
+    },
+    [calls],
+  );
 
   useEffect(() => {
     if (stage === 'code') startResendTimer();
@@ -69,7 +70,6 @@ export function LoginScreen() {
 
   useEffect(
     () => () => {
-      epoch.current += 1;
       if (stageTimer.current) clearTimeout(stageTimer.current);
     },
     [],
@@ -87,15 +87,13 @@ export function LoginScreen() {
   const handleSendOtp = async () => {
     if (!checkPhone(phone)) return;
     const number = phone;
-    const mine = epoch.current;
+    const wanted = calls.join();
     setBusy(true);
     try {
       const deviceId = await getDeviceId();
-      const result = await plainRequest(`${ApiConfig.USER_API}/login`, 'POST', {
-        body: { phone: number, deviceId },
-      });
-      if (mine !== epoch.current) return;
-      if (!isConfirmed(result)) {
+      const result = await sendLoginCode(number, deviceId);
+      if (!wanted()) return;
+      if (result.error !== undefined) {
         showAlert('Error', refusalMessage(result, 'Failed to send OTP'));
         setBusy(false);
         return;
@@ -103,13 +101,13 @@ export function LoginScreen() {
       // The button keeps its spinner until the code stage opens.
       stageTimer.current = setTimeout(() => {
         stageTimer.current = null;
-        if (mine !== epoch.current) return;
+        if (!wanted()) return;
         setCodePhone(number);
         enterStage('code');
       }, CODE_STAGE_DELAY_MS);
     } catch (error) {
       console.error('Sending the sign-in code failed:', describeFailure(error));
-      if (mine !== epoch.current) return;
+      if (!wanted()) return;
       showAlert('Error', 'Failed to send OTP');
       setBusy(false);
     }
@@ -117,12 +115,10 @@ export function LoginScreen() {
 
   const handleResendOtp = async () => {
     if (!expired || busy) return;
-    const mine = epoch.current;
+    const wanted = calls.join();
     setBusy(true);
-    const result = await plainRequest(`${ApiConfig.USER_API}/sendotp`, 'POST', {
-      body: { phone: codePhone },
-    });
-    if (mine !== epoch.current) return;
+    const result = await resendLoginCode(codePhone);
+    if (!wanted()) return;
     reportResend(result, startResendTimer);
     setBusy(false);
   };
@@ -130,16 +126,14 @@ export function LoginScreen() {
   const handleVerifyOtp = async () => {
     if (!checkCode(code)) return;
     const otp = code;
-    const mine = epoch.current;
+    const wanted = calls.join();
     setBusy(true);
     try {
       const deviceId = await getDeviceId();
-      const result = await plainRequest<VerifyReply>(`${ApiConfig.USER_API}/verifyPhone`, 'POST', {
-        body: { phone: codePhone, otp, currentDeviceId: deviceId },
-      });
-      if (mine !== epoch.current) return;
+      const result = await verifyLoginCode(codePhone, otp, deviceId);
+      if (!wanted()) return;
       const reply = result.data;
-      if (!isRecord<UserRecord>(reply) || reply.verified !== true) {
+      if (reply === undefined) {
         showAlert('Error', codeCheckMessage(result));
         setBusy(false);
         return;
@@ -152,10 +146,10 @@ export function LoginScreen() {
       await finishSignIn(reply);
     } catch (error) {
       console.error('Verifying the sign-in code failed:', describeFailure(error));
-      if (mine !== epoch.current) return;
+      if (!wanted()) return;
       showAlert('Error', 'Failed to verify OTP');
     }
-    if (mine === epoch.current) setBusy(false);
+    if (wanted()) setBusy(false);
   };
 
   const handleSubmitName = async () => {
@@ -167,24 +161,22 @@ export function LoginScreen() {
       showAlert('Error', 'Please enter a valid email address');
       return;
     }
-    const mine = epoch.current;
+    const wanted = calls.join();
     setBusy(true);
     try {
-      const result = await plainRequest<UserRecord>(`${ApiConfig.USER_API}/updateName`, 'POST', {
-        body: { phone: codePhone, name, email, otp: acceptedCode.current },
-      });
-      if (mine !== epoch.current) return;
-      if (!isConfirmed(result)) {
+      const result = await saveName({ phone: codePhone, name, email, otp: acceptedCode.current });
+      if (!wanted()) return;
+      if (result.error !== undefined) {
         showAlert('Error', refusalMessage(result, 'Failed to update user details'));
       } else {
-        await finishSignIn(result.data as UserRecord);
+        await finishSignIn(result.data);
       }
     } catch (error) {
       console.error('Saving the name failed:', describeFailure(error));
-      if (mine !== epoch.current) return;
+      if (!wanted()) return;
       showAlert('Error', 'Failed to update user details');
     }
-    if (mine === epoch.current) setBusy(false);
+    if (wanted()) setBusy(false);
   };
 
   const handleChangePhone = () => {

@@ -3,15 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { ApiConfig, plainRequest } from '@/services/api';
 import type { RootNavigation } from '@/services/routes';
 import { CustomText } from '@/ui';
 
+import { resetPassword, sendResetCode, verifyResetCode } from '../api';
 import { AuthLayout } from '../shared/AuthLayout';
 import { PrimaryButton, TextButton } from '../shared/Buttons';
 import { CodeStage } from '../shared/CodeStage';
 import { PasswordInput } from '../shared/PasswordInput';
-import { codeCheckMessage, isConfirmed, refusalMessage } from '../shared/replies';
+import { codeCheckMessage, refusalMessage } from '../shared/replies';
 import { reportResend } from '../shared/resend';
 import { checkCode, checkPhone } from '../shared/entryChecks';
 import { PhoneInput } from '../shared/PhoneInput';
@@ -22,8 +22,6 @@ import { useCountdown } from '../shared/useCountdown';
 export const RESET_RESEND_LOCK_SECONDS = 30;
 
 type Stage = 'phone' | 'otp' | 'newPassword';
-
-const userApi = (path: string, phone: string) => `${ApiConfig.USER_API}/${path}/${encodeURIComponent(phone)}`;
 
 export function ForgotPassword() {
   const navigation = useNavigation<RootNavigation<'ForgotPassword'>>();
@@ -53,8 +51,8 @@ export function ForgotPassword() {
     if (!checkPhone(phone)) return;
     const number = phone;
     setBusy(true);
-    const result = await plainRequest(userApi('forgot-pass-otp', number), 'GET');
-    if (isConfirmed(result)) {
+    const result = await sendResetCode(number);
+    if (result.error === undefined) {
       setCodePhone(number);
       setStage('otp');
       showAlert('Success', 'OTP sent to your phone number');
@@ -67,7 +65,7 @@ export function ForgotPassword() {
   const handleResendOtp = async () => {
     if (!expired || busy) return;
     setBusy(true);
-    const result = await plainRequest(userApi('forgot-pass-otp', codePhone), 'GET');
+    const result = await sendResetCode(codePhone);
     reportResend(result, startResendTimer);
     setBusy(false);
   };
@@ -77,10 +75,8 @@ export function ForgotPassword() {
     const number = codePhone;
     const otp = code;
     setBusy(true);
-    const result = await plainRequest<{ verified?: boolean }>(userApi('verify-pass-otp', number), 'POST', {
-      body: { otp },
-    });
-    if (isConfirmed(result) && result.data.verified === true) {
+    const result = await verifyResetCode(number, otp);
+    if (result.error === undefined) {
       proof.current = { phone: number, otp };
       setStage('newPassword');
     } else {
@@ -99,10 +95,8 @@ export function ForgotPassword() {
   const handleSetNewPassword = async () => {
     if (!validatePassword() || !proof.current) return;
     setBusy(true);
-    const result = await plainRequest(userApi('new-password', proof.current.phone), 'POST', {
-      body: { password, otp: proof.current.otp },
-    });
-    if (isConfirmed(result)) {
+    const result = await resetPassword(proof.current.phone, password, proof.current.otp);
+    if (result.error === undefined) {
       showAlert('Success', 'Password has been reset successfully', [
         // Back to the sign-in screen below, not a second one on top.
         { text: 'OK', onPress: () => navigation.navigate('Login', undefined, { pop: true }) },

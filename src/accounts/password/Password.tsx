@@ -15,13 +15,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alert';
 import { keyboardRoom } from '@/platform/keyboard';
-import { ApiConfig, secureRequest } from '@/services/api';
 import type { RootNavigation, RootRoute } from '@/services/routes';
 import { getUserData } from '@/services/userStore';
 import { CustomText, FONTS } from '@/ui';
 
+import { savePassword } from '../api';
 import { PasswordInput } from '../shared/PasswordInput';
-import { isConfirmed, refusalMessage, UNREADABLE_REPLY_MESSAGE } from '../shared/replies';
+import { refusalMessage, UNREADABLE_REPLY_MESSAGE } from '../shared/replies';
 import { passwordProblem } from '../shared/rules';
 
 export function Password() {
@@ -69,12 +69,8 @@ export function Password() {
       return;
     }
     setBusy(true);
-    const result = await secureRequest(
-      `${ApiConfig.USER_API}/new-password/${encodeURIComponent(phone)}`,
-      'POST',
-      { body: { password } },
-    );
-    if (isConfirmed(result)) {
+    const result = await savePassword(phone, password);
+    if (result.error === undefined) {
       showAlert('Success', 'Password set successfully!', [
         { text: 'Continue', onPress: () => navigation.navigate('RegistrationForm', { planDetails }) },
       ]);

@@ -5,13 +5,13 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 
 import { showAlert } from '@/platform/alert';
 import { SelectInput } from '@/platform/selectInput';
-import { ApiConfig, secureRequest } from '@/services/api';
 import type { TabNavigation } from '@/services/routes';
 import type { RegistrationData, UserRecord } from '@/services/types';
+import { saveCounsellingData } from '@/services/userApi';
 import { getUserData, storeUserData } from '@/services/userStore';
 import { CustomText, FONTS } from '@/ui';
 
-import { isConfirmed, refusalMessage } from '../shared/replies';
+import { refusalMessage } from '../shared/replies';
 import {
   acceptsNumber,
   fieldsFrom,
@@ -74,12 +74,8 @@ export function ProfileForm({ userData, isPremium, counsellingData, onUpdate }: 
       // A premium student's data is the counsellor's too: it is stored only once the server has it, so a
       // failed send leaves the stored record as the server knows it (the form keeps the typed values).
       if (isPremium && stored.id) {
-        const result = await secureRequest(
-          `${ApiConfig.USER_API}/${encodeURIComponent(stored.id)}/updateCounsellingData`,
-          'PUT',
-          { body: { registrationData } },
-        );
-        if (!isConfirmed(result)) {
+        const result = await saveCounsellingData(stored.id, registrationData);
+        if (result.error !== undefined) {
           showAlert('Error', refusalMessage(result, SEND_FAILED_MESSAGE));
           return;
         }

@@ -1,4 +1,5 @@
 import { REQUEST_FAILED, type RequestResult } from '@/services/api';
+import { isRecord } from '@/services/records';
 import { unconfirmedMessage, isAnswer } from '@/services/replies';
 
 export { unconfirmedMessage, isConfirmed } from '@/services/replies';
@@ -28,6 +29,22 @@ export function codeCheckMessage(result: RequestResult<{ verified?: unknown; err
     failed: 'Failed to verify OTP',
     unreadable: UNREADABLE_REPLY_MESSAGE,
   });
+}
+
+/**
+ * A code check's reply when `accept` takes it; else an error result that `codeCheckMessage` reads as it
+ * would the reply: a verdict (`answered`) only when the server gave one, a reason or `verified` false.
+ */
+export function codeCheckResult<T>(
+  result: RequestResult<unknown>,
+  accept: (data: Record<string, unknown>) => boolean,
+): RequestResult<T> {
+  if (result.error !== undefined) return result;
+  const data = result.data;
+  if (!isRecord(data)) return { error: REQUEST_FAILED };
+  if (accept(data)) return { data: data as T };
+  if (typeof data.error === 'string') return { error: data.error || REQUEST_FAILED, answered: true };
+  return data.verified === false ? { error: REQUEST_FAILED, answered: true } : { error: REQUEST_FAILED };
 }
 
 /** A failure's message for the console: never a reply body or a record. */

@@ -3,11 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/platform/alert';
 import { requestMicrophone } from '@/platform/permissions';
 import { push } from '@/platform/push';
-import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
-import { isPlanStatusReply } from '@/services/records';
+import { fetchPlanStatus } from '@/plans';
 import { PUSH_APP_ID } from '@/services/settings';
 import type { PlanStatus, UserRecord } from '@/services/types';
 import { getUserData, storeUserData, storeUserPlanData } from '@/services/userStore';
+
+import { savePushId } from '../api';
 
 export const STARTUP_FALLBACK_MS = 8000;
 
@@ -21,9 +22,7 @@ export async function saveOneSignalIdToBackend(oneSignalId: string): Promise<voi
   try {
     const user = await getUserData();
     if (!user?.phone) return;
-    await secureRequest(`${ApiConfig.USER_API}/saveOneSignalId`, RequestMethod.POST, {
-      body: { phone: user.phone, oneSignalId },
-    });
+    await savePushId(user.phone, oneSignalId);
   } catch (e) {
     console.error('Error saving OneSignal ID to backend:', e);
   }
@@ -153,15 +152,8 @@ export function useStartup(): StartupState {
       try {
         const phone = user?.phone;
         if (!phone) return;
-        const result = await secureRequest<PlanStatus>(
-          `${ApiConfig.USER_API}/ispremium`,
-          RequestMethod.POST,
-          {
-            body: { phone },
-          },
-        );
-        const status = result.data;
-        if (!isPlanStatusReply(status)) return;
+        const status = (await fetchPlanStatus(phone)).data;
+        if (!status) return;
         if (status.isPremium) setIsPremium(true);
         void storePlanStatusReply(phone, status);
       } catch (e) {

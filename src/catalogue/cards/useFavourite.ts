@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { addUserFavoirites, getUserFavorites, removeUserFavoirites } from '@/services/userStore';
+import { useLatestCall } from '@/services/useLatestCall';
 
 type Known = { id: string; favourite: boolean };
 
@@ -24,30 +25,24 @@ export function useFavourite(
   const favourite = known?.id === id ? known.favourite : false;
   // The id whose change is being written: a second tap on it would act on a state about to go stale.
   const busy = useRef<string | null>(null);
-  const live = useRef(true);
+  // Reads for the present id, and writes, which stay wanted while the card is shown.
+  const reads = useLatestCall();
+  const writes = useLatestCall();
 
   useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let current = true;
+    const wanted = reads.start();
     getUserFavorites()
       .then((list) => {
-        if (current && Array.isArray(list)) setKnown({ id, favourite: holds(list) });
+        if (wanted() && Array.isArray(list)) setKnown({ id, favourite: holds(list) });
       })
       .catch((error) => console.error('Error loading favorites:', error));
-    return () => {
-      current = false;
-    };
-  }, [id, holds]);
+    return reads.drop;
+  }, [id, holds, reads]);
 
   const toggle = useCallback(async () => {
     if (busy.current === id) return;
     busy.current = id;
+    const wanted = writes.join();
     const wasFavourite = favourite;
     try {
       if (wasFavourite) {
@@ -55,13 +50,13 @@ export function useFavourite(
       } else await addUserFavoirites(id);
       // The store reports no write failure, so show what it now holds rather than assume success.
       const list = await getUserFavorites();
-      if (live.current && Array.isArray(list)) setKnown({ id, favourite: holds(list) });
+      if (wanted() && Array.isArray(list)) setKnown({ id, favourite: holds(list) });
     } catch (error) {
       console.error('Error updating favorites:', error);
     } finally {
       if (busy.current === id) busy.current = null;
     }
-  }, [id, savedIds, favourite, holds]);
+  }, [id, savedIds, favourite, holds, writes]);
 
   return { favourite, toggle };
 }

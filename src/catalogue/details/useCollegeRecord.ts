@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { ApiConfig, plainRequest } from '@/services/api';
-import { isRecord } from '@/services/records';
+import { useLatestCall } from '@/services/useLatestCall';
 
+import { fetchCollegeRecord } from '../api';
 import { useCollegeContext } from '../context';
 import type { CollegeRecord } from '../types';
 
@@ -25,10 +25,11 @@ export function useCollegeRecord(collegeId: string): { college: CollegeRecord | 
 
   // A load under way may still bring the record, and its end repeats the lookup: ask the API only then.
   const needsRequest = fromCatalogue === null && !isLoading;
+  const calls = useLatestCall();
   useEffect(() => {
     if (!needsRequest) return;
     // A newer lookup, or leaving the screen, makes this reply stale.
-    let current = true;
+    const wanted = calls.start();
     console.log('Fetching college details for', collegeId);
     const settle = (next: (kept: CollegeRecord | null) => CollegeRecord | null) =>
       setReply((prev) => {
@@ -36,28 +37,23 @@ export function useCollegeRecord(collegeId: string): { college: CollegeRecord | 
         const kept = prev.collegeId === collegeId ? prev.college : null;
         return { collegeId, lookup, college: next(kept) };
       });
-    plainRequest<unknown>(`${ApiConfig.COLLEGE_API}/colleges/${encodeURIComponent(collegeId)}`, 'GET')
+    fetchCollegeRecord(collegeId)
       .then((result) => {
-        if (!current) return;
+        if (!wanted()) return;
         if (result.error !== undefined) {
           console.error('Error fetching college details:', result.error);
           settle((kept) => kept);
-        } else if (result.data === null || isRecord<CollegeRecord>(result.data)) {
+        } else {
           const data = result.data;
           settle(() => data);
-        } else {
-          console.error('Error fetching college details: the reply is not a college record');
-          settle((kept) => kept);
         }
       })
       .catch((error) => {
         console.error('Error fetching college details:', error);
-        if (current) settle((kept) => kept);
+        if (wanted()) settle((kept) => kept);
       });
-    return () => {
-      current = false;
-    };
-  }, [collegeId, lookup, needsRequest]);
+    return calls.drop;
+  }, [collegeId, lookup, needsRequest, calls]);
 
   if (fromCatalogue) return { college: fromCatalogue, loading: false };
   const settled = reply.collegeId === collegeId && reply.lookup === lookup;

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import type { RootNavigation } from '@/services/routes';
 import { getUserFavorites } from '@/services/userStore';
 import { CustomText, TopBar } from '@/ui';
+import { useLatestCall } from '@/services/useLatestCall';
 
 import { CollegeCard } from '../cards/CollegeCard';
 import { useCollegeContext } from '../context';
@@ -39,17 +40,16 @@ export function Favourites() {
     setLoading(false);
   }, []);
 
+  const calls = useLatestCall();
   useEffect(() => {
-    let current = true;
+    const wanted = calls.start();
     void readFavourites().then((list) => {
-      if (!current) return;
+      if (!wanted()) return;
       setIds(list);
       setLoading(false);
     });
-    return () => {
-      current = false;
-    };
-  }, []);
+    return calls.drop;
+  }, [calls]);
 
   const onRefresh = async () => {
     setRefreshing(true);

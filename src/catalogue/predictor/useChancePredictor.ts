@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useEventsContext } from '@/services/EventsContext';
 import type { RootNavigation } from '@/services/routes';
+import { useLatestCall, type StillWanted } from '@/services/useLatestCall';
 import {
   decrementChancesUseCount,
   getChancesUseCount,
@@ -70,8 +71,8 @@ export function useChancePredictor({
   const [usesLeft, setUsesLeft] = useState<number | null>(null);
   const [usageRead, setUsageRead] = useState(false);
 
-  // Each opening gets a number, so replies that land after the sheet closed change nothing.
-  const opening = useRef(0);
+  // Each opening starts a call, so replies that land after the sheet closed change nothing.
+  const calls = useLatestCall();
   const touched = useRef(new Set<FormField>());
   const busy = useRef(false);
 
@@ -88,25 +89,25 @@ export function useChancePredictor({
     setForm((f) => ({ ...f, [field]: value }));
   };
 
-  const checkPremiumAndUsage = useCallback(async (token: number) => {
+  const checkPremiumAndUsage = useCallback(async (wanted: StillWanted) => {
     try {
       const status = await getPremiumStatus();
-      if (token !== opening.current) return;
+      if (!wanted()) return;
       setPremium(Boolean(status?.isPremium));
       const count = await getChancesUseCount();
-      if (token !== opening.current) return;
+      if (!wanted()) return;
       setUsesLeft(count);
     } catch (e) {
       console.error('Error checking premium status or usage count:', e);
     } finally {
-      if (token === opening.current) setUsageRead(true);
+      if (wanted()) setUsageRead(true);
     }
   }, []);
 
-  const updateWithUserDetails = useCallback(async (token: number) => {
+  const updateWithUserDetails = useCallback(async (wanted: StillWanted) => {
     try {
       const user = await getUserData();
-      if (token !== opening.current) return;
+      if (!wanted()) return;
       const data = user?.counsellingData;
       if (!data || !(filled(data.cetMarks) || filled(data.cetPercentile))) return;
       // The student's own edits since the opening win over the stored registration.
@@ -137,20 +138,14 @@ export function useChancePredictor({
   }
 
   useEffect(() => {
-    const token = ++opening.current;
+    const wanted = calls.start();
     busy.current = false;
     if (!visible) return;
     touched.current = new Set();
-    void checkPremiumAndUsage(token);
-    void updateWithUserDetails(token);
-  }, [visible, checkPremiumAndUsage, updateWithUserDetails]);
-
-  useEffect(
-    () => () => {
-      opening.current++;
-    },
-    [],
-  );
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- both set state only after their first await
+    void checkPremiumAndUsage(wanted);
+    void updateWithUserDetails(wanted);
+  }, [visible, calls, checkPremiumAndUsage, updateWithUserDetails]);
 
   const limited = !premium && usesLeft === 0;
 
@@ -160,7 +155,7 @@ export function useChancePredictor({
     setError(problem);
     if (problem || !usageRead || limited) return;
 
-    const token = opening.current;
+    const wanted = calls.join();
     busy.current = true;
     setComputing(true);
     try {
@@ -188,13 +183,13 @@ export function useChancePredictor({
         } catch (e) {
           console.error('Error decrementing chances use count:', e);
         }
-        if (token !== opening.current) return;
+        if (!wanted()) return;
         setUsesLeft(left);
       }
       setResult(computed);
       setResultShown(true);
     } finally {
-      if (token === opening.current) {
+      if (wanted()) {
         busy.current = false;
         setComputing(false);
       }

@@ -1,3 +1,4 @@
+import { catalogueCalls } from '../api';
 import { fixtureCollege, fixtureColleges } from '../__fixtures__/colleges';
 import { CollegeDataManager, STORAGE_KEYS } from './CollegeDataManager';
 import { API, clock, fakeServer, makeStore, MemoryStorage, T0, type FakeServer } from './storeHarness';
@@ -90,8 +91,7 @@ describe('cutoff rows kept apart from the built-in list', () => {
     const store = new CollegeDataManager({
       loadBuiltin: async () => bare,
       storage,
-      request: server.request,
-      apiBase: () => API,
+      api: catalogueCalls(server.request, () => API),
       loadCutoffs,
     });
     await store.initialize();

@@ -1,3 +1,4 @@
+import { catalogueCalls } from '../api';
 import { fixtureCollege, fixtureColleges } from '../__fixtures__/colleges';
 import type { CollegeRecord } from '../types';
 import { CollegeDataManager, STORAGE_KEYS } from './CollegeDataManager';
@@ -254,8 +255,7 @@ describe('load runs', () => {
     const store = new CollegeDataManager({
       loadBuiltin,
       storage,
-      request: server.request,
-      apiBase: () => API,
+      api: catalogueCalls(server.request, () => API),
     });
     await expect(store.initialize()).rejects.toThrow('asset missing');
     expect(store.colleges).toEqual([]);

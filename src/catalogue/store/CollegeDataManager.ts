@@ -1,3 +1,4 @@
+import type { CatalogueCalls } from '../api';
 import type {
   BranchCutoffs,
   BranchRecord,
@@ -16,6 +17,7 @@ import {
 import { buildSearchIndex, searchRecords, type SearchIndex } from './search';
 
 export { SEARCH_OPTIONS } from './search';
+export type { CatalogueRequest } from '../api';
 
 export const STORAGE_KEYS = {
   lastFetch: 'colleges_last_fetch',
@@ -28,16 +30,11 @@ export type CatalogueStorage = {
   setItem(key: string, value: string): Promise<void>;
 };
 
-/** A plain GET with a deadline, giving {data} or {error} and never throwing. */
-export type CatalogueRequest = (url: string) => Promise<{ data?: unknown; error?: string }>;
-
 export type CollegeDataManagerDeps = {
   /** Reads the built-in list; called again on the next load run when it fails. */
   loadBuiltin: () => Promise<CollegeRecord[]>;
   storage: CatalogueStorage;
-  request: CatalogueRequest;
-  /** The college API base, read at request time. */
-  apiBase: () => string;
+  api: CatalogueCalls;
   /** One built-in institute's cutoff rows by branch code (kept apart from the list, read on demand). */
   loadCutoffs?: (id: string) => Promise<BranchCutoffs | null>;
   now?: () => number;
@@ -165,7 +162,7 @@ export class CollegeDataManager {
   /** One check against the server; true when it succeeded. */
   async checkForUpdates(): Promise<boolean> {
     try {
-      const reply = await this.deps.request(`${this.deps.apiBase()}/colleges/version`);
+      const reply = await this.deps.api.fetchVersion();
       if (reply.error !== undefined || !isUpdateRecord(reply.data)) {
         throw new Error(`Failed to check college updates: ${reply.error ?? 'unexpected reply'}`);
       }
@@ -186,8 +183,7 @@ export class CollegeDataManager {
   /** Fetches, merges and keeps the updates between two versions; true when it succeeded. */
   async fetchUpdates(from: string, to: string): Promise<boolean> {
     try {
-      const query = `from=${encodeURIComponent(from)}&to=${encodeURIComponent(to)}`;
-      const reply = await this.deps.request(`${this.deps.apiBase()}/colleges/updates?${query}`);
+      const reply = await this.deps.api.fetchUpdates(from, to);
       if (reply.error !== undefined) {
         throw new Error(`Failed to fetch college updates: ${reply.error}`);
       }

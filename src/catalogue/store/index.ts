@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ApiConfig, plainRequest } from '@/services/api';
-
+import { catalogueCalls } from '../api';
 import { loadBuiltinColleges } from '../data/builtinColleges';
 import { loadBuiltinCutoffs } from '../data/builtinCutoffs';
 import { CollegeDataManager } from './CollegeDataManager';
@@ -12,7 +11,6 @@ export { CollegeDataManager, SEARCH_OPTIONS, STORAGE_KEYS } from './CollegeDataM
 export const collegeDataManager = new CollegeDataManager({
   loadBuiltin: loadBuiltinColleges,
   storage: AsyncStorage,
-  request: (url) => plainRequest(url, 'GET'),
-  apiBase: () => ApiConfig.COLLEGE_API,
+  api: catalogueCalls(),
   loadCutoffs: loadBuiltinCutoffs,
 });

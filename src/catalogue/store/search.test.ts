@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import Fuse from 'fuse.js';
 import { join } from 'path';
 
+import { catalogueCalls } from '../api';
 import type { CollegeRecord } from '../types';
 import { CollegeDataManager } from './CollegeDataManager';
 import { SEARCH_OPTIONS, buildSearchIndex, initialsOf, queryWords, searchRecords } from './search';
@@ -149,8 +150,7 @@ describe('an institute that moved to a new code', () => {
     const store = new CollegeDataManager({
       loadBuiltin: async () => shipped,
       storage: { getItem: async () => null, setItem: async () => {} },
-      request: async () => ({ error: 'offline' }),
-      apiBase: () => '',
+      api: catalogueCalls(async () => ({ error: 'offline' })),
     });
     await store.loadBuiltinColleges();
     expect(store.getCollegeById('06006')).toBe(store.getCollegeById('16006'));

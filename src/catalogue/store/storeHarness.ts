@@ -1,6 +1,7 @@
 /* Shared by the catalogue store's tests: storage in memory, a college API a test sets, and the store's clock. */
 import { fixtureColleges } from '../__fixtures__/colleges';
-import { CollegeDataManager, type CatalogueRequest, type CatalogueStorage } from './CollegeDataManager';
+import { catalogueCalls, type CatalogueRequest } from '../api';
+import { CollegeDataManager, type CatalogueStorage } from './CollegeDataManager';
 
 export const API = 'https://colleges.test/api';
 export const T0 = Date.UTC(2025, 5, 1, 10, 0, 0);
@@ -59,8 +60,7 @@ export function makeStore(storage: CatalogueStorage, server: FakeServer, builtin
   return new CollegeDataManager({
     loadBuiltin: async () => builtin,
     storage,
-    request: server.request,
-    apiBase: () => API,
+    api: catalogueCalls(server.request, () => API),
     now: () => clock.now,
   });
 }

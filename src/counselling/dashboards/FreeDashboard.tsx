@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CounsellingCards } from '@/plans';
@@ -8,6 +8,7 @@ import type { CounsellingNavigation } from '@/services/routes';
 import type { PlanChoice } from '@/services/types';
 import { getUserPlanData } from '@/services/userStore';
 import { TopBar } from '@/ui';
+import { useLatestCall } from '@/services/useLatestCall';
 
 import { freeCards, type DashboardCard } from './cards';
 import { DashboardCardView } from './DashboardCardView';
@@ -25,25 +26,19 @@ export function FreeDashboard() {
   const navigation = useNavigation<CounsellingNavigation<'FreeDashboard'>>();
   const [planTitle, setPlanTitle] = useState('Free');
   const [sheetVisible, setSheetVisible] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const calls = useLatestCall();
 
   const checkPlan = useCallback(async () => {
+    const wanted = calls.join();
     const status = await getUserPlanData();
-    if (!mounted.current) return;
+    if (!wanted()) return;
     if (status && typeof status === 'object') {
       setPlanTitle(storedPlanTitle(status) ?? 'Free');
       if (status.isPremium !== true) setSheetVisible(true);
     } else {
       setSheetVisible(true);
     }
-  }, []);
+  }, [calls]);
 
   // The mount check and the first focus check both run, as every showing checks the stored status.
   useEffect(() => {
@@ -58,11 +53,12 @@ export function FreeDashboard() {
   );
 
   const skipPremium = useCallback(async () => {
+    const wanted = calls.join();
     if (!(await storeFreePlanMarker())) return;
-    if (!mounted.current) return;
+    if (!wanted()) return;
     setPlanTitle('Free');
     setSheetVisible(false);
-  }, []);
+  }, [calls]);
 
   const handleGetStarted = useCallback(
     (choice: PlanChoice) => {

@@ -8,6 +8,7 @@ import type { CounsellingNavigation } from '@/services/routes';
 import type { UserRecord } from '@/services/types';
 import { getUserData } from '@/services/userStore';
 import { TopBar } from '@/ui';
+import { useLatestCall } from '@/services/useLatestCall';
 
 import { FormReminders } from '../reminders/FormReminders';
 import {
@@ -28,17 +29,16 @@ export function PremiumDashboard() {
   const [profilePercent, setProfilePercent] = useState(0);
   const [showReminders, setShowReminders] = useState(true);
 
+  const calls = useLatestCall();
   useEffect(() => {
-    let alive = true;
+    const wanted = calls.start();
     void getUserData().then((stored) => {
-      if (!alive) return;
+      if (!wanted()) return;
       setUser(stored);
       setProfilePercent(calculateFixedProfileCompletion(stored));
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    return calls.drop;
+  }, [calls]);
 
   useFocusEffect(
     useCallback(() => {

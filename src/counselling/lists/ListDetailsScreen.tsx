@@ -7,6 +7,7 @@ import type { RootNavigation, RootRoute } from '@/services/routes';
 import type { CounsellorList, UserRecord } from '@/services/types';
 import { getUserData } from '@/services/userStore';
 import { CustomText, TopBar } from '@/ui';
+import { useLatestCall } from '@/services/useLatestCall';
 
 import { ListDetails } from './ListDetails';
 import { toTableEntries } from './listRules';
@@ -48,15 +49,14 @@ export function ListDetailsScreen() {
   const [user, setUser] = useState<UserRecord | null>(null);
   const entries = useMemo(() => (list ? toTableEntries(list) : []), [list]);
 
+  const calls = useLatestCall();
   useEffect(() => {
-    let alive = true;
+    const wanted = calls.start();
     void getUserData().then((stored) => {
-      if (alive) setUser(stored);
+      if (wanted()) setUser(stored);
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    return calls.drop;
+  }, [calls]);
 
   const toggleMetadata = () => setShowMetadata((on) => !on);
 

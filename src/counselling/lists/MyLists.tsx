@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,12 +12,13 @@ import {
   View,
 } from 'react-native';
 
-import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
 import type { CounsellingNavigation, RootNavigation } from '@/services/routes';
 import type { CounsellorList } from '@/services/types';
 import { getUserData } from '@/services/userStore';
 import { CustomText, TopBar } from '@/ui';
+import { useLatestCall } from '@/services/useLatestCall';
 
+import { fetchCounsellorLists, LISTS_UNREADABLE } from '../api';
 import { collegeCountText, formatListDate, sortLists } from './listRules';
 
 const PRIMARY = '#613EEA';
@@ -33,21 +34,19 @@ export function MyLists() {
   // The server could not be read: the lists shown are the copy stored on the phone.
   const [savedCopy, setSavedCopy] = useState(false);
   const [appear] = useState(() => new Animated.Value(0.95));
-  const mounted = useRef(true);
+  const calls = useLatestCall();
 
   const fetchLists = useCallback(async () => {
+    const wanted = calls.join();
     setError(null);
     try {
       const user = await getUserData();
       if (!user?.phone) throw new Error('No signed-in user');
-      const result = await secureRequest<unknown>(
-        `${ApiConfig.USER_API}/lists/${encodeURIComponent(user.phone)}`,
-        RequestMethod.GET,
-      );
-      if (!mounted.current) return;
-      if (result.data !== undefined && result.data !== null) {
-        if (!Array.isArray(result.data)) throw new Error('The reply is not a list of lists');
-        setLists(sortLists(result.data as CounsellorList[]));
+      const result = await fetchCounsellorLists(user.phone);
+      if (!wanted()) return;
+      if (result.error === LISTS_UNREADABLE) throw new Error(result.error);
+      if (result.error === undefined) {
+        setLists(sortLists(result.data));
         setSavedCopy(false);
       } else {
         // Unreachable or refused: show what the server last put into the stored record, and say so.
@@ -57,23 +56,21 @@ export function MyLists() {
       }
     } catch (failure) {
       console.error('Error fetching lists:', failure);
-      if (mounted.current) setError(LISTS_ERROR);
+      if (wanted()) setError(LISTS_ERROR);
     } finally {
-      if (mounted.current) {
+      if (wanted()) {
         setLoading(false);
         setRefreshing(false);
       }
     }
-  }, []);
+  }, [calls]);
 
   useEffect(() => {
-    mounted.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchLists();
     const spring = Animated.spring(appear, { toValue: 1, friction: 6, tension: 40, useNativeDriver: false });
     spring.start();
     return () => {
-      mounted.current = false;
       // The spring's frames would otherwise keep running after the screen is gone.
       spring.stop();
     };

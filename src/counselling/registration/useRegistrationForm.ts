@@ -5,6 +5,7 @@ import type { ScrollView } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import type { RootNavigation } from '@/services/routes';
 import type { RegistrationData } from '@/services/types';
+import { useLatestCall } from '@/services/useLatestCall';
 import { getUserData, storeUserData } from '@/services/userStore';
 
 import { fetchRegistrationForm, saveRegistrationForm } from '../api';
@@ -25,27 +26,26 @@ export function useRegistrationForm() {
   const [saving, setSaving] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
 
+  const calls = useLatestCall();
   useEffect(() => {
-    let alive = true;
+    const wanted = calls.start();
     (async () => {
       try {
         const result = await fetchRegistrationForm();
         if (result.error !== undefined) throw new Error(result.error);
-        if (!alive) return;
+        if (!wanted()) return;
         setSteps(result.data.steps);
         if (result.data.userData) setValues(result.data.userData);
         setLoaded(true);
       } catch (error) {
         console.error('Error fetching form data:', error);
-        if (alive) showAlert('Error', LOAD_FAILED);
+        if (wanted()) showAlert('Error', LOAD_FAILED);
       } finally {
-        if (alive) setLoading(false);
+        if (wanted()) setLoading(false);
       }
     })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+    return calls.drop;
+  }, [calls]);
 
   const setValue = (key: string, value: unknown) => {
     setValues((current) => ({ ...current, [key]: value }));

@@ -6,13 +6,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { usePremiumPlan } from '@/plans';
 import { showAlert } from '@/platform/alert';
-import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
 import type { CounsellingNavigation } from '@/services/routes';
-import { isConfirmed } from '@/services/replies';
 import type { CounsellingStepRecord } from '@/services/types';
 import { getUserData, storeUserData } from '@/services/userStore';
 import { CustomText, TopBar } from '@/ui';
 
+import { fetchStepDocument, saveStepDocument } from '../api';
 import { CounsellingStep, type LeftCTA } from './CounsellingStep';
 import {
   buildRecords,
@@ -24,8 +23,6 @@ import {
 } from './steps';
 
 const PRIMARY = '#613EEA';
-
-type FormDocument = { steps?: unknown };
 
 /** The "Track Progress" screen: the counsellor's steps for this student's form, answered step by step. */
 export function CounsellingForm() {
@@ -47,18 +44,14 @@ export function CounsellingForm() {
     recordsRef.current = records;
   });
 
-  const documentUrl = (phone: string) =>
-    `${ApiConfig.USER_API}/formdata/${encodeURIComponent(phone)}/${encodeURIComponent(formNameOf(planRef.current))}`;
-
   const fetchSteps = useCallback(async () => {
     setBusy(true);
     try {
       const user = await getUserData();
       if (!user?.phone) throw new Error('No signed-in user');
-      const result = await secureRequest<FormDocument>(documentUrl(user.phone), RequestMethod.GET);
-      const list = isConfirmed(result) ? result.data.steps : undefined;
-      if (!Array.isArray(list)) {
-        console.error('Error fetching steps:', result.error ?? 'the reply holds no steps');
+      const result = await fetchStepDocument(user.phone, formNameOf(planRef.current));
+      if (result.error !== undefined) {
+        console.error('Error fetching steps:', result.error);
         const stored = user.stepsData?.steps;
         if (Array.isArray(stored) && stored.length > 0 && !stepsRef.current?.length) {
           setRecords(buildRecords(stored));
@@ -67,7 +60,7 @@ export function CounsellingForm() {
         setLoadFailed(true);
         return;
       }
-      const read = list as CounsellingStepRecord[];
+      const read = result.data;
       // Re-read just before writing so a record stored meanwhile by another screen is not undone.
       const latest = (await getUserData()) ?? user;
       if (latest.phone === user.phone) {
@@ -97,9 +90,9 @@ export function CounsellingForm() {
     try {
       const user = await getUserData();
       if (!user?.phone) throw new Error('No signed-in user');
-      const body = { steps: documentSteps(stepsRef.current ?? [], next) };
-      const result = await secureRequest(documentUrl(user.phone), RequestMethod.POST, { body });
-      if (!isConfirmed(result)) throw new Error(result.error ?? 'The save was not confirmed');
+      const steps = documentSteps(stepsRef.current ?? [], next);
+      const result = await saveStepDocument(user.phone, formNameOf(planRef.current), steps);
+      if (result.error !== undefined) throw new Error(result.error);
       // Other steps saved meanwhile stay as they are now.
       recordsRef.current = { ...recordsRef.current, [stepNumber]: saved };
       setRecords(recordsRef.current);

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,11 +13,12 @@ import {
 } from 'react-native';
 
 import { usePremiumPlan, type AdoptedPlanStatus } from '@/plans';
-import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { PlanUpdate } from '@/services/types';
 import { TopBar } from '@/ui';
+import { useLatestCall } from '@/services/useLatestCall';
 
+import { markUpdatesSeen } from '../api';
 import { filterUpdates, formatUpdateDate, listIcon, typeLabel } from './updates';
 
 function updatesOf(status: AdoptedPlanStatus | null): PlanUpdate[] {
@@ -34,34 +35,25 @@ export function PlanUpdates() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const calls = useLatestCall();
 
   const requestUpdates = useCallback(async () => {
     if (!currentPlan) return;
-    // The server is told the plan's announcements were looked at; its reply carries nothing we show.
-    await secureRequest(
-      `${ApiConfig.USER_API}/get-updates/${encodeURIComponent(currentPlan)}`,
-      RequestMethod.GET,
-    );
+    await markUpdatesSeen(currentPlan);
   }, [currentPlan]);
 
   useEffect(() => {
+    const wanted = calls.join();
     void requestUpdates().finally(() => {
-      if (mounted.current) setLoading(false);
+      if (wanted()) setLoading(false);
     });
-  }, [requestUpdates]);
+  }, [requestUpdates, calls]);
 
   const onRefresh = async () => {
+    const wanted = calls.join();
     setRefreshing(true);
     await requestUpdates();
-    if (mounted.current) setRefreshing(false);
+    if (wanted()) setRefreshing(false);
   };
 
   const handleUpdatePress = (update: PlanUpdate) =>

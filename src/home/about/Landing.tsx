@@ -3,17 +3,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
 import { useEventsContext } from '@/services/EventsContext';
 import type { TabNavigation } from '@/services/routes';
 import { getLanguagePreference, setLanguagePreference } from '@/services/userStore';
 import { CustomText, isSmallScreen, scale, TopBar } from '@/ui';
+import { useLatestCall } from '@/services/useLatestCall';
 
+import { fetchLanding } from '../api';
 import { FeatureItem } from './FeatureItem';
 import {
   BUILT_IN_CONTENT,
   getLocalizedText,
-  normalizeContent,
   pickTestimonials,
   screenTexts,
   type Language,
@@ -59,31 +59,30 @@ export function Landing() {
     };
   }, [navigation]);
 
+  const calls = useLatestCall();
   useEffect(() => {
-    let active = true;
+    const wanted = calls.start();
     const checkLanguagePreference = async () => {
       const stored = await getLanguagePreference();
-      if (!active) return;
+      if (!wanted()) return;
       if (stored) setLanguage(stored);
       else setAskLanguage(true);
     };
     const fetchLandingData = async () => {
       setLoading(true);
       try {
-        const result = await secureRequest<unknown>(`${ApiConfig.USER_API}/landing`, RequestMethod.GET);
-        if (active && !('error' in result) && result.data != null) setFetched(normalizeContent(result.data));
+        const result = await fetchLanding();
+        if (wanted() && result.error === undefined) setFetched(result.data);
       } catch (error) {
         console.error('Error fetching landing content:', error);
       } finally {
-        if (active) setLoading(false);
+        if (wanted()) setLoading(false);
       }
     };
     void checkLanguagePreference();
     void fetchLandingData();
-    return () => {
-      active = false;
-    };
-  }, []);
+    return calls.drop;
+  }, [calls]);
 
   const toggleLanguage = () => {
     const next: Language = language === 'english' ? 'marathi' : 'english';

@@ -13,12 +13,13 @@ import {
 } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
 import { getUserData, storeUserData, type UserRecord } from '@/services/userStore';
 import { CustomText, CustomTextInput, TopBar } from '@/ui';
 import { isRecord } from '@/services/records';
-import { unconfirmedMessage, isConfirmed } from '@/services/replies';
+import { unconfirmedMessage } from '@/services/replies';
+import { useLatestCall } from '@/services/useLatestCall';
 
+import { bookAppointment, type AppointmentRequest } from '../api';
 import { officeAddress } from '../contact/contactActions';
 import { useContact } from '../contact/ContactContext';
 
@@ -27,10 +28,7 @@ const BOOKING_FAILED_MESSAGE = 'Failed to book appointment. Please try again lat
 /** The server takes a reason of at most this many characters. */
 export const APPOINTMENT_REASON_MAX_LENGTH = 2000;
 
-/** What the office receives; both texts exactly as typed. */
-export type AppointmentRequest = { name: string; phone: string; reason: string };
-
-type BookingReply = { user?: unknown } | null;
+export type { AppointmentRequest } from '../api';
 
 /** A signed-in student asks the office for an appointment; the office calls back to fix the time. */
 export function BookAppointment() {
@@ -42,11 +40,12 @@ export function BookAppointment() {
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState<string | null>(null);
 
+  const calls = useLatestCall();
   useEffect(() => {
-    let active = true;
+    const wanted = calls.start();
     void (async () => {
       const stored = await getUserData();
-      if (!active) return;
+      if (!wanted()) return;
       if (stored) {
         setUser(stored);
         setName(typeof stored.name === 'string' ? stored.name : '');
@@ -55,10 +54,8 @@ export function BookAppointment() {
       }
       setLoading(false);
     })();
-    return () => {
-      active = false;
-    };
-  }, []);
+    return calls.drop;
+  }, [calls]);
 
   const handleSubmit = useCallback(async () => {
     if (!user?.phone) return showAlert('Error', 'User phone number not found');
@@ -68,12 +65,8 @@ export function BookAppointment() {
     setSending(true);
     try {
       const body: AppointmentRequest = { name, phone: user.phone, reason };
-      const result = await secureRequest<BookingReply>(
-        `${ApiConfig.USER_API}/book-appointment`,
-        RequestMethod.POST,
-        { body },
-      );
-      if (!isConfirmed(result)) {
+      const result = await bookAppointment(body);
+      if (result.error !== undefined) {
         showAlert('Error', unconfirmedMessage(result, { refused: BOOKING_FAILED_MESSAGE }));
         return;
       }

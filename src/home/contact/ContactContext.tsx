@@ -1,17 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { ApiConfig, plainRequest, RequestMethod } from '@/services/api';
+import { fetchContact, type ContactRecord } from '../api';
+
+export type { ContactRecord } from '../api';
 
 export const CONTACT_ERROR = 'Failed to load contact information. Please try again later.';
-
-/** The office's contact details as "/getcontact" sends them; other members are kept as they came. */
-export type ContactRecord = {
-  phone?: string;
-  address?: { value?: string; link?: string };
-  whatsapp?: { number?: string; groupinvite?: string };
-  youtube?: string;
-  [key: string]: unknown;
-};
 
 export type ContactContextValue = {
   contactData: ContactRecord | null;
@@ -38,14 +31,10 @@ export function ContactProvider({ children }: { children?: ReactNode }) {
     setLoading(true);
     setError(null);
     try {
-      const result = await plainRequest<ContactRecord | null>(
-        `${ApiConfig.USER_API}/getcontact`,
-        RequestMethod.GET,
-      );
-      if ('error' in result) throw new Error(result.error);
+      const result = await fetchContact();
+      if (result.error !== undefined) throw new Error(result.error);
       // A reply that is not a record (JSON null, a list) leaves the page on its placeholder details.
-      const body = result.data;
-      setContactData(body && typeof body === 'object' && !Array.isArray(body) ? body : null);
+      setContactData(result.data);
     } catch (e) {
       console.error('Error fetching contact data:', e);
       setError(CONTACT_ERROR);

@@ -1,19 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useLatestCall } from '@/services/useLatestCall';
 
 /** A screen's own refresh flag around the feed's refresh; the flag is never set after the screen left. */
 export function useFeedRefresh(refreshData: () => Promise<void>) {
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const calls = useLatestCall();
   const refresh = useCallback(async () => {
+    const wanted = calls.join();
     setRefreshing(true);
     await refreshData();
-    if (mounted.current) setRefreshing(false);
-  }, [refreshData]);
+    if (wanted()) setRefreshing(false);
+  }, [refreshData, calls]);
   return { refreshing, refresh };
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { OrderRecord, UserRecord } from '@/services/types';
 import { getUserData, refreshUserData } from '@/services/userStore';
+import { useLatestCall } from '@/services/useLatestCall';
 
 export type PaymentHistory = {
   /** The orders shown: the server's, or the stored record's when the server could not be asked. */
@@ -27,20 +28,20 @@ export function usePaymentHistory(): PaymentHistory {
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
   // Overlapping loads: only the latest one started may set what is shown.
-  const latest = useRef(0);
+  const calls = useLatestCall();
 
   const loadUserData = useCallback(async () => {
-    const run = ++latest.current;
+    const wanted = calls.start();
     // Read before the refresh: the refresh answers null both for no user and for a failed request.
     const stored = await getUserData();
     const record = await refreshUserData();
-    if (run === latest.current) {
+    if (wanted()) {
       const unreachable = !record && !!stored?.phone;
       setOrders(ordersOf(record ?? (unreachable ? stored : null)));
       setFailed(unreachable);
     }
     setLoading(false);
-  }, []);
+  }, [calls]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect

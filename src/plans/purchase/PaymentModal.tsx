@@ -5,12 +5,12 @@ import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { Checkout, type CheckoutError, type CheckoutResult } from '@/platform/checkout';
-import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
 import type { RootNavigation } from '@/services/routes';
-import { isConfirmed, unconfirmedMessage } from '@/services/replies';
+import { unconfirmedMessage } from '@/services/replies';
 import { getUserData } from '@/services/userStore';
 import { CustomText, FONTS } from '@/ui';
 
+import { sendCancellationFeedback } from '../api';
 import { paiseToRupeesText } from '../money';
 import { CancellationModal } from './CancellationModal';
 import { Dialog, DialogBody, DialogFooter } from './Dialog';
@@ -105,10 +105,8 @@ export function PaymentModal({ visible, onClose, onSuccess, orderData, planTitle
         userPhone: user?.phone,
         name: user?.name,
       };
-      const result = await secureRequest(`${ApiConfig.USER_API}/cancellation-reason`, RequestMethod.POST, {
-        body: feedback,
-      });
-      if (!isConfirmed(result)) {
+      const result = await sendCancellationFeedback(feedback);
+      if (result.error !== undefined) {
         showAlert('Error', unconfirmedMessage(result, { refused: FEEDBACK_FAILED_MESSAGE }));
         return;
       }

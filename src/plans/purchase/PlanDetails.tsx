@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { refusalMessage } from '@/accounts';
 import { showAlert } from '@/platform/alert';
-import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
 import type { RootScreenProps } from '@/services/routes';
 import { getUserData, withStorageLock } from '@/services/userStore';
 import { CustomText, FONTS, TopBar } from '@/ui';
 
+import { createOrder } from '../api';
 import { PaymentModal } from './PaymentModal';
 import { buildOrderBody, choiceFromParams, TEMP_PLAN_KEY, type PaymentOrder } from './purchase';
 
@@ -39,11 +39,7 @@ export function PlanDetails({ route, navigation }: Props) {
         return;
       }
       const body = buildOrderBody(choice, String(user.phone ?? ''));
-      const result = await secureRequest<PaymentOrder>(
-        `${ApiConfig.PAYMENT_API}/create-order`,
-        RequestMethod.POST,
-        { body },
-      );
+      const result = await createOrder(body);
       try {
         if (!result.data) throw new Error(result.error || 'Failed to create order');
         console.log('Order creation response:', result.data.id);

@@ -1,0 +1,42 @@
+import { ApiConfig, plainRequest, type RequestResult } from '@/services/api';
+import { isRecord } from '@/services/records';
+
+import type { CollegeRecord } from './types';
+
+// Calls of the college API: the catalogue's version and updates, and one institute's record.
+
+/** A plain GET with a deadline, giving {data} or {error} and never throwing. */
+export type CatalogueRequest = (url: string) => Promise<{ data?: unknown; error?: string }>;
+
+export type CatalogueCalls = {
+  fetchVersion: () => ReturnType<CatalogueRequest>;
+  fetchUpdates: (from: string, to: string) => ReturnType<CatalogueRequest>;
+};
+
+const get: CatalogueRequest = (url) => plainRequest(url, 'GET');
+
+/**
+ * The catalogue store's calls over `request` (the request client unless a test hands in its server);
+ * the base is read at request time. The store checks the replies as it merges them.
+ */
+export function catalogueCalls(
+  request: CatalogueRequest = get,
+  base = () => ApiConfig.COLLEGE_API,
+): CatalogueCalls {
+  return {
+    fetchVersion: () => request(`${base()}/colleges/version`),
+    fetchUpdates: (from, to) =>
+      request(`${base()}/colleges/updates?from=${encodeURIComponent(from)}&to=${encodeURIComponent(to)}`),
+  };
+}
+
+/** One institute's record; `data` null when the API holds none. */
+export async function fetchCollegeRecord(collegeId: string): Promise<RequestResult<CollegeRecord | null>> {
+  const result = await plainRequest<unknown>(
+    `${ApiConfig.COLLEGE_API}/colleges/${encodeURIComponent(collegeId)}`,
+    'GET',
+  );
+  if (result.error !== undefined) return result;
+  if (result.data === null || isRecord<CollegeRecord>(result.data)) return { data: result.data };
+  return { error: 'the reply is not a college record' };
+}

@@ -1,0 +1,27 @@
+import { fakeFetch, type FakeReply } from '@/testing/fakeFetch';
+
+import { fetchContact, fetchLanding } from './api';
+
+const answer = (reply: FakeReply) => fakeFetch(() => reply);
+
+describe('home replies are checked once', () => {
+  it.each<[string, FakeReply, unknown]>([
+    ['a record', { body: { phone: '020' } }, { data: { phone: '020' } }],
+    ['JSON null', { raw: 'null' }, { data: null }],
+    ['a list', { body: [] }, { data: null }],
+    ['a refusal', { status: 500, body: { error: 'Down' } }, { error: 'Down', answered: true }],
+  ])('contact: %s', async (_, reply, expected) => {
+    answer(reply);
+    expect(await fetchContact()).toEqual(expected);
+  });
+
+  it.each<[string, FakeReply, boolean]>([
+    ['a content record', { body: { title: { english: 'About', marathi: 'About' } } }, true],
+    ['a list (built-in content stands)', { body: [] }, true],
+    ['an empty body', { raw: '' }, false],
+    ['a refusal', { status: 401, body: { error: 'Sign in' } }, false],
+  ])('landing: %s is adopted: %s', async (_, reply, adopted) => {
+    answer(reply);
+    expect((await fetchLanding()).error === undefined).toBe(adopted);
+  });
+});

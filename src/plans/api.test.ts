@@ -1,0 +1,54 @@
+import { REQUEST_FAILED } from '@/services/api';
+import { fakeFetch, type FakeReply } from '@/testing/fakeFetch';
+
+import { createOrder, fetchPlanStatus, fetchPlans } from './api';
+
+const answer = (reply: FakeReply) => fakeFetch(() => reply);
+const order = {
+  amount: 100,
+  receipt: 'r',
+  notes: { planDetails: '{}', planTitle: 'A', customerPlan: 'A', userPhone: '1' },
+};
+
+describe('plan replies are checked once', () => {
+  it.each<[string, FakeReply, unknown]>([
+    [
+      'records of the plans list',
+      { body: { plans: [{ title: 'A' }, null, 'x', { title: 'B' }] } },
+      { data: [{ title: 'A' }, { title: 'B' }] },
+    ],
+    ['no plans list', { body: { items: [] } }, { error: 'The plan catalogue has no plans list' }],
+    ['an empty body', { raw: '' }, { error: 'The plan catalogue has no plans list' }],
+    ['a refusal', { status: 500, body: { error: 'Down' } }, { error: 'Down', answered: true }],
+  ])('plans: %s', async (_, reply, expected) => {
+    answer(reply);
+    expect(await fetchPlans()).toEqual(expected);
+  });
+
+  it.each<[string, FakeReply, boolean]>([
+    ['isPremium true', { body: { isPremium: true, plan: 'Gold' } }, true],
+    ['isPremium false', { body: { isPremium: false } }, true],
+    ['isPremium as text', { body: { isPremium: 'true' } }, false],
+    ['no isPremium', { body: {} }, false],
+    ['a list', { body: [] }, false],
+    ['a refusal', { status: 401, body: { error: 'No' } }, false],
+  ])('plan status: %s is adopted: %s', async (_, reply, adopted) => {
+    answer(reply);
+    const result = await fetchPlanStatus('9876543210');
+    expect(result.data !== undefined).toBe(adopted);
+    if (!adopted) expect(result.error).toBeDefined();
+  });
+
+  it.each<[string, FakeReply, unknown]>([
+    ['an order', { body: { id: 'order_1', amount: 100 } }, { data: { id: 'order_1', amount: 100 } }],
+    ['an empty body', { raw: '' }, { error: REQUEST_FAILED }],
+    [
+      'a refusal with a reason',
+      { status: 409, body: { error: 'Plan already held' } },
+      { error: 'Plan already held', answered: true },
+    ],
+  ])('order: %s', async (_, reply, expected) => {
+    answer(reply);
+    expect(await createOrder(order)).toEqual(expected);
+  });
+});

@@ -1,0 +1,58 @@
+import { ApiConfig, plainRequest, RequestMethod, secureRequest, type RequestResult } from '@/services/api';
+import { isPlanStatusReply } from '@/services/records';
+import { acceptedReply, refusalOf } from '@/services/replies';
+import type { PlanOffer, PlanStatus } from '@/services/types';
+
+import type { buildOrderBody, CancellationFeedback, PaymentOrder } from './purchase/purchase';
+
+// Plan catalogue, plan status, orders and feedback of the user and payment APIs.
+
+/** The plans on sale: the records of the reply's `plans` list. */
+export async function fetchPlans(): Promise<RequestResult<PlanOffer[]>> {
+  const result = await plainRequest<{ plans?: unknown } | null>(
+    `${ApiConfig.USER_API}/get-premium-plans`,
+    RequestMethod.GET,
+  );
+  if (result.error !== undefined) return result;
+  const list = result.data?.plans;
+  if (!Array.isArray(list)) return { error: 'The plan catalogue has no plans list' };
+  return { data: list.filter((offer): offer is PlanOffer => !!offer && typeof offer === 'object') };
+}
+
+/**
+ * The student's plan status. Only a record whose `isPremium` is a boolean is one: anything else is an
+ * error, so a wrong-shaped reply never takes a bought plan away.
+ */
+export async function fetchPlanStatus(
+  phone: string,
+): Promise<RequestResult<PlanStatus & { isPremium: boolean }>> {
+  const result = await secureRequest(`${ApiConfig.USER_API}/ispremium`, RequestMethod.POST, {
+    body: { phone },
+  });
+  if (isPlanStatusReply(result.data)) return { data: result.data };
+  return result.error !== undefined ? result : { error: 'The reply is not a plan status' };
+}
+
+/** Creates the payment order for a plan; any non-empty reply is the order. */
+export async function createOrder(
+  body: ReturnType<typeof buildOrderBody>,
+): Promise<RequestResult<PaymentOrder>> {
+  const result = await secureRequest<PaymentOrder | null>(
+    `${ApiConfig.PAYMENT_API}/create-order`,
+    RequestMethod.POST,
+    {
+      body,
+    },
+  );
+  if (result.error !== undefined) return result;
+  return result.data ? { data: result.data } : refusalOf(result.data);
+}
+
+/** Why a student left the checkout; done only once confirmed. */
+export async function sendCancellationFeedback(
+  feedback: CancellationFeedback,
+): Promise<RequestResult<Record<string, unknown>>> {
+  return acceptedReply(
+    await secureRequest(`${ApiConfig.USER_API}/cancellation-reason`, RequestMethod.POST, { body: feedback }),
+  );
+}

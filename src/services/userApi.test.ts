@@ -1,0 +1,45 @@
+import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
+
+import { fetchDynamicContent, fetchEnabledFeatures, fetchReviews, fetchUserRecord } from './userApi';
+
+const answer = (reply: FakeReply) => fakeFetch(() => reply);
+const refusal: FakeReply = { status: 500, body: { error: 'Down' } };
+
+describe('shared user API replies are checked once', () => {
+  it.each<[string, () => Promise<unknown>, FakeReply, unknown]>([
+    ['reviews: a list', fetchReviews, { body: { data: [{ id: 1 }] } }, { data: [{ id: 1 }] }],
+    ['reviews: no list keeps the shown ones', fetchReviews, { body: { data: 'x' } }, { data: null }],
+    ['reviews: a refusal', fetchReviews, refusal, { error: 'Down', answered: true }],
+    [
+      'features: text names only',
+      fetchEnabledFeatures,
+      { body: { enabled: ['a', 3, 'b'] } },
+      { data: ['a', 'b'] },
+    ],
+    ['features: no list switches all off', fetchEnabledFeatures, { body: {} }, { data: [] }],
+    ['features: not a record keeps them', fetchEnabledFeatures, { raw: 'null' }, { data: null }],
+    [
+      'tabs: records of the list',
+      () => fetchDynamicContent(),
+      { body: { data: [{ id: 't' }, null] } },
+      { data: [{ id: 't' }] },
+    ],
+    [
+      'tabs: no list',
+      () => fetchDynamicContent(),
+      { body: { data: {} } },
+      { error: 'The reply has no list of tabs' },
+    ],
+    ['user: a record', () => fetchUserRecord('1'), { body: { phone: '1' } }, { data: { phone: '1' } }],
+    ['user: a list', () => fetchUserRecord('1'), { body: [] }, { error: 'The reply carries no user record' }],
+  ])('%s', async (_, call, reply, expected) => {
+    answer(reply);
+    expect(await call()).toEqual(expected);
+  });
+
+  it('encodes the phone into the user record path', async () => {
+    answer({ body: {} });
+    await fetchUserRecord('98/76');
+    expect(requests[0].path).toBe('/api/user/phone/98%2F76');
+  });
+});

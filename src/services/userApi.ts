@@ -1,0 +1,80 @@
+import { ApiConfig, plainRequest, RequestMethod, secureRequest, type RequestResult } from '@/services/api';
+import { isRecord } from '@/services/records';
+import { acceptedReply } from '@/services/replies';
+import { settings } from '@/services/settings';
+import type { HomePageData, RegistrationData, ReviewRecord, UserRecord } from '@/services/types';
+
+// Calls of the user API that several features share.
+
+const user = (path: string) => `${ApiConfig.USER_API}/${path}`;
+const segment = encodeURIComponent;
+
+/** The signed-in student's full record. */
+export async function fetchUserRecord(phone: string): Promise<RequestResult<UserRecord>> {
+  const result = await secureRequest<unknown>(user(`phone/${segment(phone)}`), RequestMethod.GET);
+  if (result.error !== undefined) return result;
+  return isRecord<UserRecord>(result.data)
+    ? { data: result.data }
+    : { error: 'The reply carries no user record' };
+}
+
+/** Ends the session on the server, handing it the favourites; done only once confirmed. */
+export async function sendLogout(
+  userId: string | undefined,
+  favourites: unknown,
+): Promise<RequestResult<Record<string, unknown>>> {
+  return acceptedReply(
+    await secureRequest(user('logout'), RequestMethod.POST, { body: { userId, favourites } }),
+  );
+}
+
+/** Sends a student's registration data to the counsellors; done only once confirmed. */
+export async function saveCounsellingData(
+  userId: string,
+  registrationData: RegistrationData,
+): Promise<RequestResult<Record<string, unknown>>> {
+  const result = await secureRequest(user(`${segment(userId)}/updateCounsellingData`), RequestMethod.PUT, {
+    body: { registrationData },
+  });
+  return acceptedReply(result);
+}
+
+/** The home feed: a confirmed record (its lists are read by the caller, each defaulting to empty). */
+export async function fetchHomePage(): Promise<RequestResult<HomePageData>> {
+  return acceptedReply(await plainRequest(user('gethomepage'), RequestMethod.GET));
+}
+
+/** The reviews list; `data` null when the reply holds no list (the reviews shown stay as they are). */
+export async function fetchReviews(): Promise<RequestResult<ReviewRecord[] | null>> {
+  const result = await plainRequest<{ data?: unknown } | null>(user('getreviews'), RequestMethod.GET);
+  if (result.error !== undefined) return result;
+  const list = result.data?.data;
+  return { data: Array.isArray(list) ? (list as ReviewRecord[]) : null };
+}
+
+/** The names of the switched-on features; `data` null when the reply is not a record. */
+export async function fetchEnabledFeatures(): Promise<RequestResult<string[] | null>> {
+  const result = await plainRequest<unknown>(user('getenabledfeatures'), RequestMethod.GET);
+  if (result.error !== undefined) return result;
+  if (!result.data || typeof result.data !== 'object') return { data: null };
+  const enabled = (result.data as { enabled?: unknown }).enabled;
+  return {
+    data: Array.isArray(enabled) ? enabled.filter((name): name is string => typeof name === 'string') : [],
+  };
+}
+
+/** The web-content tabs in server order. */
+export async function fetchDynamicContent<T extends object>(): Promise<RequestResult<T[]>> {
+  const result = await plainRequest<{ data?: unknown } | null>(user('getdynamiccontent'), RequestMethod.GET);
+  if (result.error !== undefined) return result;
+  const list = result.data?.data;
+  if (!Array.isArray(list)) return { error: 'The reply has no list of tabs' };
+  return { data: list.filter((tab): tab is T => !!tab && typeof tab === 'object') };
+}
+
+/** The store's latest version as the user API tells it (read by the store version check). */
+export function fetchStoreVersion(): Promise<RequestResult<unknown>> {
+  return plainRequest(`${settings.userApiHost}/api/store/version`, RequestMethod.GET, {
+    headers: { Accept: 'application/json' },
+  });
+}
