@@ -89,4 +89,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Colours come from src/ui/colors.ts; a table whose colours are data says so in an
+    // eslint-disable comment around it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/colors.ts', 'src/platform/**', 'src/testing/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Use a name from src/ui/colors.ts (colors or palette) instead of a hex colour.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Use a name from src/ui/colors.ts (colors or palette) instead of a hex colour.',
+        },
+      ],
+    },
+  },
 ]);

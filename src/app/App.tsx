@@ -8,7 +8,7 @@ import { AlertHost } from '@/platform/alert';
 import { CheckoutHost } from '@/platform/checkout';
 import { whenIdle } from '@/services/idle';
 import { settings } from '@/services/settings';
-import { CustomText, lazyComponent } from '@/ui';
+import { CustomText, lazyComponent, palette } from '@/ui';
 
 import { SplashScreen } from './SplashScreen';
 import { useStartup } from './startup/useStartup';
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
   },
-  errorText: { color: '#fff', textAlign: 'center' },
+  errorText: { color: palette.white, textAlign: 'center' },
 });

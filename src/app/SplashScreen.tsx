@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui';
+
 export const SPLASH_MS = 2000;
 
 type Props = { onFinish: () => void };
@@ -28,6 +30,6 @@ export function SplashScreen({ onFinish }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  container: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 200 },
 });

@@ -3,11 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/services/routes';
-import { CustomText, FONTS } from '@/ui';
+import { colors, CustomText, FONTS, palette } from '@/ui';
 
 type Props = RootScreenProps<'ThankYou'>;
-
-const GREEN = '#4CAF50';
 
 /** Confirms the enrolment and points to the two next steps. */
 export function ThankYouPage({ route, navigation }: Props) {
@@ -21,7 +19,7 @@ export function ThankYouPage({ route, navigation }: Props) {
       testID="thank-you"
     >
       <StatusBar style="dark" />
-      <MaterialCommunityIcons name="check-circle" size={100} color={GREEN} />
+      <MaterialCommunityIcons name="check-circle" size={100} color={colors.success} />
       <CustomText style={styles.heading}>Thank You for Enrolling!</CustomText>
       <CustomText style={styles.subheading}>Your premium journey begins now</CustomText>
 
@@ -29,7 +27,7 @@ export function ThankYouPage({ route, navigation }: Props) {
         <View style={styles.card} testID="thank-you-plan">
           <View style={styles.cardTop}>
             <View style={styles.badge}>
-              <MaterialCommunityIcons name="star" size={14} color="#B8860B" />
+              <MaterialCommunityIcons name="star" size={14} color={palette.goldDark} />
               <CustomText style={styles.badgeText}>Premium</CustomText>
             </View>
             <CustomText style={styles.price}>₹{planDetails.price}</CustomText>
@@ -37,7 +35,7 @@ export function ThankYouPage({ route, navigation }: Props) {
           <CustomText style={styles.planTitle}>{planDetails.plan}</CustomText>
           {['Access to premium counseling services', 'Personalized Counselling'].map((line) => (
             <View key={line} style={styles.line}>
-              <MaterialCommunityIcons name="check-circle" size={18} color={GREEN} />
+              <MaterialCommunityIcons name="check-circle" size={18} color={colors.success} />
               <CustomText style={styles.lineText}>{line}</CustomText>
             </View>
           ))}
@@ -51,7 +49,7 @@ export function ThankYouPage({ route, navigation }: Props) {
         testID="thank-you-explore"
       >
         <CustomText style={styles.primaryText}>Explore Premium Features</CustomText>
-        <MaterialCommunityIcons name="arrow-right" size={20} color="#fff" />
+        <MaterialCommunityIcons name="arrow-right" size={20} color={palette.white} />
       </Pressable>
       <Pressable
         style={[styles.button, styles.secondary]}
@@ -66,17 +64,23 @@ export function ThankYouPage({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F8FC' },
+  screen: { flex: 1, backgroundColor: palette.greyF7F8FC },
   content: { alignItems: 'center', padding: 24, paddingTop: 60 },
-  heading: { fontSize: 24, fontFamily: FONTS.BOLD, color: '#222', marginTop: 16, textAlign: 'center' },
-  subheading: { fontSize: 16, color: '#666', marginTop: 6, textAlign: 'center' },
+  heading: {
+    fontSize: 24,
+    fontFamily: FONTS.BOLD,
+    color: palette.grey22,
+    marginTop: 16,
+    textAlign: 'center',
+  },
+  subheading: { fontSize: 16, color: colors.caption, marginTop: 6, textAlign: 'center' },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 16,
     padding: 18,
     marginTop: 28,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
@@ -87,16 +91,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#FFF8E1',
+    backgroundColor: palette.amber50,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  badgeText: { color: '#B8860B', fontFamily: FONTS.BOLD, fontSize: 13 },
-  price: { fontSize: 20, fontFamily: FONTS.BOLD, color: '#371981' },
-  planTitle: { fontSize: 18, fontFamily: FONTS.BOLD, color: '#222', marginTop: 12, marginBottom: 6 },
+  badgeText: { color: palette.goldDark, fontFamily: FONTS.BOLD, fontSize: 13 },
+  price: { fontSize: 20, fontFamily: FONTS.BOLD, color: colors.brand },
+  planTitle: { fontSize: 18, fontFamily: FONTS.BOLD, color: palette.grey22, marginTop: 12, marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  lineText: { fontSize: 14, color: '#444' },
+  lineText: { fontSize: 14, color: palette.grey44 },
   button: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -107,8 +111,8 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     marginTop: 16,
   },
-  primary: { backgroundColor: '#371981', marginTop: 32 },
-  secondary: { backgroundColor: '#fff', borderWidth: 1.5, borderColor: '#371981' },
-  primaryText: { color: '#fff', fontFamily: FONTS.BOLD, fontSize: 16 },
-  secondaryText: { color: '#371981', fontFamily: FONTS.BOLD, fontSize: 16 },
+  primary: { backgroundColor: colors.brand, marginTop: 32 },
+  secondary: { backgroundColor: palette.white, borderWidth: 1.5, borderColor: colors.brand },
+  primaryText: { color: palette.white, fontFamily: FONTS.BOLD, fontSize: 16 },
+  secondaryText: { color: colors.brand, fontFamily: FONTS.BOLD, fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
-import { FONTS, TEXT_COLOR, TYPOGRAPHY } from './typography';
+import { colors } from './colors';
+import { FONTS, TYPOGRAPHY } from './typography';
 
 export type CustomTextVariant = 'h1' | 'h2' | 'h3' | 'body1' | 'body2' | 'caption' | 'bold' | 'button';
 
@@ -9,7 +10,7 @@ export type CustomTextProps = TextProps & {
   variant?: CustomTextVariant | (string & {});
 };
 
-const base = { fontFamily: FONTS.REGULAR, color: TEXT_COLOR };
+const base = { fontFamily: FONTS.REGULAR, color: colors.text };
 const bold = { ...TYPOGRAPHY.body1, fontFamily: FONTS.BOLD };
 
 function variantStyle(variant: string | undefined) {

@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { colors, palette } from './colors';
 import { CustomText } from './CustomText';
-import { BORDER_COLOR, ERROR_COLOR, FONTS, TEXT_COLOR } from './typography';
+import { FONTS } from './typography';
 
 export type CustomTextInputProps = TextInputProps & {
   label?: string;
@@ -14,7 +15,7 @@ export function CustomTextInput({
   label,
   error,
   style,
-  placeholderTextColor = '#999',
+  placeholderTextColor = palette.grey99,
   ...rest
 }: CustomTextInputProps) {
   return (
@@ -37,19 +38,19 @@ export function CustomTextInput({
 
 const styles = StyleSheet.create({
   box: { width: '100%', marginBottom: 10 },
-  label: { fontSize: 14, fontWeight: '500', color: TEXT_COLOR, marginBottom: 5 },
+  label: { fontSize: 14, fontWeight: '500', color: colors.text, marginBottom: 5 },
   input: {
     fontFamily: FONTS.REGULAR,
     height: 50,
     borderWidth: 1,
-    borderColor: BORDER_COLOR,
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 15,
     paddingVertical: 10,
     fontSize: 16,
-    color: TEXT_COLOR,
-    backgroundColor: '#fff',
+    color: colors.text,
+    backgroundColor: palette.white,
   },
-  inputError: { borderColor: ERROR_COLOR },
-  error: { color: ERROR_COLOR, fontSize: 12, marginTop: 5 },
+  inputError: { borderColor: colors.error },
+  error: { color: colors.error, fontSize: 12, marginTop: 5 },
 });

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, palette } from './colors';
+
 /** A registered route whose screen is not built yet: it shows its name so navigation can be followed. */
 export function placeholder(name: string): ComponentType<object> {
   function PlaceholderScreen() {
@@ -15,6 +17,6 @@ export function placeholder(name: string): ComponentType<object> {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontSize: 18, color: '#371981' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  text: { fontSize: 18, color: colors.brand },
 });

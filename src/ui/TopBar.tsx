@@ -3,6 +3,9 @@ import { NavigationContainerRefContext, NavigationContext } from '@react-navigat
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from './colors';
+import { spacing } from './spacing';
+
 export type TopBarProps = {
   heading: string;
   /** The back arrow shows unless this is false. */
@@ -33,7 +36,7 @@ export function TopBar({ heading, showBack = true, goBack }: TopBarProps) {
           accessibilityLabel="Go back"
           testID="topbar-back"
         >
-          <Feather name="arrow-left" size={28} color="#000" />
+          <Feather name="arrow-left" size={28} color={palette.black} />
         </Pressable>
       ) : null}
       <Text style={styles.heading} numberOfLines={1} accessibilityRole="header">
@@ -48,15 +51,15 @@ const styles = StyleSheet.create({
     height: 58,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    paddingHorizontal: spacing.md,
+    backgroundColor: palette.white,
     elevation: 10,
-    shadowColor: '#00000099',
+    shadowColor: palette.blackA60,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 0,
     zIndex: 1,
   },
-  back: { marginRight: 16 },
-  heading: { flexShrink: 1, fontSize: 18, fontWeight: '600', color: '#000' },
+  back: { marginRight: spacing.md },
+  heading: { flexShrink: 1, fontSize: 18, fontWeight: '600', color: palette.black },
 });

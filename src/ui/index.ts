@@ -6,3 +6,5 @@ export { FONTS, FONT_SIZE, LINE_HEIGHT, TYPOGRAPHY, globalStyles, type Typograph
 export { placeholder } from './PlaceholderScreen';
 export { layoutScreens } from './screenLayout';
 export { lazyComponent } from './lazyComponent';
+export { colors, palette, type ColorName, type PaletteName } from './colors';
+export { spacing, type SpacingName } from './spacing';

@@ -2,10 +2,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { platformFonts } from '@/platform/fonts';
 
-export const TEXT_COLOR = '#333333';
-export const CAPTION_COLOR = '#666666';
-export const BORDER_COLOR = '#ddd';
-export const ERROR_COLOR = '#ff3b30';
+import { colors, palette } from './colors';
 
 export const FONTS = platformFonts;
 
@@ -37,37 +34,37 @@ function style(fontSize: number, lineHeight: number, fontFamily: string, color?:
 }
 
 export const TYPOGRAPHY = Object.freeze({
-  h1: style(28, 34, FONTS.BOLD, TEXT_COLOR),
-  h2: style(22, 28, FONTS.BOLD, TEXT_COLOR),
-  h3: style(18, 24, FONTS.BOLD, TEXT_COLOR),
-  body1: style(16, 22, FONTS.REGULAR, TEXT_COLOR),
-  body2: style(14, 20, FONTS.REGULAR, TEXT_COLOR),
+  h1: style(28, 34, FONTS.BOLD, colors.text),
+  h2: style(22, 28, FONTS.BOLD, colors.text),
+  h3: style(18, 24, FONTS.BOLD, colors.text),
+  body1: style(16, 22, FONTS.REGULAR, colors.text),
+  body2: style(14, 20, FONTS.REGULAR, colors.text),
   button: style(FONT_SIZE.md, LINE_HEIGHT.md, FONTS.MEDIUM),
-  caption: style(12, 16, FONTS.REGULAR, CAPTION_COLOR),
+  caption: style(12, 16, FONTS.REGULAR, colors.caption),
 });
 
 export type TypographyName = keyof typeof TYPOGRAPHY;
 
 export const globalStyles = StyleSheet.create({
-  text: { color: TEXT_COLOR, fontFamily: FONTS.REGULAR },
+  text: { color: colors.text, fontFamily: FONTS.REGULAR },
   input: {
     height: 50,
     borderWidth: 1,
-    borderColor: BORDER_COLOR,
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 15,
     fontSize: 16,
-    color: TEXT_COLOR,
+    color: colors.text,
     fontFamily: FONTS.REGULAR,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   pickerContainer: {
     borderWidth: 1,
-    borderColor: BORDER_COLOR,
+    borderColor: colors.border,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     height: 50,
     justifyContent: 'center',
   },
-  pickerItem: { fontFamily: FONTS.REGULAR, color: TEXT_COLOR },
+  pickerItem: { fontFamily: FONTS.REGULAR, color: colors.text },
 });

@@ -7,7 +7,7 @@ import { getDeviceId } from '@/platform/deviceId';
 import type { RootNavigation } from '@/services/routes';
 import type { UserRecord } from '@/services/types';
 import { clearUserData, storeUserData } from '@/services/userStore';
-import { CustomText, CustomTextInput } from '@/ui';
+import { colors, CustomText, CustomTextInput } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
 import { resendLoginCode, saveName, sendLoginCode, verifyLoginCode } from '../api';
@@ -252,7 +252,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   terms: { marginTop: 32, alignItems: 'center' },
-  termsText: { fontSize: 13, color: '#666666', textAlign: 'center' },
+  termsText: { fontSize: 13, color: colors.caption, textAlign: 'center' },
   termsLinks: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  termsLink: { fontSize: 13, color: '#613EEA', fontWeight: 'bold' },
+  termsLink: { fontSize: 13, color: colors.primary, fontWeight: 'bold' },
 });

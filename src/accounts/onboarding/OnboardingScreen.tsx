@@ -4,12 +4,9 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useEventsContext } from '@/services/EventsContext';
 import type { RootNavigation, RootRoute } from '@/services/routes';
 import type { ReviewRecord } from '@/services/types';
-import { CustomText, FONTS } from '@/ui';
+import { colors, CustomText, FONTS, palette } from '@/ui';
 
 import { pickReviews } from './reviews';
-
-const ACCENT = '#371981';
-const GREY = '#6b6b7b';
 
 // Sizes follow the window as it was when the app loaded; a later resize does not reflow the pages.
 const window = Dimensions.get('window');
@@ -173,7 +170,7 @@ export function OnboardingScreen() {
 }
 
 const shadow = {
-  shadowColor: '#000',
+  shadowColor: palette.black,
   shadowOpacity: 0.08,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },
@@ -181,18 +178,18 @@ const shadow = {
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6fa' },
-  page: { flex: 1, backgroundColor: '#f5f6fa', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: palette.greyF5F6FA },
+  page: { flex: 1, backgroundColor: palette.greyF5F6FA, overflow: 'hidden' },
   content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 40, paddingBottom: 80 },
-  welcome: { color: GREY, fontSize: 18 * u, lineHeight: 24 * u, marginBottom: 8 },
+  welcome: { color: palette.slate6B6B7B, fontSize: 18 * u, lineHeight: 24 * u, marginBottom: 8 },
   heading: {
     fontFamily: FONTS.BOLD,
     textAlign: 'center',
-    color: '#1f1f2e',
+    color: palette.ink1F1F2E,
     fontSize: Math.min(36 * u, 30),
     lineHeight: Math.min(42 * u, 48),
   },
-  highlight: { color: ACCENT, textDecorationLine: 'underline' },
+  highlight: { color: colors.brand, textDecorationLine: 'underline' },
   frame: {
     marginTop: 32,
     backgroundColor: 'rgba(55, 25, 129, 0.15)',
@@ -203,19 +200,19 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', opacity: 0.4 },
   makerRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 24 },
   makerText: { marginLeft: 12 },
-  appBy: { color: GREY, fontSize: 14 * u },
+  appBy: { color: palette.slate6B6B7B, fontSize: 14 * u },
   maker: {
     fontFamily: FONTS.BOLD,
-    color: ACCENT,
+    color: colors.brand,
     fontSize: Math.min(28 * u, 30),
     lineHeight: Math.min(34 * u, 36),
   },
   makerCard: {
     alignSelf: 'stretch',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     borderLeftWidth: 4,
-    borderLeftColor: ACCENT,
+    borderLeftColor: colors.brand,
     paddingVertical: 18,
     paddingHorizontal: 16,
     marginBottom: 14,
@@ -229,13 +226,13 @@ const styles = StyleSheet.create({
   },
   why: {
     fontFamily: FONTS.BOLD,
-    color: ACCENT,
+    color: colors.brand,
     fontSize: Math.min(24 * u, 28),
     lineHeight: Math.min(30 * u, 34),
   },
   featureCard: {
     alignSelf: 'stretch',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     paddingHorizontal: 16,
     marginTop: 16,
@@ -246,26 +243,32 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e6e6ef',
+    borderBottomColor: palette.greyE6E6EF,
   },
   check: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  checkMark: { color: '#fff', fontFamily: FONTS.BOLD, fontSize: 13, lineHeight: 16 },
+  checkMark: { color: palette.white, fontFamily: FONTS.BOLD, fontSize: 13, lineHeight: 16 },
   featureTitle: { fontFamily: FONTS.MEDIUM, fontSize: Math.min(16 * u, 16) },
   reviews: { alignSelf: 'stretch', marginTop: 24 },
-  reviewsTitle: { fontSize: 20, lineHeight: 26, fontFamily: FONTS.BOLD, color: ACCENT, marginBottom: 12 },
+  reviewsTitle: {
+    fontSize: 20,
+    lineHeight: 26,
+    fontFamily: FONTS.BOLD,
+    color: colors.brand,
+    marginBottom: 12,
+  },
   review: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     borderLeftWidth: 3,
-    borderLeftColor: ACCENT,
+    borderLeftColor: colors.brand,
     padding: 14,
     marginBottom: 12,
     ...shadow,
@@ -273,14 +276,14 @@ const styles = StyleSheet.create({
   reviewName: { fontSize: 16, fontFamily: FONTS.BOLD },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: '#ece7fb',
+    backgroundColor: palette.violetECE7FB,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
     marginTop: 4,
   },
-  badgeText: { color: ACCENT, fontSize: 12, lineHeight: 16 },
-  reviewCollege: { fontSize: 14, color: GREY, marginTop: 6 },
+  badgeText: { color: colors.brand, fontSize: 12, lineHeight: 16 },
+  reviewCollege: { fontSize: 14, color: palette.slate6B6B7B, marginTop: 6 },
   reviewFeedback: { fontSize: 14, lineHeight: 20, fontStyle: 'italic', marginTop: 6 },
   bar: {
     position: 'absolute',
@@ -292,15 +295,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopWidth: 1,
-    borderTopColor: '#eee',
+    borderTopColor: palette.greyEE,
   },
-  skip: { backgroundColor: '#f0f0f3', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8 },
-  skipText: { color: GREY, fontSize: 14 * u },
+  skip: { backgroundColor: palette.greyF0F0F3, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8 },
+  skipText: { color: palette.slate6B6B7B, fontSize: 14 * u },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#c8c8d0', marginHorizontal: 4 },
-  dotActive: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
-  main: { backgroundColor: ACCENT, borderRadius: 20, paddingHorizontal: 22, paddingVertical: 9 },
-  mainText: { color: '#fff', fontFamily: FONTS.BOLD, fontSize: 14 * u },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.greyC8C8D0, marginHorizontal: 4 },
+  dotActive: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand },
+  main: { backgroundColor: colors.brand, borderRadius: 20, paddingHorizontal: 22, paddingVertical: 9 },
+  mainText: { color: palette.white, fontFamily: FONTS.BOLD, fontSize: 14 * u },
 });

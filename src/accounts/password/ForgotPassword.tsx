@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { RootNavigation } from '@/services/routes';
-import { CustomText } from '@/ui';
+import { colors, CustomText } from '@/ui';
 
 import { resetPassword, sendResetCode, verifyResetCode } from '../api';
 import { AuthLayout } from '../shared/AuthLayout';
@@ -179,6 +179,6 @@ export function ForgotPassword() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: '500', color: '#333333', marginBottom: 5, marginTop: 8 },
-  hint: { fontSize: 12, color: '#666666', marginBottom: 8 },
+  label: { fontSize: 14, fontWeight: '500', color: colors.text, marginBottom: 5, marginTop: 8 },
+  hint: { fontSize: 12, color: colors.caption, marginBottom: 8 },
 });

@@ -17,7 +17,7 @@ import { showAlert } from '@/platform/alert';
 import { keyboardRoom } from '@/platform/keyboard';
 import type { RootNavigation, RootRoute } from '@/services/routes';
 import { getUserData } from '@/services/userStore';
-import { CustomText, FONTS } from '@/ui';
+import { colors, CustomText, FONTS, palette } from '@/ui';
 
 import { savePassword } from '../api';
 import { PasswordInput } from '../shared/PasswordInput';
@@ -89,7 +89,7 @@ export function Password() {
       <KeyboardAvoidingView style={styles.safe} {...keyboardRoom}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={[styles.header, compact && styles.headerCompact]}>
-            <Ionicons name="checkmark-circle" size={60} color="#4CAF50" />
+            <Ionicons name="checkmark-circle" size={60} color={colors.success} />
             <CustomText style={styles.title} accessibilityRole="header">
               Thank You for Enrolling!
             </CustomText>
@@ -121,7 +121,7 @@ export function Password() {
 
           {errorText ? (
             <View style={styles.errorBox} testID="password-error" accessibilityLiveRegion="polite">
-              <Ionicons name="alert-circle" size={20} color="#D32F2F" />
+              <Ionicons name="alert-circle" size={20} color={palette.red700} />
               <CustomText style={styles.errorText}>{errorText}</CustomText>
             </View>
           ) : null}
@@ -136,11 +136,11 @@ export function Password() {
             testID="set-password"
           >
             {busy ? (
-              <ActivityIndicator size="small" color="#fff" />
+              <ActivityIndicator size="small" color={palette.white} />
             ) : (
               <>
                 <CustomText style={styles.buttonLabel}>Set Password & Continue</CustomText>
-                <Ionicons name="arrow-forward" size={20} color="#fff" />
+                <Ionicons name="arrow-forward" size={20} color={palette.white} />
               </>
             )}
           </Pressable>
@@ -151,34 +151,34 @@ export function Password() {
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#fff' },
+  safe: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
   header: { alignItems: 'center', paddingVertical: 40 },
   headerCompact: { paddingVertical: 20 },
   title: { fontSize: 24, lineHeight: 30, fontFamily: FONTS.BOLD, fontWeight: 'bold', marginTop: 12 },
-  plan: { fontSize: 20, lineHeight: 26, color: '#371981', marginTop: 6 },
-  subtitle: { fontSize: 16, color: '#666666', textAlign: 'center', marginTop: 6 },
+  plan: { fontSize: 20, lineHeight: 26, color: colors.brand, marginTop: 6 },
+  subtitle: { fontSize: 16, color: colors.caption, textAlign: 'center', marginTop: 6 },
   label: { fontSize: 14, fontWeight: '500', marginBottom: 5, marginTop: 10 },
-  hint: { fontSize: 12, lineHeight: 16, color: '#666666', marginTop: 2 },
+  hint: { fontSize: 12, lineHeight: 16, color: colors.caption, marginTop: 2 },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#FDECEA',
+    backgroundColor: palette.redFDECEA,
     borderRadius: 8,
     padding: 12,
     marginTop: 16,
   },
-  errorText: { flex: 1, fontSize: 14, color: '#8B1A1A' },
+  errorText: { flex: 1, fontSize: 14, color: palette.red8B1A1A },
   button: {
     flexDirection: 'row',
     gap: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#613EEA',
+    backgroundColor: colors.primary,
     borderRadius: 10,
     height: 52,
     marginTop: 24,
   },
-  buttonLabel: { color: '#fff', fontFamily: FONTS.BOLD, fontWeight: 'bold' },
+  buttonLabel: { color: palette.white, fontFamily: FONTS.BOLD, fontWeight: 'bold' },
 });

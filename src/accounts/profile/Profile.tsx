@@ -14,7 +14,7 @@ import { APP_PACKAGE_ID } from '@/services/settings';
 import { storeVersionSource } from '@/services/storeVersion';
 import type { RegistrationData, UserRecord } from '@/services/types';
 import { getPremiumStatus, getUserData, logout } from '@/services/userStore';
-import { CustomText, FONTS, TopBar } from '@/ui';
+import { colors, CustomText, FONTS, palette, TopBar } from '@/ui';
 
 import { ProfileCard } from './ProfileCard';
 import { ProfileForm } from './ProfileForm';
@@ -50,18 +50,18 @@ function SettingsRow({ title, description, icon, onPress, tint, busy = false, te
       accessibilityState={{ disabled: busy, busy }}
       testID={testID}
     >
-      <View style={[styles.rowIcon, { backgroundColor: tint?.background ?? '#EEE9FB' }]}>
+      <View style={[styles.rowIcon, { backgroundColor: tint?.background ?? palette.violetEEE9FB }]}>
         {busy ? (
-          <ActivityIndicator size="small" color="#613EEA" />
+          <ActivityIndicator size="small" color={colors.primary} />
         ) : (
-          <MaterialCommunityIcons name={icon} size={22} color={tint?.color ?? '#371981'} />
+          <MaterialCommunityIcons name={icon} size={22} color={tint?.color ?? colors.brand} />
         )}
       </View>
       <View style={styles.rowTexts}>
         <CustomText style={styles.rowTitle}>{title}</CustomText>
         <CustomText style={styles.rowDescription}>{description}</CustomText>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color="#999" />
+      <MaterialCommunityIcons name="chevron-right" size={22} color={palette.grey99} />
     </Pressable>
   );
 }
@@ -162,7 +162,7 @@ export function Profile() {
               accessibilityLabel="Reload profile"
               testID="profile-refresh"
             >
-              <MaterialCommunityIcons name="refresh" size={22} color="#371981" />
+              <MaterialCommunityIcons name="refresh" size={22} color={colors.brand} />
             </Pressable>
           </View>
           <ProfileForm
@@ -195,7 +195,7 @@ export function Profile() {
               title="My Payments"
               description="Check your payments"
               icon="cash"
-              tint={{ color: '#2E7D32', background: '#E8F5E9' }}
+              tint={{ color: palette.green800, background: palette.green50 }}
               onPress={() => navigation.navigate('MyPayments')}
               testID="row-my-payments"
             />
@@ -204,7 +204,7 @@ export function Profile() {
               title="Upgrade to Premium"
               description="Get personalized counselling and more"
               icon="crown"
-              tint={{ color: '#F57C00', background: '#FFF3E0' }}
+              tint={{ color: palette.orange700, background: palette.orange50 }}
               onPress={() => navigation.navigate('Counselling')}
               testID="row-upgrade"
             />
@@ -218,7 +218,7 @@ export function Profile() {
           accessibilityLabel="Logout"
           testID="logout-button"
         >
-          <MaterialCommunityIcons name="logout" size={20} color="#fff" />
+          <MaterialCommunityIcons name="logout" size={20} color={palette.white} />
           <CustomText style={styles.logoutLabel}>Logout</CustomText>
         </Pressable>
 
@@ -231,9 +231,9 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  screen: { flex: 1, backgroundColor: palette.greyF7F7FA },
   content: { paddingHorizontal: 16, paddingBottom: 30 },
-  section: { backgroundColor: '#fff', borderRadius: 16, padding: 16, marginTop: 16 },
+  section: { backgroundColor: palette.white, borderRadius: 16, padding: 16, marginTop: 16 },
   sectionHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -245,25 +245,25 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     fontFamily: FONTS.BOLD,
     fontWeight: 'bold',
-    color: '#371981',
+    color: colors.brand,
   },
   settingsTitle: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   rowPressed: { opacity: 0.7 },
   rowIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   rowTexts: { flex: 1 },
-  rowTitle: { fontSize: 16, fontFamily: FONTS.MEDIUM, color: '#333333' },
-  rowDescription: { fontSize: 13, lineHeight: 18, color: '#666666' },
+  rowTitle: { fontSize: 16, fontFamily: FONTS.MEDIUM, color: colors.text },
+  rowDescription: { fontSize: 13, lineHeight: 18, color: colors.caption },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#371981',
+    backgroundColor: colors.brand,
     borderRadius: 12,
     height: 50,
     marginTop: 24,
   },
-  logoutLabel: { color: '#fff', fontFamily: FONTS.BOLD, fontWeight: 'bold' },
-  version: { textAlign: 'center', fontSize: 12, color: '#999', marginTop: 16 },
+  logoutLabel: { color: palette.white, fontFamily: FONTS.BOLD, fontWeight: 'bold' },
+  version: { textAlign: 'center', fontSize: 12, color: palette.grey99, marginTop: 16 },
 });

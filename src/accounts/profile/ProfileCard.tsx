@@ -6,7 +6,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import type { UserRecord } from '@/services/types';
 import { getPremiumStatus, getUserData } from '@/services/userStore';
-import { CustomText, FONTS } from '@/ui';
+import { colors, CustomText, FONTS, palette } from '@/ui';
 
 /** The student's card: loaded once when it mounts, so it keeps what it first showed. */
 export function ProfileCard() {
@@ -39,10 +39,10 @@ export function ProfileCard() {
   return (
     <View style={styles.card} testID="profile-card">
       <Animated.View style={[styles.avatar, { transform: [{ scale }] }]}>
-        <FontAwesome name="user-circle" size={100} color="#371981" />
+        <FontAwesome name="user-circle" size={100} color={colors.brand} />
         {isPremium ? (
           <View style={styles.badge} testID="premium-badge">
-            <MaterialIcons name="verified" size={26} color="#FFD700" />
+            <MaterialIcons name="verified" size={26} color={palette.gold} />
           </View>
         ) : null}
       </Animated.View>
@@ -52,19 +52,19 @@ export function ProfileCard() {
         </CustomText>
         {user?.phone ? (
           <View style={styles.row}>
-            <MaterialCommunityIcons name="phone" size={16} color="#666666" />
+            <MaterialCommunityIcons name="phone" size={16} color={colors.caption} />
             <CustomText style={styles.detail}>{user.phone}</CustomText>
           </View>
         ) : null}
         {user?.email ? (
           <View style={styles.row}>
-            <MaterialCommunityIcons name="email" size={16} color="#666666" />
+            <MaterialCommunityIcons name="email" size={16} color={colors.caption} />
             <CustomText style={styles.detail}>{user.email}</CustomText>
           </View>
         ) : null}
         {isPremium ? (
           <View style={styles.pill}>
-            <MaterialCommunityIcons name="crown" size={16} color="#FFD700" />
+            <MaterialCommunityIcons name="crown" size={16} color={palette.gold} />
             <CustomText style={styles.pillText}>Premium Member</CustomText>
           </View>
         ) : null}
@@ -75,7 +75,7 @@ export function ProfileCard() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 16,
     paddingVertical: 24,
     paddingHorizontal: 16,
@@ -83,11 +83,11 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   avatar: { width: 100, height: 100 },
-  badge: { position: 'absolute', right: -2, bottom: -2, backgroundColor: '#fff', borderRadius: 14 },
+  badge: { position: 'absolute', right: -2, bottom: -2, backgroundColor: palette.white, borderRadius: 14 },
   texts: { alignItems: 'center', marginTop: 12 },
-  name: { fontSize: 24, lineHeight: 30, fontFamily: FONTS.BOLD, fontWeight: 'bold', color: '#371981' },
+  name: { fontSize: 24, lineHeight: 30, fontFamily: FONTS.BOLD, fontWeight: 'bold', color: colors.brand },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-  detail: { fontSize: 15, color: '#666666' },
+  detail: { fontSize: 15, color: colors.caption },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 14,
-    backgroundColor: '#371981',
+    backgroundColor: colors.brand,
   },
-  pillText: { color: '#fff', fontSize: 13, fontFamily: FONTS.MEDIUM },
+  pillText: { color: palette.white, fontSize: 13, fontFamily: FONTS.MEDIUM },
 });

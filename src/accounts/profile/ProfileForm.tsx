@@ -9,7 +9,7 @@ import type { TabNavigation } from '@/services/routes';
 import type { RegistrationData, UserRecord } from '@/services/types';
 import { saveCounsellingData } from '@/services/userApi';
 import { getUserData, storeUserData } from '@/services/userStore';
-import { CustomText, FONTS } from '@/ui';
+import { colors, CustomText, FONTS, palette } from '@/ui';
 
 import { refusalMessage } from '../shared/replies';
 import {
@@ -30,8 +30,6 @@ type Props = {
   counsellingData: RegistrationData | null;
   onUpdate: () => void;
 };
-
-const ACCENT = '#371981';
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -130,7 +128,7 @@ export function ProfileForm({ userData, isPremium, counsellingData, onUpdate }: 
         onChangeText={(text) => updateField(index, text)}
         editable={editable}
         placeholder={placeholderFor(field)}
-        placeholderTextColor="#999"
+        placeholderTextColor={palette.grey99}
         keyboardType={
           field.type === 'number' ? 'decimal-pad' : field.key === 'email' ? 'email-address' : 'default'
         }
@@ -160,13 +158,13 @@ export function ProfileForm({ userData, isPremium, counsellingData, onUpdate }: 
           testID="profile-edit-button"
         >
           {saving ? (
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={palette.white} />
           ) : (
             <>
               <MaterialCommunityIcons
                 name={editMode ? 'content-save' : 'pencil'}
                 size={16}
-                color={editMode ? '#fff' : ACCENT}
+                color={editMode ? palette.white : colors.brand}
               />
               <CustomText style={[styles.headerLabel, editMode && styles.headerLabelFilled]}>
                 {headerLabel}
@@ -179,13 +177,18 @@ export function ProfileForm({ userData, isPremium, counsellingData, onUpdate }: 
       {fields.map((field, index) => (
         <View key={field.key} style={styles.field}>
           <View style={styles.labelRow}>
-            <MaterialCommunityIcons name={field.icon as never} size={18} color={ACCENT} />
+            <MaterialCommunityIcons name={field.icon as never} size={18} color={colors.brand} />
             <CustomText style={styles.label}>{field.label}</CustomText>
           </View>
           <View style={[styles.box, editMode && !field.nonEditable && styles.boxEditable]}>
             {renderFieldInput(field, index)}
             {field.nonEditable ? (
-              <MaterialCommunityIcons name="lock" size={18} color="#999" accessibilityLabel="Locked" />
+              <MaterialCommunityIcons
+                name="lock"
+                size={18}
+                color={palette.grey99}
+                accessibilityLabel="Locked"
+              />
             ) : null}
           </View>
         </View>
@@ -193,7 +196,7 @@ export function ProfileForm({ userData, isPremium, counsellingData, onUpdate }: 
 
       {editMode && unsaved ? (
         <View style={styles.notice} testID="unsaved-notice">
-          <MaterialCommunityIcons name="information" size={18} color="#FF9800" />
+          <MaterialCommunityIcons name="information" size={18} color={colors.warning} />
           <CustomText style={styles.noticeText}>
             You have unsaved changes. Click &quot;Update&quot; to save them.
           </CustomText>
@@ -220,7 +223,7 @@ export function ProfileForm({ userData, isPremium, counsellingData, onUpdate }: 
 }
 
 const styles = StyleSheet.create({
-  form: { backgroundColor: '#fff' },
+  form: { backgroundColor: palette.white },
   headerRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 },
   headerButton: {
     flexDirection: 'row',
@@ -229,49 +232,49 @@ const styles = StyleSheet.create({
     minWidth: 96,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: colors.brand,
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  headerButtonFilled: { backgroundColor: ACCENT },
-  headerButtonSaving: { backgroundColor: '#9E9E9E', borderColor: '#9E9E9E' },
-  headerLabel: { fontSize: 14, color: ACCENT, fontFamily: FONTS.MEDIUM },
-  headerLabelFilled: { color: '#fff' },
+  headerButtonFilled: { backgroundColor: colors.brand },
+  headerButtonSaving: { backgroundColor: palette.grey9E, borderColor: palette.grey9E },
+  headerLabel: { fontSize: 14, color: colors.brand, fontFamily: FONTS.MEDIUM },
+  headerLabelFilled: { color: palette.white },
   field: { marginBottom: 14 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
-  label: { fontSize: 14, color: '#333333', fontFamily: FONTS.MEDIUM },
+  label: { fontSize: 14, color: colors.text, fontFamily: FONTS.MEDIUM },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     minHeight: 48,
   },
-  boxEditable: { borderColor: ACCENT },
-  input: { flex: 1, height: 46, fontSize: 16, fontFamily: FONTS.REGULAR, color: '#333333' },
-  premiumValue: { color: ACCENT, fontWeight: '500' },
-  readOnlyValue: { color: '#666666' },
+  boxEditable: { borderColor: colors.brand },
+  input: { flex: 1, height: 46, fontSize: 16, fontFamily: FONTS.REGULAR, color: colors.text },
+  premiumValue: { color: colors.brand, fontWeight: '500' },
+  readOnlyValue: { color: colors.caption },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#FFF3E0',
+    backgroundColor: palette.orange50,
     borderRadius: 8,
     padding: 10,
     marginTop: 4,
   },
-  noticeText: { flex: 1, fontSize: 13, color: '#8A5300' },
-  premium: { marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: '#F3EFFF' },
-  premiumText: { fontSize: 14, color: '#333333' },
+  noticeText: { flex: 1, fontSize: 13, color: palette.orange8A5300 },
+  premium: { marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: palette.violetF3EFFF },
+  premiumText: { fontSize: 14, color: colors.text },
   advanced: {
     marginTop: 10,
-    backgroundColor: '#613EEA',
+    backgroundColor: colors.primary,
     borderRadius: 8,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  advancedLabel: { color: '#fff', fontFamily: FONTS.BOLD, fontWeight: 'bold', fontSize: 14 },
+  advancedLabel: { color: palette.white, fontFamily: FONTS.BOLD, fontWeight: 'bold', fontSize: 14 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { keyboardAvoidance } from '@/platform/keyboard';
+import { palette } from '@/ui';
 
 const logo = require('../../../assets/Velmar_corvane_logo.png');
 
@@ -25,7 +26,7 @@ export function AuthLayout({ children, testID }: { children: ReactNode; testID?:
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 32, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 32, backgroundColor: palette.white },
   logo: { alignSelf: 'center', marginBottom: 24 },
 });

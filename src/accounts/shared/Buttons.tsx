@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 type PrimaryProps = {
   label: string;
@@ -23,7 +23,7 @@ export function PrimaryButton({ label, onPress, busy = false, testID, style }: P
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#fff" />
+        <ActivityIndicator size="small" color={palette.white} />
       ) : (
         <CustomText style={styles.primaryLabel}>{label}</CustomText>
       )}
@@ -57,7 +57,7 @@ export function TextButton({ label, onPress, disabled = false, testID }: TextBut
 
 const styles = StyleSheet.create({
   primary: {
-    backgroundColor: '#613EEA',
+    backgroundColor: colors.primary,
     borderRadius: 10,
     height: 50,
     alignItems: 'center',
@@ -65,9 +65,9 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   pressed: { opacity: 0.85 },
-  primaryLabel: { color: '#fff', fontWeight: 'bold' },
+  primaryLabel: { color: palette.white, fontWeight: 'bold' },
   text: { alignSelf: 'center', paddingVertical: 10, marginTop: 4 },
   textDisabled: { opacity: 0.5 },
-  textLabel: { color: '#613EEA', fontWeight: '600', fontSize: 15 },
-  textLabelDisabled: { color: '#999' },
+  textLabel: { color: colors.primary, fontWeight: '600', fontSize: 15 },
+  textLabelDisabled: { color: palette.grey99 },
 });

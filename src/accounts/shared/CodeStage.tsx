@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { CustomText, CustomTextInput } from '@/ui';
+import { colors, CustomText, CustomTextInput } from '@/ui';
 
 import { PrimaryButton, TextButton } from './Buttons';
 import { formatTime } from './rules';
@@ -49,5 +49,5 @@ export function CodeStage(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  countdown: { textAlign: 'center', color: '#666666', fontSize: 14, marginTop: 4 },
+  countdown: { textAlign: 'center', color: colors.caption, fontSize: 14, marginTop: 4 },
 });

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { colors } from '@/ui';
+
 type Props = {
   shown: boolean;
   onToggle: () => void;
@@ -18,7 +20,7 @@ export function EyeToggle({ shown, onToggle, testID }: Props) {
       accessibilityLabel={shown ? 'Hide password' : 'Show password'}
       testID={testID}
     >
-      <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={22} color="#666666" />
+      <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={22} color={colors.caption} />
     </Pressable>
   );
 }

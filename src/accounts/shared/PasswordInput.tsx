@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { FONTS } from '@/ui';
+import { colors, FONTS, palette } from '@/ui';
 
 import { EyeToggle } from './EyeToggle';
 
@@ -29,13 +29,13 @@ export function PasswordInput({
   return (
     <View style={styles.row}>
       {withLock ? (
-        <Ionicons name="lock-closed-outline" size={20} color="#371981" style={styles.lock} />
+        <Ionicons name="lock-closed-outline" size={20} color={colors.brand} style={styles.lock} />
       ) : null}
       <TextInput
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#999"
+        placeholderTextColor={palette.grey99}
         secureTextEntry={!shown}
         contextMenuHidden
         autoCapitalize="none"
@@ -57,12 +57,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 50,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.border,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingLeft: 15,
     marginBottom: 6,
   },
   lock: { marginRight: 8 },
-  input: { flex: 1, height: '100%', fontFamily: FONTS.REGULAR, fontSize: 16, color: '#333333' },
+  input: { flex: 1, height: '100%', fontFamily: FONTS.REGULAR, fontSize: 16, color: colors.text },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { CustomText } from '@/ui';
+import { colors, CustomText } from '@/ui';
 
 export function StageHeading({ title, subtitle }: { title: string; subtitle: string }) {
   return (
@@ -14,6 +14,6 @@ export function StageHeading({ title, subtitle }: { title: string; subtitle: str
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 26, lineHeight: 32, fontWeight: 'bold', color: '#371981', textAlign: 'center' },
-  subtitle: { fontSize: 15, color: '#666666', textAlign: 'center', marginTop: 8, marginBottom: 24 },
+  title: { fontSize: 26, lineHeight: 32, fontWeight: 'bold', color: colors.brand, textAlign: 'center' },
+  subtitle: { fontSize: 15, color: colors.caption, textAlign: 'center', marginTop: 8, marginBottom: 24 },
 });

@@ -2,13 +2,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { colors, palette } from '@/ui';
+
 import { TAB_UNIT as u } from './layout';
 
 export type TabIconName = 'home' | 'search' | 'graduation-cap' | 'crown' | 'user';
 
-export const SELECTED_ICON_COLOR = '#fff';
-export const IDLE_ICON_COLOR = '#cdcfcf';
-const ACCENT = '#371981';
+export const SELECTED_ICON_COLOR = palette.white;
+export const IDLE_ICON_COLOR = palette.greyCDCFCF;
 
 type Props = { focused: boolean; icon: TabIconName };
 
@@ -48,9 +49,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: {
-    backgroundColor: ACCENT,
+    backgroundColor: colors.brand,
     elevation: 10,
-    shadowColor: ACCENT,
+    shadowColor: colors.brand,
     shadowOpacity: 0.35,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -60,8 +61,8 @@ const styles = StyleSheet.create({
     height: 80 * u,
     borderRadius: 40 * u,
     borderWidth: 8 * u,
-    borderColor: '#fff',
-    backgroundColor: '#fff',
+    borderColor: palette.white,
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ translateY: -25 * u }],

@@ -11,7 +11,7 @@ import { Counselling } from '@/counselling';
 import { ContactButton, Home, Landing } from '@/home';
 import { usePremiumPlan } from '@/plans';
 import type { TabParamList } from '@/services/routes';
-import { layoutScreens } from '@/ui';
+import { layoutScreens, palette } from '@/ui';
 
 import { CustomTabBarIcon, type TabIconName } from './CustomTabBarIcon';
 import { TAB_UNIT as u } from './layout';
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     height: 60 * u,
     paddingTop: 8 * u,
     paddingBottom: 8 * u,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
 });

@@ -6,13 +6,11 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { openExternalUrl } from '@/platform/links';
 import { checkStoreVersion, storePageUrl, type StoreVersionResult } from '@/platform/storeVersion';
 import { storeVersionSource } from '@/services/storeVersion';
-import { CustomText, FONTS } from '@/ui';
+import { colors, CustomText, FONTS, palette } from '@/ui';
 
 import { buildReleaseText, isMandatoryUpdate } from './releaseText';
 
 export const UPDATE_DIALOG_DELAY_MS = 7000;
-
-const ACCENT = '#371981';
 
 type Props = {
   children?: ReactNode;
@@ -76,7 +74,7 @@ export function ForcedUpdateWrapper({ children, bundleId, forceUpdateThreshold =
       <View style={[styles.layer, mandatory ? styles.opaque : styles.dim]} testID="update-dialog">
         <View style={[styles.card, { width: Math.min(width * 0.9, 400) }]}>
           <View style={styles.picture}>
-            <MaterialIcons name="notification-important" size={72} color={ACCENT} />
+            <MaterialIcons name="notification-important" size={72} color={colors.brand} />
           </View>
           <View style={styles.body}>
             <CustomText style={styles.title}>{title}</CustomText>
@@ -85,7 +83,7 @@ export function ForcedUpdateWrapper({ children, bundleId, forceUpdateThreshold =
             </CustomText>
             <View style={styles.notes}>
               <View style={styles.notesHeading}>
-                <MaterialIcons name="new-releases" size={18} color={ACCENT} />
+                <MaterialIcons name="new-releases" size={18} color={colors.brand} />
                 <CustomText style={styles.notesTitle}>{"What's New"}</CustomText>
               </View>
               {releaseText ? <CustomText style={styles.notesText}>{releaseText}</CustomText> : null}
@@ -96,7 +94,7 @@ export function ForcedUpdateWrapper({ children, bundleId, forceUpdateThreshold =
               onPress={handleUpdate}
               style={styles.updateButton}
             >
-              <MaterialIcons name="system-update" size={20} color="#fff" />
+              <MaterialIcons name="system-update" size={20} color={palette.white} />
               <CustomText style={styles.updateText}>Update Now</CustomText>
             </Pressable>
             {mandatory ? (
@@ -130,9 +128,9 @@ export function ForcedUpdateWrapper({ children, bundleId, forceUpdateThreshold =
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  opaque: { backgroundColor: '#f5f6fa' },
+  opaque: { backgroundColor: palette.greyF5F6FA },
   dim: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  card: { backgroundColor: '#fff', borderRadius: 20, overflow: 'hidden' },
+  card: { backgroundColor: palette.white, borderRadius: 20, overflow: 'hidden' },
   picture: {
     height: 180,
     backgroundColor: 'rgba(55, 25, 129, 0.05)',
@@ -140,23 +138,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { padding: 20 },
-  title: { fontFamily: FONTS.BOLD, fontSize: 22, lineHeight: 28, color: ACCENT, textAlign: 'center' },
-  version: { color: '#666', textAlign: 'center', marginTop: 6 },
-  notes: { backgroundColor: '#f7f5fd', borderRadius: 12, padding: 14, marginTop: 16 },
+  title: { fontFamily: FONTS.BOLD, fontSize: 22, lineHeight: 28, color: colors.brand, textAlign: 'center' },
+  version: { color: colors.caption, textAlign: 'center', marginTop: 6 },
+  notes: { backgroundColor: palette.greyF7F5FD, borderRadius: 12, padding: 14, marginTop: 16 },
   notesHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  notesTitle: { fontFamily: FONTS.BOLD, color: ACCENT, marginLeft: 6 },
-  notesText: { fontSize: 14, lineHeight: 20, color: '#444' },
+  notesTitle: { fontFamily: FONTS.BOLD, color: colors.brand, marginLeft: 6 },
+  notesText: { fontSize: 14, lineHeight: 20, color: palette.grey44 },
   updateButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ACCENT,
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 14,
     marginTop: 20,
   },
-  updateText: { color: '#fff', fontFamily: FONTS.BOLD, marginLeft: 8 },
+  updateText: { color: palette.white, fontFamily: FONTS.BOLD, marginLeft: 8 },
   laterButton: { alignItems: 'center', paddingVertical: 12, marginTop: 4 },
-  laterText: { color: ACCENT },
-  required: { color: '#FF5252', textAlign: 'center', marginTop: 14, fontSize: 13, lineHeight: 18 },
+  laterText: { color: colors.brand },
+  required: { color: palette.redA200, textAlign: 'center', marginTop: 14, fontSize: 13, lineHeight: 18 },
 });

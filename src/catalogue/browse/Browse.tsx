@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabNavigation } from '@/services/routes';
-import { TopBar } from '@/ui';
+import { palette, TopBar } from '@/ui';
 
 import { CollegeList } from './CollegeList';
 
@@ -18,5 +18,5 @@ export function Browse() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F7FC' },
+  screen: { flex: 1, backgroundColor: palette.greyF8F7FC },
 });

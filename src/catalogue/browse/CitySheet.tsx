@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors, palette } from '@/ui';
+
 import { matchCities } from './cities';
 import { sheetStyles } from './sheetStyles';
 
@@ -35,7 +37,7 @@ export function CitySheet({ visible, selected, search, onSearch, onPick, onClose
               accessibilityLabel="Close city list"
               testID="city-sheet-close"
             >
-              <MaterialCommunityIcons name="close" size={24} color="#371981" />
+              <MaterialCommunityIcons name="close" size={24} color={colors.brand} />
             </Pressable>
           </View>
           <TextInput
@@ -43,7 +45,7 @@ export function CitySheet({ visible, selected, search, onSearch, onPick, onClose
             value={search}
             onChangeText={onSearch}
             placeholder="Search cities..."
-            placeholderTextColor="#999999"
+            placeholderTextColor={palette.grey99}
             autoFocus
             autoCorrect={false}
             testID="city-search-input"
@@ -68,7 +70,9 @@ export function CitySheet({ visible, selected, search, onSearch, onPick, onClose
                   testID={`city-option-${item}`}
                 >
                   <Text style={[styles.optionText, isSelected && styles.optionTextSelected]}>{item}</Text>
-                  {isSelected ? <MaterialCommunityIcons name="check" size={18} color="#613EEA" /> : null}
+                  {isSelected ? (
+                    <MaterialCommunityIcons name="check" size={18} color={colors.primary} />
+                  ) : null}
                 </Pressable>
               );
             }}
@@ -85,12 +89,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginVertical: 12,
     borderWidth: 1,
-    borderColor: '#DDD6F8',
+    borderColor: palette.violetDDD6F8,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 14,
-    color: '#333333',
+    color: colors.text,
   },
   option: {
     flexDirection: 'row',
@@ -99,10 +103,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.greyEE,
   },
-  optionSelected: { backgroundColor: '#F3F0FD' },
-  optionText: { fontSize: 14, color: '#333333' },
-  optionTextSelected: { color: '#613EEA', fontWeight: '700' },
-  empty: { textAlign: 'center', color: '#888888', paddingVertical: 24 },
+  optionSelected: { backgroundColor: palette.violetF3F0FD },
+  optionText: { fontSize: 14, color: colors.text },
+  optionTextSelected: { color: colors.primary, fontWeight: '700' },
+  empty: { textAlign: 'center', color: palette.grey88, paddingVertical: 24 },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { TabNavigation } from '@/services/routes';
+import { colors, palette } from '@/ui';
 
 import { CollegeCard } from '../cards/CollegeCard';
 import { useCollegeContext } from '../context';
@@ -152,7 +153,7 @@ export function CollegeList({ navigation }: { navigation: TabNavigation<'Browse'
   if (isLoading || retrying) {
     return (
       <View style={styles.centre} testID="browse-loading">
-        <ActivityIndicator size="large" color="#613EEA" />
+        <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
@@ -180,7 +181,7 @@ export function CollegeList({ navigation }: { navigation: TabNavigation<'Browse'
             onChangeText={setQuery}
             onSubmitEditing={submitSearch}
             placeholder="Search"
-            placeholderTextColor="#999999"
+            placeholderTextColor={palette.grey99}
             returnKeyType="search"
             autoCorrect={false}
             accessibilityLabel="Search colleges"
@@ -194,7 +195,7 @@ export function CollegeList({ navigation }: { navigation: TabNavigation<'Browse'
               accessibilityLabel="Clear search"
               testID="browse-search-clear"
             >
-              <MaterialCommunityIcons name="close-circle" size={18} color="#999999" />
+              <MaterialCommunityIcons name="close-circle" size={18} color={palette.grey99} />
             </Pressable>
           ) : null}
         </View>
@@ -205,7 +206,7 @@ export function CollegeList({ navigation }: { navigation: TabNavigation<'Browse'
           accessibilityLabel="Search"
           testID="browse-search-submit"
         >
-          <MaterialCommunityIcons name="magnify" size={22} color="#FFFFFF" />
+          <MaterialCommunityIcons name="magnify" size={22} color={palette.white} />
         </Pressable>
         <Pressable
           style={[styles.filterButton, count > 0 && styles.filterButtonActive]}
@@ -215,7 +216,11 @@ export function CollegeList({ navigation }: { navigation: TabNavigation<'Browse'
           accessibilityState={{ selected: count > 0 }}
           testID="browse-filter-button"
         >
-          <MaterialCommunityIcons name="filter-variant" size={22} color={count > 0 ? '#FFFFFF' : '#613EEA'} />
+          <MaterialCommunityIcons
+            name="filter-variant"
+            size={22}
+            color={count > 0 ? palette.white : colors.primary}
+          />
           {count > 0 ? (
             <View style={styles.badge} testID="browse-filter-badge">
               <Text style={styles.badgeText}>{count}</Text>
@@ -240,7 +245,7 @@ export function CollegeList({ navigation }: { navigation: TabNavigation<'Browse'
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
           <View style={styles.empty} testID="browse-empty">
-            <MaterialCommunityIcons name="school" size={56} color="#C9BFF3" />
+            <MaterialCommunityIcons name="school" size={56} color={palette.violetC9BFF3} />
             <Text style={styles.emptyTitle}>No colleges found</Text>
             <Text style={styles.emptyHint}>
               {active ? 'Try a different search term or clear filters' : 'Please check back later'}
@@ -273,34 +278,34 @@ export function CollegeList({ navigation }: { navigation: TabNavigation<'Browse'
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F7FC' },
+  screen: { flex: 1, backgroundColor: palette.greyF8F7FC },
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#F8F7FC',
+    backgroundColor: palette.greyF8F7FC,
   },
-  errorText: { color: '#D32F2F', fontSize: 15, textAlign: 'center', marginBottom: 16 },
-  retry: { backgroundColor: '#613EEA', paddingHorizontal: 28, paddingVertical: 12, borderRadius: 10 },
-  retryText: { color: '#FFFFFF', fontWeight: '600', fontSize: 15 },
+  errorText: { color: palette.red700, fontSize: 15, textAlign: 'center', marginBottom: 16 },
+  retry: { backgroundColor: colors.primary, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 10 },
+  retryText: { color: palette.white, fontWeight: '600', fontSize: 15 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
   searchBox: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E6E0FA',
+    borderColor: palette.violetE6E0FA,
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#333333' },
+  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.text },
   iconButton: {
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: '#613EEA',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -309,12 +314,12 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#613EEA',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.primary,
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filterButtonActive: { backgroundColor: '#613EEA' },
+  filterButtonActive: { backgroundColor: colors.primary },
   badge: {
     position: 'absolute',
     top: -6,
@@ -322,12 +327,12 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#FF3B30',
+    backgroundColor: colors.error,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  badgeText: { color: palette.white, fontSize: 11, fontWeight: '700' },
   listContent: { paddingHorizontal: 4, paddingBottom: 24, flexGrow: 1 },
   empty: {
     flex: 1,
@@ -336,6 +341,6 @@ const styles = StyleSheet.create({
     paddingVertical: 48,
     paddingHorizontal: 24,
   },
-  emptyTitle: { fontSize: 17, fontWeight: '700', color: '#371981', marginTop: 12 },
-  emptyHint: { fontSize: 14, color: '#666666', marginTop: 6, textAlign: 'center' },
+  emptyTitle: { fontSize: 17, fontWeight: '700', color: colors.brand, marginTop: 12 },
+  emptyHint: { fontSize: 14, color: colors.caption, marginTop: 6, textAlign: 'center' },
 });

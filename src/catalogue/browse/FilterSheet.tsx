@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors, palette } from '@/ui';
+
 import { CitySheet } from './CitySheet';
 import { sheetStyles } from './sheetStyles';
 import { type BrowseFilters, STATUS_LABELS } from './searchAndFilter';
@@ -40,7 +42,7 @@ export function FilterChip({
       testID={`filter-chip-${label}`}
     >
       <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
-      {selected ? <MaterialCommunityIcons name="check" size={14} color="#FFFFFF" /> : null}
+      {selected ? <MaterialCommunityIcons name="check" size={14} color={palette.white} /> : null}
     </Pressable>
   );
 }
@@ -66,7 +68,7 @@ export function FilterSheet(props: Props) {
               accessibilityLabel="Close filters"
               testID="filter-close"
             >
-              <MaterialCommunityIcons name="close" size={24} color="#371981" />
+              <MaterialCommunityIcons name="close" size={24} color={colors.brand} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.body}>
@@ -81,7 +83,7 @@ export function FilterSheet(props: Props) {
                   accessibilityLabel={`Remove city ${filters.city}`}
                   testID="filter-remove-city"
                 >
-                  <MaterialCommunityIcons name="close-circle" size={20} color="#888888" />
+                  <MaterialCommunityIcons name="close-circle" size={20} color={palette.grey88} />
                 </Pressable>
               </View>
             ) : null}
@@ -92,7 +94,7 @@ export function FilterSheet(props: Props) {
               testID="filter-select-city"
             >
               <Text style={styles.selectCityText}>{filters.city ? 'Change City' : 'Select City'}</Text>
-              <MaterialCommunityIcons name="chevron-right" size={22} color="#371981" />
+              <MaterialCommunityIcons name="chevron-right" size={22} color={colors.brand} />
             </Pressable>
             <Text style={styles.section}>Status</Text>
             <View style={styles.chips}>
@@ -141,29 +143,29 @@ export function FilterSheet(props: Props) {
 const styles = StyleSheet.create({
   ...sheetStyles,
   body: { paddingHorizontal: 20, paddingVertical: 12 },
-  section: { fontSize: 15, fontWeight: '700', color: '#333333', marginTop: 12, marginBottom: 8 },
+  section: { fontSize: 15, fontWeight: '700', color: colors.text, marginTop: 12, marginBottom: 8 },
   cityRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F3F0FD',
+    backgroundColor: palette.violetF3F0FD,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginBottom: 8,
   },
-  cityName: { fontSize: 14, fontWeight: '600', color: '#371981' },
+  cityName: { fontSize: 14, fontWeight: '600', color: colors.brand },
   selectCity: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#DDD6F8',
+    borderColor: palette.violetDDD6F8,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 12,
   },
-  selectCityText: { fontSize: 14, color: '#371981' },
+  selectCityText: { fontSize: 14, color: colors.brand },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
@@ -173,16 +175,16 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#613EEA',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.primary,
+    backgroundColor: palette.white,
   },
-  chipSelected: { backgroundColor: '#613EEA' },
-  chipText: { fontSize: 13, color: '#613EEA' },
-  chipTextSelected: { color: '#FFFFFF', fontWeight: '600' },
+  chipSelected: { backgroundColor: colors.primary },
+  chipText: { fontSize: 13, color: colors.primary },
+  chipTextSelected: { color: palette.white, fontWeight: '600' },
   footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 12 },
   footerButton: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 10 },
-  clearButton: { borderWidth: 1, borderColor: '#613EEA' },
-  clearText: { color: '#613EEA', fontWeight: '600' },
-  applyButton: { backgroundColor: '#613EEA' },
-  applyText: { color: '#FFFFFF', fontWeight: '600' },
+  clearButton: { borderWidth: 1, borderColor: colors.primary },
+  clearText: { color: colors.primary, fontWeight: '600' },
+  applyButton: { backgroundColor: colors.primary },
+  applyText: { color: palette.white, fontWeight: '600' },
 });

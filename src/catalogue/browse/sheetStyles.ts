@@ -1,10 +1,12 @@
 import { StyleSheet } from 'react-native';
 
+import { colors, palette } from '@/ui/colors';
+
 export const sheetStyles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
     maxHeight: '80%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingBottom: 16,
@@ -16,7 +18,7 @@ export const sheetStyles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.greyEE,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#371981' },
+  title: { fontSize: 18, fontWeight: '700', color: colors.brand },
 });

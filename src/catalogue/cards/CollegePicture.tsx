@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, type ImageStyle, StyleSheet, View, type StyleProp } from 'react-native';
 
+import { colors, palette } from '@/ui';
+
 import { collegePlaceholder } from './placeholder';
 
 interface Props {
@@ -43,7 +45,7 @@ export function CollegePicture({ uri, style, resizeMode = 'cover', showSpinner =
       />
       {showSpinner && loading ? (
         <View style={styles.cover} testID={testID ? `${testID}-loading` : undefined}>
-          <ActivityIndicator size="small" color="#613EEA" />
+          <ActivityIndicator size="small" color={colors.primary} />
         </View>
       ) : null}
     </View>
@@ -58,6 +60,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F0F0F0',
+    backgroundColor: palette.greyF0,
   },
 });

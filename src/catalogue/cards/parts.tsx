@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, palette } from '@/ui';
+
 import { displayText } from '../details/values';
 import type { CollegeRecord } from '../types';
 import { useFavourite } from './useFavourite';
@@ -37,7 +39,7 @@ export const Pill = memo(function Pill({
 }) {
   return (
     <View style={[styles.pill, dark ? styles.pillDark : styles.pillViolet]}>
-      <MaterialCommunityIcons name={icon} size={12} color="#FFFFFF" />
+      <MaterialCommunityIcons name={icon} size={12} color={palette.white} />
       <Text style={styles.pillText} numberOfLines={1} testID={testID}>
         {label}
       </Text>
@@ -57,9 +59,15 @@ export const Stars = memo(function Stars({ rating }: { rating: unknown }) {
     <View style={styles.stars} accessibilityLabel={`Rated ${rating} out of 5`} testID="college-card-stars">
       {[1, 2, 3, 4, 5].map((i) =>
         i <= rating ? (
-          <MaterialCommunityIcons key={i} name="star" size={14} color="#FFD700" testID="star-filled" />
+          <MaterialCommunityIcons key={i} name="star" size={14} color={palette.gold} testID="star-filled" />
         ) : (
-          <MaterialCommunityIcons key={i} name="star-outline" size={14} color="#CCCCCC" testID="star-empty" />
+          <MaterialCommunityIcons
+            key={i}
+            name="star-outline"
+            size={14}
+            color={palette.greyCC}
+            testID="star-empty"
+          />
         ),
       )}
     </View>
@@ -95,7 +103,7 @@ export function Heart({ id, formerIds }: { id: string; formerIds?: string[] }) {
       <MaterialCommunityIcons
         name={favourite ? 'heart' : 'heart-outline'}
         size={22}
-        color="#FF3B30"
+        color={colors.error}
         style={favourite ? undefined : styles.heartOutline}
       />
     </Pressable>
@@ -116,8 +124,8 @@ export const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E6E0FA',
-    backgroundColor: '#FFFFFF',
+    borderColor: palette.violetE6E0FA,
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   picture: { width: '100%', height: PICTURE_HEIGHT },
@@ -141,12 +149,17 @@ export const styles = StyleSheet.create({
   },
   pillViolet: { backgroundColor: 'rgba(97, 62, 234, 0.9)' },
   pillDark: { backgroundColor: 'rgba(51, 51, 51, 0.85)' },
-  pillText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600', flexShrink: 1 },
+  pillText: { color: palette.white, fontSize: 12, fontWeight: '600', flexShrink: 1 },
   body: { padding: 16 },
-  name: { fontSize: 16, fontWeight: '700', color: '#1A1A1A' },
+  name: { fontSize: 16, fontWeight: '700', color: palette.grey1A },
   statusRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  statusPill: { backgroundColor: '#EFEAFD', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
-  statusText: { color: '#613EEA', fontSize: 12, fontWeight: '600' },
+  statusPill: {
+    backgroundColor: palette.violetEFEAFD,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+  },
+  statusText: { color: colors.primary, fontSize: 12, fontWeight: '600' },
   stars: { flexDirection: 'row', gap: 2 },
   heart: {
     position: 'absolute',

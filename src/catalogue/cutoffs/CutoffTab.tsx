@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { categories } from '@/services/categories';
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 import type { CutoffRow } from '../details/types';
 import { LegendModal } from '../legend';
@@ -22,9 +22,6 @@ import {
   predictButtonLabel,
   roundLabel,
 } from './filters';
-
-const ACCENT = '#371981';
-const PRIMARY = '#613EEA';
 
 interface BranchOption {
   name: string;
@@ -158,7 +155,7 @@ function CutoffTabView({ cutoffs, collegeData }: CutoffTabProps) {
             accessibilityRole="button"
             accessibilityLabel="Show category explanations"
           >
-            <MaterialCommunityIcons name="help-circle-outline" size={22} color={ACCENT} />
+            <MaterialCommunityIcons name="help-circle-outline" size={22} color={colors.brand} />
           </Pressable>
           <Pressable
             style={styles.roundButton}
@@ -167,7 +164,7 @@ function CutoffTabView({ cutoffs, collegeData }: CutoffTabProps) {
             accessibilityLabel="Filter options"
             testID="cutoff-filter-button"
           >
-            <MaterialCommunityIcons name="filter-variant" size={22} color={ACCENT} />
+            <MaterialCommunityIcons name="filter-variant" size={22} color={colors.brand} />
             {activeCount > 0 ? (
               <View style={styles.badge} testID="cutoff-filter-badge">
                 <CustomText style={styles.badgeText}>{String(activeCount)}</CustomText>
@@ -224,7 +221,7 @@ function CutoffTabView({ cutoffs, collegeData }: CutoffTabProps) {
 
       {activeCount > 0 ? (
         <View style={styles.summary} testID="cutoff-filter-summary">
-          <MaterialCommunityIcons name="filter" size={16} color={PRIMARY} />
+          <MaterialCommunityIcons name="filter" size={16} color={colors.primary} />
           <CustomText style={styles.summaryText} numberOfLines={1}>
             {filterSummary(filters)}
           </CustomText>
@@ -240,13 +237,13 @@ function CutoffTabView({ cutoffs, collegeData }: CutoffTabProps) {
         accessibilityRole="button"
         testID="predict-button"
       >
-        <MaterialCommunityIcons name="trophy" size={20} color="#fff" />
+        <MaterialCommunityIcons name="trophy" size={20} color={palette.white} />
         <CustomText style={styles.predictText}>{predictButtonLabel(selection.branch.name)}</CustomText>
       </Pressable>
 
       {filtered.length === 0 ? (
         <View style={styles.empty} testID="cutoffs-empty">
-          <MaterialCommunityIcons name="alert-circle-outline" size={40} color="#999" />
+          <MaterialCommunityIcons name="alert-circle-outline" size={40} color={palette.grey99} />
           <CustomText style={styles.emptyText}>No cutoff data available for selected filters</CustomText>
           <Pressable style={styles.resetButton} onPress={resetFilters} accessibilityRole="button">
             <CustomText style={styles.resetText}>Reset Filters</CustomText>
@@ -280,14 +277,18 @@ export const CutoffTab = memo(CutoffTabView);
 
 const styles = StyleSheet.create({
   // StatusBar.currentHeight is set only on Android, where the tab is drawn under the status bar.
-  container: { backgroundColor: '#F5F5F7', paddingTop: StatusBar.currentHeight ?? 0, paddingBottom: 16 },
+  container: {
+    backgroundColor: palette.greyF5F5F7,
+    paddingTop: StatusBar.currentHeight ?? 0,
+    paddingBottom: 16,
+  },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 12,
     marginHorizontal: 12,
     marginTop: 12,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -295,13 +296,13 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginRight: 8 },
-  caption: { fontSize: 12, color: '#888' },
-  branchName: { fontSize: 16, fontWeight: 'bold', color: ACCENT },
+  caption: { fontSize: 12, color: palette.grey88 },
+  branchName: { fontSize: 16, fontWeight: 'bold', color: colors.brand },
   roundButton: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#F0EDFB',
+    backgroundColor: palette.violetF0EDFB,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 8,
@@ -313,24 +314,29 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#F44336',
+    backgroundColor: palette.red500,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { color: '#fff', fontSize: 11, lineHeight: 14, fontWeight: 'bold' },
+  badgeText: { color: palette.white, fontSize: 11, lineHeight: 14, fontWeight: 'bold' },
   pickerBox: {
     marginTop: 10,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.border,
     borderRadius: 8,
     justifyContent: 'center',
   },
   chipRow: { paddingVertical: 4, gap: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, backgroundColor: '#F0EDFB' },
-  chipSelected: { backgroundColor: PRIMARY },
-  chipText: { fontSize: 14, color: '#666' },
-  chipTextSelected: { color: '#fff', fontWeight: 'bold' },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: palette.violetF0EDFB,
+  },
+  chipSelected: { backgroundColor: colors.primary },
+  chipText: { fontSize: 14, color: colors.caption },
+  chipTextSelected: { color: palette.white, fontWeight: 'bold' },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -338,17 +344,17 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#EDE7FB',
+    backgroundColor: palette.violetEDE7FB,
     borderRadius: 8,
   },
-  summaryText: { flex: 1, marginHorizontal: 8, fontSize: 13, color: ACCENT },
-  clear: { color: PRIMARY, fontWeight: 'bold', fontSize: 13 },
+  summaryText: { flex: 1, marginHorizontal: 8, fontSize: 13, color: colors.brand },
+  clear: { color: colors.primary, fontWeight: 'bold', fontSize: 13 },
   predict: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: PRIMARY,
+    backgroundColor: colors.primary,
     borderRadius: 24,
     paddingVertical: 12,
     paddingHorizontal: 16,
@@ -356,15 +362,15 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 4,
   },
-  predictText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  predictText: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
   empty: { alignItems: 'center', padding: 24 },
-  emptyText: { marginTop: 8, color: '#666', fontSize: 14, textAlign: 'center' },
+  emptyText: { marginTop: 8, color: colors.caption, fontSize: 14, textAlign: 'center' },
   resetButton: {
     marginTop: 12,
     paddingHorizontal: 18,
     paddingVertical: 8,
     borderRadius: 18,
-    backgroundColor: '#F0EDFB',
+    backgroundColor: palette.violetF0EDFB,
   },
-  resetText: { color: PRIMARY, fontWeight: 'bold' },
+  resetText: { color: colors.primary, fontWeight: 'bold' },
 });

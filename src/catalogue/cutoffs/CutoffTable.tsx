@@ -2,16 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 import type { CutoffRow } from '../details/types';
 import { LegendModal } from '../legend';
 import { HighlightedCategoryText } from './HighlightedCategoryText';
 import { roundNumberOf } from './filters';
 import { formatPercentile, formatRank } from './format';
-
-const ACCENT = '#371981';
-const GREEN = '#4CAF50';
 
 export function tableTextSizes(windowWidth: number) {
   return windowWidth < 360 ? { title: 13, code: 12, value: 13 } : { title: 14, code: 14, value: 15 };
@@ -32,7 +29,7 @@ export function CutoffTable({ cutoffs }: CutoffTableProps) {
   if (cutoffs.length === 0) {
     return (
       <View style={styles.empty}>
-        <Ionicons name="alert-circle-outline" size={40} color="#999" />
+        <Ionicons name="alert-circle-outline" size={40} color={palette.grey99} />
         <CustomText style={styles.emptyText}>
           No cutoff data available for this selection Try changing the filters or year.
         </CustomText>
@@ -66,7 +63,7 @@ export function CutoffTable({ cutoffs }: CutoffTableProps) {
             accessibilityRole="button"
             accessibilityLabel="Show category abbreviations"
           >
-            <Ionicons name="help" size={16} color={ACCENT} />
+            <Ionicons name="help" size={16} color={colors.brand} />
           </Pressable>
         </View>
 
@@ -109,60 +106,60 @@ export function CutoffTable({ cutoffs }: CutoffTableProps) {
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', padding: 24 },
-  emptyText: { marginTop: 10, textAlign: 'center', color: '#666', fontSize: 14 },
+  emptyText: { marginTop: 10, textAlign: 'center', color: colors.caption, fontSize: 14 },
   link: {
     textAlign: 'center',
     textDecorationLine: 'underline',
-    color: ACCENT,
+    color: colors.brand,
     fontSize: 14,
     marginVertical: 10,
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e3e3ef',
+    borderColor: palette.greyE3E3EF,
   },
   roundHeader: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F4F6FF',
+    backgroundColor: palette.greyF4F6FF,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
   badge: {
-    backgroundColor: '#613EEA',
+    backgroundColor: colors.primary,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
     marginRight: 8,
   },
-  badgeText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
-  roundTitle: { flex: 1, fontWeight: 'bold', fontSize: 15, color: ACCENT },
+  badgeText: { color: palette.white, fontSize: 12, fontWeight: 'bold' },
+  roundTitle: { flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.brand },
   help: {
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#EDE7FB',
+    backgroundColor: palette.violetEDE7FB,
     alignItems: 'center',
     justifyContent: 'center',
   },
   line: { flexDirection: 'row', alignItems: 'stretch' },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e6e6e6' },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.greyE6 },
   columnTitle: {
     textAlign: 'center',
     fontWeight: 'bold',
-    color: ACCENT,
+    color: colors.brand,
     fontSize: SIZES.title,
     paddingVertical: 8,
   },
   cell: { justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 6 },
   categoryCell: { flex: 1.2 },
-  rankCell: { flex: 1, backgroundColor: '#F3F7FF' },
-  percentileCell: { flex: 1, backgroundColor: '#F2FBF2' },
+  rankCell: { flex: 1, backgroundColor: palette.greyF3F7FF },
+  percentileCell: { flex: 1, backgroundColor: palette.greyF2FBF2 },
   code: { fontSize: SIZES.code, textAlign: 'left' },
-  rank: { fontSize: SIZES.value, fontWeight: 'bold', textAlign: 'center', color: ACCENT },
-  percentile: { fontSize: SIZES.value, fontWeight: 'bold', textAlign: 'center', color: GREEN },
-  footer: { textAlign: 'center', fontStyle: 'italic', fontSize: 12, color: '#666666', marginTop: 12 },
+  rank: { fontSize: SIZES.value, fontWeight: 'bold', textAlign: 'center', color: colors.brand },
+  percentile: { fontSize: SIZES.value, fontWeight: 'bold', textAlign: 'center', color: colors.success },
+  footer: { textAlign: 'center', fontStyle: 'italic', fontSize: 12, color: colors.caption, marginTop: 12 },
 });

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Picker } from '@react-native-picker/picker';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 import { expandCategory } from '../legend';
-import { SHEET_PRIMARY, SheetFrame, sheetButtons } from '../sheet/SheetFrame';
+import { SheetFrame, sheetButtons } from '../sheet/SheetFrame';
 import { type CutoffFilters, GENDER_OPTIONS, SPECIAL_FILTERS, type SpecialFilter } from './filters';
 
 export interface FilterSheetProps {
@@ -113,7 +113,7 @@ export function FilterSheet({ filters, onChange, onReset, onClose, categories }:
           accessibilityRole="button"
           accessibilityLabel="Apply filters"
         >
-          <MaterialCommunityIcons name="check" size={18} color="#fff" />
+          <MaterialCommunityIcons name="check" size={18} color={palette.white} />
           <CustomText style={sheetButtons.primaryText}>Apply</CustomText>
         </Pressable>
       </View>
@@ -125,9 +125,14 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 12 },
   section: { fontSize: 15, fontWeight: '600', marginTop: 12, marginBottom: 8 },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  option: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: '#F0EDFB' },
-  optionSelected: { backgroundColor: SHEET_PRIMARY },
-  optionText: { fontSize: 14, color: '#555' },
-  optionTextSelected: { color: '#fff', fontWeight: 'bold' },
-  pickerBox: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8, justifyContent: 'center' },
+  option: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: palette.violetF0EDFB,
+  },
+  optionSelected: { backgroundColor: colors.primary },
+  optionText: { fontSize: 14, color: palette.grey55 },
+  optionTextSelected: { color: palette.white, fontWeight: 'bold' },
+  pickerBox: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 import { splitCategory } from './format';
 
@@ -25,6 +25,6 @@ export function HighlightedCategoryText({ fullCategory, style }: HighlightedCate
 }
 
 const styles = StyleSheet.create({
-  plain: { color: '#555' },
-  match: { color: '#371981', fontWeight: 'bold' },
+  plain: { color: palette.grey55 },
+  match: { color: colors.brand, fontWeight: 'bold' },
 });

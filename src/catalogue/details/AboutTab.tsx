@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 import type { CollegeRecord } from '../types';
 import { displayText, metadataOf, statusText, valueOrNA } from './values';
@@ -65,7 +65,7 @@ export function AboutTab({ college }: { college: CollegeRecord }) {
   return (
     <View style={styles.container} testID="about-tab">
       <View style={styles.heading}>
-        <MaterialCommunityIcons name="information" size={22} color="#613EEA" />
+        <MaterialCommunityIcons name="information" size={22} color={colors.primary} />
         <CustomText variant="h3">Basic Information</CustomText>
       </View>
       <View style={styles.infoCard}>
@@ -79,34 +79,34 @@ export function AboutTab({ college }: { college: CollegeRecord }) {
         <InfoLine label="Address:" value={valueOrNA(meta.address)} lines={3} testID="about-address" />
       </View>
       <View style={styles.heading}>
-        <MaterialCommunityIcons name="chart-bar" size={22} color="#613EEA" />
+        <MaterialCommunityIcons name="chart-bar" size={22} color={colors.primary} />
         <CustomText variant="h3">College Statistics</CustomText>
       </View>
       <View style={styles.stats}>
-        <StatCard label="Status" value={statusText(college)} icon="school" colour="#613EEA" />
+        <StatCard label="Status" value={statusText(college)} icon="school" colour={colors.primary} />
         <StatCard
           label="Total Intake"
           value={valueOrNA(meta.totalIntake)}
           icon="account-group"
-          colour="#4CAF50"
+          colour={colors.success}
         />
         <StatCard
           label="Autonomy"
           value={valueOrNA(meta.autonomyStatus)}
           icon="shield-check"
-          colour="#FF9800"
+          colour={colors.warning}
         />
         <StatCard
           label="University Affiliation"
           value={valueOrNA(meta.university)}
           icon="home-city"
-          colour="#6698FF"
+          colour={palette.blue6698FF}
         />
         <StatCard
           label="Minority Status"
           value={valueOrNA(meta.minorityStatus)}
           icon="flag"
-          colour="#F44336"
+          colour={palette.red500}
         />
       </View>
     </View>
@@ -117,10 +117,10 @@ const styles = StyleSheet.create({
   container: { padding: 15 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8, marginBottom: 10 },
   infoCard: {
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.greyF5,
     borderRadius: 10,
     borderLeftWidth: 4,
-    borderLeftColor: '#613EEA',
+    borderLeftColor: colors.primary,
     padding: 14,
     gap: 10,
     marginBottom: 16,
@@ -132,13 +132,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 10,
     borderLeftWidth: 4,
     padding: 12,
     marginBottom: 12,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

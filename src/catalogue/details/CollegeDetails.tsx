@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { CutoffTab } from '@/catalogue/cutoffs';
 import type { RootRoute } from '@/services/routes';
-import { TopBar } from '@/ui';
+import { colors, palette, TopBar } from '@/ui';
 
 import { CollegePicture } from '../cards/CollegePicture';
 import { useCollegeContext } from '../context';
@@ -21,7 +21,15 @@ import { displayText, instituteCodeText, metadataOf, valueOrNA } from './values'
 
 type DetailsRoute = RootRoute<'CollegeDetails'>;
 
-function Message({ text, testID, colour = '#888888' }: { text: string; testID?: string; colour?: string }) {
+function Message({
+  text,
+  testID,
+  colour = palette.grey88,
+}: {
+  text: string;
+  testID?: string;
+  colour?: string;
+}) {
   return (
     <Text style={[styles.message, { color: colour }]} testID={testID}>
       {text}
@@ -44,12 +52,14 @@ function TabContent({ tab, college, withRows, rowsFailed, rows }: TabContentProp
       return <AboutTab college={college} />;
     case 'Cutoff':
       if (rowsFailed) {
-        return <Message text="Failed to load cutoff data" testID="details-cutoffs-error" colour="#D32F2F" />;
+        return (
+          <Message text="Failed to load cutoff data" testID="details-cutoffs-error" colour={palette.red700} />
+        );
       }
       if (!withRows) {
         return (
           <View style={styles.rowsLoading} testID="details-cutoffs-loading">
-            <ActivityIndicator size="large" color="#613EEA" />
+            <ActivityIndicator size="large" color={colors.primary} />
           </View>
         );
       }
@@ -84,7 +94,7 @@ export function CollegeDetails() {
   if (loading || isLoading) {
     return (
       <View style={styles.centre} testID="details-loading">
-        <ActivityIndicator size="large" color="#613EEA" />
+        <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
@@ -141,20 +151,20 @@ export function CollegeDetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  notFound: { color: '#D32F2F', fontSize: 16 },
+  screen: { flex: 1, backgroundColor: palette.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  notFound: { color: palette.red700, fontSize: 16 },
   scroll: { padding: 16, paddingBottom: 32 },
   picture: { width: '100%', height: 150, borderRadius: 12, overflow: 'hidden' },
   badges: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   right: { alignItems: 'flex-end' },
   badge: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 8 },
-  codeBadge: { backgroundColor: '#E3F2FD' },
-  intakeBadge: { backgroundColor: '#FFF3E0' },
-  badgeValue: { fontWeight: '700', fontSize: 16, color: '#222222' },
-  caption: { fontSize: 12, color: '#666666', marginTop: 4 },
-  name: { fontSize: 22, fontWeight: '700', color: '#1A1A1A', marginTop: 14 },
-  city: { fontSize: 14, color: '#555555', marginTop: 4, letterSpacing: 0.5 },
+  codeBadge: { backgroundColor: palette.blue50 },
+  intakeBadge: { backgroundColor: palette.orange50 },
+  badgeValue: { fontWeight: '700', fontSize: 16, color: palette.grey22 },
+  caption: { fontSize: 12, color: colors.caption, marginTop: 4 },
+  name: { fontSize: 22, fontWeight: '700', color: palette.grey1A, marginTop: 14 },
+  city: { fontSize: 14, color: palette.grey55, marginTop: 4, letterSpacing: 0.5 },
   message: { textAlign: 'center', fontSize: 15, paddingVertical: 32 },
   rowsLoading: { paddingVertical: 32, alignItems: 'center' },
   gallery: { width: '100%', height: 300, marginTop: 12 },

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { RootNavigation } from '@/services/routes';
-import { CustomText } from '@/ui';
+import { CustomText, palette } from '@/ui';
 
 export function GetAdviceButton() {
   const navigation = useNavigation<RootNavigation<'CollegeDetails'>>();
@@ -21,7 +21,7 @@ export function GetAdviceButton() {
       accessibilityRole="button"
       testID="details-get-advice"
     >
-      <Feather name="phone-call" size={18} color="#FFFFFF" />
+      <Feather name="phone-call" size={18} color={palette.white} />
       <CustomText style={styles.label}>Get Advice</CustomText>
     </Pressable>
   );
@@ -33,11 +33,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#3CAF40',
+    backgroundColor: palette.green3CAF40,
     borderRadius: 28,
     paddingVertical: 14,
     marginVertical: 10,
   },
   pressed: { opacity: 0.85 },
-  label: { color: '#FFFFFF', fontWeight: '600' },
+  label: { color: palette.white, fontWeight: '600' },
 });

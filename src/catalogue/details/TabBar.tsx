@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, palette } from '@/ui';
+
 import type { DetailsTab } from './types';
 
 export const DETAILS_TABS: readonly DetailsTab[] = ['About', 'Cutoff', 'Fees', 'Gallery'];
@@ -33,9 +35,9 @@ export function TabBar({ activeTab, onTabPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E0E0E0', marginTop: 8 },
+  bar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: palette.greyE0, marginTop: 8 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  label: { fontSize: 16, color: '#444444' },
+  label: { fontSize: 16, color: palette.grey44 },
   indicator: {
     position: 'absolute',
     left: 0,
@@ -43,6 +45,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: 3,
     borderRadius: 2,
-    backgroundColor: '#613EEA',
+    backgroundColor: colors.primary,
   },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import type { RootNavigation } from '@/services/routes';
 import { getUserFavorites } from '@/services/userStore';
-import { CustomText, TopBar } from '@/ui';
+import { colors, CustomText, palette, TopBar } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
 import { CollegeCard } from '../cards/CollegeCard';
@@ -72,14 +72,14 @@ export function Favourites() {
   if (waiting) {
     body = (
       <View style={styles.centre} testID="favourites-loading">
-        <ActivityIndicator size="large" color="#613EEA" />
+        <ActivityIndicator size="large" color={colors.primary} />
         <CustomText style={styles.loadingText}>Loading favorites...</CustomText>
       </View>
     );
   } else if (records.length === 0) {
     body = (
       <View style={styles.centre} testID="favourites-empty">
-        <MaterialCommunityIcons name="heart-outline" size={80} color="#D0D0D0" />
+        <MaterialCommunityIcons name="heart-outline" size={80} color={palette.greyD0} />
         <CustomText style={styles.emptyText}>
           You haven&apos;t added any colleges to your favorites yet
         </CustomText>
@@ -90,7 +90,7 @@ export function Favourites() {
           testID="favourites-browse"
         >
           <CustomText style={styles.browseText}>Browse Colleges</CustomText>
-          <MaterialCommunityIcons name="arrow-right" size={18} color="#FFFFFF" />
+          <MaterialCommunityIcons name="arrow-right" size={18} color={palette.white} />
         </Pressable>
       </View>
     );
@@ -124,28 +124,28 @@ export function Favourites() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F7FC' },
+  screen: { flex: 1, backgroundColor: palette.greyF8F7FC },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  loadingText: { marginTop: 12, color: '#666666' },
-  emptyText: { marginTop: 16, textAlign: 'center', color: '#666666' },
+  loadingText: { marginTop: 12, color: colors.caption },
+  emptyText: { marginTop: 16, textAlign: 'center', color: colors.caption },
   browseButton: {
     marginTop: 20,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#613EEA',
+    backgroundColor: colors.primary,
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 24,
   },
-  browseText: { color: '#FFFFFF', fontWeight: '600' },
+  browseText: { color: palette.white, fontWeight: '600' },
   list: { paddingHorizontal: 4, paddingBottom: 16 },
   footer: {
     paddingVertical: 12,
     alignItems: 'center',
     borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
-    backgroundColor: '#FFFFFF',
+    borderTopColor: palette.greyEE,
+    backgroundColor: palette.white,
   },
-  footerText: { color: '#371981', fontWeight: '600' },
+  footerText: { color: colors.brand, fontWeight: '600' },
 });

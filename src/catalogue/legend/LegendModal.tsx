@@ -5,7 +5,7 @@ import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { EmbeddedVideo } from '@/platform/video';
 import { useEventsContext } from '@/services/EventsContext';
 import { APP_PACKAGE_ID } from '@/services/settings';
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 import { extractVideoId } from './codes';
 
@@ -49,9 +49,6 @@ export const LEGEND_ENTRIES = [
     description: 'Indicates a seat open to candidates from all over India. (JEE)',
   },
 ] as const;
-
-const ACCENT = '#371981';
-const DISABLED = '#CCCCCC';
 
 // Measured once at start, like the rest of the app's width-based layout.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -102,7 +99,7 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
               accessibilityLabel="Close category explanations"
               hitSlop={8}
             >
-              <Ionicons name="close" size={24} color={ACCENT} />
+              <Ionicons name="close" size={24} color={colors.brand} />
             </Pressable>
           </View>
 
@@ -127,7 +124,7 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
               style={[styles.navButton, atFirst && styles.navButtonDisabled]}
               testID="legend-previous"
             >
-              <Ionicons name="arrow-back" size={20} color={atFirst ? DISABLED : ACCENT} />
+              <Ionicons name="arrow-back" size={20} color={atFirst ? palette.greyCC : colors.brand} />
             </Pressable>
             <CustomText style={styles.counter} testID="legend-counter">
               {`${current + 1} / ${LEGEND_ENTRIES.length}`}
@@ -141,7 +138,7 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
               style={[styles.navButton, atLast && styles.navButtonDisabled]}
               testID="legend-next"
             >
-              <Ionicons name="arrow-forward" size={20} color={atLast ? DISABLED : ACCENT} />
+              <Ionicons name="arrow-forward" size={20} color={atLast ? palette.greyCC : colors.brand} />
             </Pressable>
           </View>
 
@@ -181,10 +178,10 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 20,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -197,33 +194,33 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     marginBottom: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: palette.greyE5,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: ACCENT },
-  videoBox: { borderRadius: 12, backgroundColor: '#f2f2f2', overflow: 'hidden', marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.brand },
+  videoBox: { borderRadius: 12, backgroundColor: palette.greyF2, overflow: 'hidden', marginBottom: 16 },
   navRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   navButton: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#EDE7FB',
+    backgroundColor: palette.violetEDE7FB,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  navButtonDisabled: { backgroundColor: '#F6F3FD' },
-  counter: { marginHorizontal: 20, fontSize: 14, color: '#555' },
+  navButtonDisabled: { backgroundColor: palette.greyF6F3FD },
+  counter: { marginHorizontal: 20, fontSize: 14, color: palette.grey55 },
   card: {
     minHeight: 100,
-    backgroundColor: '#F5F2FF',
+    backgroundColor: palette.violetF5F2FF,
     borderLeftWidth: 4,
-    borderLeftColor: '#613EEA',
+    borderLeftColor: colors.primary,
     borderRadius: 8,
     padding: 14,
   },
-  key: { fontSize: 18, fontWeight: 'bold', color: ACCENT, textAlign: 'center' },
+  key: { fontSize: 18, fontWeight: 'bold', color: colors.brand, textAlign: 'center' },
   label: { fontSize: 16, fontWeight: '600', marginTop: 4 },
-  description: { fontSize: 14, color: '#666', marginTop: 4 },
+  description: { fontSize: 14, color: colors.caption, marginTop: 4 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 14 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#D9D9D9', marginHorizontal: 4 },
-  dotCurrent: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.greyD9, marginHorizontal: 4 },
+  dotCurrent: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand },
 });

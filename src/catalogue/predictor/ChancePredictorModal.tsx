@@ -1,14 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
-import {
-  SHEET_ACCENT as ACCENT,
-  SHEET_PRIMARY as PRIMARY,
-  SheetFrame,
-  sheetButtons,
-} from '../sheet/SheetFrame';
+import { SheetFrame, sheetButtons } from '../sheet/SheetFrame';
 import { PredictorForm } from './PredictorForm';
 import { type ChancePredictorOptions, useChancePredictor } from './useChancePredictor';
 import { DisabledNotice, LimitView, ResultView } from './views';
@@ -26,7 +21,7 @@ export function ChancePredictorModal(props: ChancePredictorModalProps) {
     if (premium) {
       return (
         <View style={[styles.badge, styles.premiumBadge]} testID="predictor-badge">
-          <MaterialCommunityIcons name="star" size={14} color="#FFB300" />
+          <MaterialCommunityIcons name="star" size={14} color={palette.amber600} />
           <CustomText style={styles.premiumText}>Premium</CustomText>
         </View>
       );
@@ -68,7 +63,7 @@ export function ChancePredictorModal(props: ChancePredictorModalProps) {
           onPress={predictor.backToForm}
           accessibilityRole="button"
         >
-          <MaterialCommunityIcons name="arrow-left" size={18} color={ACCENT} />
+          <MaterialCommunityIcons name="arrow-left" size={18} color={colors.brand} />
           <CustomText style={sheetButtons.secondaryText}>Back to Form</CustomText>
         </Pressable>
       );
@@ -92,11 +87,11 @@ export function ChancePredictorModal(props: ChancePredictorModalProps) {
           testID="calculate-chances"
         >
           {computing ? (
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={palette.white} />
           ) : (
             <>
               <CustomText style={sheetButtons.primaryText}>Calculate Chances</CustomText>
-              <MaterialCommunityIcons name="arrow-right" size={18} color="#fff" />
+              <MaterialCommunityIcons name="arrow-right" size={18} color={palette.white} />
             </>
           )}
         </Pressable>
@@ -137,14 +132,14 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F0EDFB',
+    backgroundColor: palette.violetF0EDFB,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  premiumBadge: { backgroundColor: '#FFF8E1' },
-  badgeText: { fontSize: 13, color: PRIMARY, fontWeight: '600' },
-  premiumText: { fontSize: 13, color: '#B8860B', fontWeight: 'bold', marginLeft: 4 },
+  premiumBadge: { backgroundColor: palette.amber50 },
+  badgeText: { fontSize: 13, color: colors.primary, fontWeight: '600' },
+  premiumText: { fontSize: 13, color: palette.goldDark, fontWeight: 'bold', marginLeft: 4 },
   body: { paddingHorizontal: 20 },
   bodyContent: { paddingVertical: 12 },
   tall: { minHeight: 46 },

@@ -3,9 +3,8 @@ import { Picker } from '@react-native-picker/picker';
 import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import { categories } from '@/services/categories';
-import { CustomText, FONTS } from '@/ui';
+import { colors, CustomText, FONTS, palette } from '@/ui';
 
-import { SHEET_PRIMARY as PRIMARY } from '../sheet/SheetFrame';
 import type { EditField, FormState } from './useChancePredictor';
 
 interface Props {
@@ -23,7 +22,7 @@ export function PredictorForm({ form, edit, error }: Props) {
         <Switch
           value={form.resultDeclared}
           onValueChange={(v) => edit('resultDeclared', v)}
-          trackColor={{ true: PRIMARY, false: '#ccc' }}
+          trackColor={{ true: colors.primary, false: palette.greyCC }}
           accessibilityLabel="Is Result Declared?"
           testID="result-declared"
         />
@@ -35,7 +34,7 @@ export function PredictorForm({ form, edit, error }: Props) {
           <TextInput
             style={styles.input}
             placeholder="Enter your percentile"
-            placeholderTextColor="#999"
+            placeholderTextColor={palette.grey99}
             keyboardType="decimal-pad"
             value={form.percentileText}
             onChangeText={(t) => edit('percentileText', t)}
@@ -49,7 +48,7 @@ export function PredictorForm({ form, edit, error }: Props) {
           <TextInput
             style={styles.input}
             placeholder="Enter your expected marks"
-            placeholderTextColor="#999"
+            placeholderTextColor={palette.grey99}
             keyboardType="number-pad"
             value={form.marksText}
             onChangeText={(t) => edit('marksText', t)}
@@ -96,7 +95,7 @@ export function PredictorForm({ form, edit, error }: Props) {
           <MaterialCommunityIcons
             name={form[field] ? 'checkbox-marked' : 'checkbox-blank-outline'}
             size={22}
-            color={form[field] ? PRIMARY : '#999'}
+            color={form[field] ? colors.primary : palette.grey99}
           />
           <CustomText style={styles.toggleText}>{label}</CustomText>
         </Pressable>
@@ -104,7 +103,7 @@ export function PredictorForm({ form, edit, error }: Props) {
 
       {error ? (
         <View style={styles.error} testID="predictor-error">
-          <MaterialCommunityIcons name="alert-circle" size={18} color="#D32F2F" />
+          <MaterialCommunityIcons name="alert-circle" size={18} color={palette.red700} />
           <CustomText style={styles.errorText}>{error}</CustomText>
         </View>
       ) : null}
@@ -118,23 +117,23 @@ const styles = StyleSheet.create({
   input: {
     height: 48,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 14,
     fontSize: 16,
-    color: '#333',
+    color: colors.text,
     fontFamily: FONTS.REGULAR,
   },
-  pickerBox: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8, justifyContent: 'center' },
+  pickerBox: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, justifyContent: 'center' },
   toggle: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   toggleText: { marginLeft: 10, fontSize: 15 },
   error: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFEBEE',
+    backgroundColor: palette.red50,
     borderRadius: 8,
     padding: 10,
     marginTop: 12,
   },
-  errorText: { color: '#D32F2F', marginLeft: 8, fontSize: 14, flex: 1 },
+  errorText: { color: palette.red700, marginLeft: 8, fontSize: 14, flex: 1 },
 });

@@ -2,55 +2,52 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 import type { ChanceResult } from '../chances';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const ACCENT = '#371981';
-const PRIMARY = '#613EEA';
-
 export function gaugeColour(chance: number): string {
-  if (chance < 30) return '#FF5252';
-  if (chance < 70) return '#FFC107';
-  return '#4CAF50';
+  if (chance < 30) return palette.redA200;
+  if (chance < 70) return palette.amber500;
+  return palette.green500;
 }
 
 const CONFIDENCE: Record<string, { icon: IconName; colour: string; text: string }> = {
   high: {
     icon: 'shield-check',
-    colour: '#4CAF50',
+    colour: colors.success,
     text: 'Based on comprehensive historical data of past 2 years',
   },
   medium: {
     icon: 'shield-half-full',
-    colour: '#FFC107',
+    colour: palette.amber500,
     text: 'Based on limited historical data of past 2 years',
   },
 };
 const LOW_CONFIDENCE = {
   icon: 'shield-outline' as IconName,
-  colour: '#FF5722',
+  colour: palette.deepOrange500,
   text: 'Based on very limited historical data of past 2 years',
 };
 
 const TREND: Record<string, { icon: IconName; colour: string; text: string }> = {
   increasing: {
     icon: 'trending-up',
-    colour: '#FF5722',
+    colour: palette.deepOrange500,
     text: 'Cutoffs have been increasing (becoming more competitive)',
   },
   decreasing: {
     icon: 'trending-down',
-    colour: '#4CAF50',
+    colour: colors.success,
     text: 'Cutoffs have been decreasing (becoming less competitive)',
   },
-  stable: { icon: 'minus', colour: '#607D8B', text: 'Cutoffs have remained relatively stable' },
+  stable: { icon: 'minus', colour: palette.blueGrey500, text: 'Cutoffs have remained relatively stable' },
 };
 const UNKNOWN_TREND = {
   icon: 'help' as IconName,
-  colour: '#9E9E9E',
+  colour: palette.grey9E,
   text: 'Not enough data to determine trend',
 };
 
@@ -102,7 +99,7 @@ export function ResultView({ result }: { result: ChanceResult }) {
 
       {result.suggestedNextRound ? (
         <View style={styles.suggestion}>
-          <MaterialCommunityIcons name="information" size={20} color={PRIMARY} />
+          <MaterialCommunityIcons name="information" size={20} color={colors.primary} />
           <CustomText style={styles.suggestionText}>
             {`Consider applying in ${result.suggestedNextRound.replace('cap', 'Round ')} for better chances`}
           </CustomText>
@@ -115,14 +112,14 @@ export function ResultView({ result }: { result: ChanceResult }) {
 export function LimitView({ onUpgrade }: { onUpgrade: () => void }) {
   return (
     <View style={styles.centred} testID="predictor-limit">
-      <MaterialCommunityIcons name="lock" size={64} color="#FF9800" />
+      <MaterialCommunityIcons name="lock" size={64} color={colors.warning} />
       <CustomText style={styles.heading}>Daily Limit Reached</CustomText>
       <CustomText style={styles.body}>
         You&apos;ve used all 10 free predictions for today. Upgrade to premium for unlimited predictions and
         personalized counseling.
       </CustomText>
       <Pressable style={styles.primary} onPress={onUpgrade} accessibilityRole="button">
-        <MaterialCommunityIcons name="star" size={18} color="#fff" />
+        <MaterialCommunityIcons name="star" size={18} color={palette.white} />
         <CustomText style={styles.primaryText}>Upgrade to Premium</CustomText>
       </Pressable>
     </View>
@@ -132,7 +129,7 @@ export function LimitView({ onUpgrade }: { onUpgrade: () => void }) {
 export function DisabledNotice({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.centred} testID="predictor-disabled">
-      <MaterialCommunityIcons name="tools" size={64} color={ACCENT} />
+      <MaterialCommunityIcons name="tools" size={64} color={colors.brand} />
       <CustomText style={styles.heading}>We&apos;re Updating This Feature</CustomText>
       <CustomText style={styles.body}>
         Our chance prediction algorithm is being upgraded to provide you with more accurate results. This
@@ -146,50 +143,50 @@ export function DisabledNotice({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 14, borderRadius: 7, backgroundColor: '#E0E0E0', overflow: 'hidden', marginTop: 8 },
+  track: { height: 14, borderRadius: 7, backgroundColor: palette.greyE0, overflow: 'hidden', marginTop: 8 },
   fill: { height: '100%', borderRadius: 7 },
   chance: {
     fontSize: 40,
     lineHeight: 48,
     fontWeight: 'bold',
-    color: ACCENT,
+    color: colors.brand,
     textAlign: 'center',
     marginTop: 12,
   },
-  chanceCaption: { textAlign: 'center', color: '#666', fontSize: 14, marginBottom: 16 },
+  chanceCaption: { textAlign: 'center', color: colors.caption, fontSize: 14, marginBottom: 16 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F8F8FB',
+    backgroundColor: palette.greyF8F8FB,
     borderRadius: 10,
     padding: 12,
     marginBottom: 10,
   },
   cardBody: { flex: 1, marginLeft: 12 },
   cardTitle: { fontWeight: 'bold', fontSize: 15 },
-  cardText: { fontSize: 13, color: '#555' },
+  cardText: { fontSize: 13, color: palette.grey55 },
   message: {
-    backgroundColor: '#EEF8EE',
+    backgroundColor: palette.greyEEF8EE,
     borderLeftWidth: 4,
-    borderLeftColor: '#4CAF50',
+    borderLeftColor: palette.green500,
     borderRadius: 6,
     padding: 12,
     marginTop: 4,
   },
-  messageText: { fontSize: 14, color: '#333' },
+  messageText: { fontSize: 14, color: colors.text },
   suggestion: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  suggestionText: { marginLeft: 8, fontSize: 14, color: ACCENT, flex: 1 },
+  suggestionText: { marginLeft: 8, fontSize: 14, color: colors.brand, flex: 1 },
   centred: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 8 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: ACCENT, marginTop: 16, textAlign: 'center' },
-  body: { fontSize: 14, color: '#555', textAlign: 'center', marginTop: 8, marginBottom: 20 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: colors.brand, marginTop: 16, textAlign: 'center' },
+  body: { fontSize: 14, color: palette.grey55, textAlign: 'center', marginTop: 8, marginBottom: 20 },
   primary: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: PRIMARY,
+    backgroundColor: colors.primary,
     borderRadius: 24,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  primaryText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  primaryText: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
 });

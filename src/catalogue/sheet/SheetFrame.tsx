@@ -2,10 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { CustomText } from '@/ui';
-
-export const SHEET_ACCENT = '#371981';
-export const SHEET_PRIMARY = '#613EEA';
+import { colors, CustomText, palette } from '@/ui';
 
 type Props = {
   visible: boolean;
@@ -52,7 +49,7 @@ export function SheetFrame({
               accessibilityRole="button"
               accessibilityLabel={closeLabel}
             >
-              <MaterialCommunityIcons name="close" size={20} color={SHEET_ACCENT} />
+              <MaterialCommunityIcons name="close" size={20} color={colors.brand} />
             </Pressable>
           </View>
           {children}
@@ -74,16 +71,16 @@ export const sheetButtons = StyleSheet.create({
     borderRadius: 24,
     paddingVertical: 12,
   },
-  primary: { backgroundColor: SHEET_PRIMARY },
-  primaryText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
-  secondary: { backgroundColor: '#F0EDFB' },
-  secondaryText: { color: SHEET_ACCENT, fontWeight: 'bold', fontSize: 15 },
+  primary: { backgroundColor: colors.primary },
+  primaryText: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
+  secondary: { backgroundColor: palette.violetF0EDFB },
+  secondaryText: { color: colors.brand, fontWeight: 'bold', fontSize: 15 },
 });
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingBottom: 16,
@@ -93,7 +90,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 5,
     borderRadius: 3,
-    backgroundColor: '#ccc',
+    backgroundColor: palette.greyCC,
     marginTop: 8,
   },
   header: {
@@ -103,12 +100,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  title: { fontWeight: 'bold', color: SHEET_ACCENT },
+  title: { fontWeight: 'bold', color: colors.brand },
   close: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#F0EDFB',
+    backgroundColor: palette.violetF0EDFB,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palette } from '@/ui';
+
 import { progressColor, type DashboardCard } from './cards';
 
 type Props = {
@@ -25,7 +27,7 @@ export function DashboardCardView({ card, onPress, style, compact = false }: Pro
       style={[styles.card, { backgroundColor: card.color }, card.disabled && styles.disabled, style]}
     >
       <View style={styles.topRow}>
-        <MaterialCommunityIcons name={card.icon} size={compact ? 28 : 32} color="#fff" />
+        <MaterialCommunityIcons name={card.icon} size={compact ? 28 : 32} color={palette.white} />
         {card.showProgress ? <Text style={styles.badge}>{`${percent}%`}</Text> : null}
       </View>
       <Text style={[styles.title, { fontSize: compact ? 16 : 18 }]} numberOfLines={1}>
@@ -44,7 +46,7 @@ export function DashboardCardView({ card, onPress, style, compact = false }: Pro
       ) : null}
       {card.locked ? (
         <View style={styles.veil}>
-          <MaterialCommunityIcons name="lock" size={compact ? 36 : 40} color="#fff" />
+          <MaterialCommunityIcons name="lock" size={compact ? 36 : 40} color={palette.white} />
           <Text style={styles.veilText}>Premium Only</Text>
         </View>
       ) : null}
@@ -57,7 +59,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badge: {
-    color: '#fff',
+    color: palette.white,
     fontWeight: '700',
     fontSize: 12,
     backgroundColor: 'rgba(255,255,255,0.25)',
@@ -65,8 +67,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  title: { color: '#fff', fontWeight: '700' },
-  description: { color: '#fff', opacity: 0.9 },
+  title: { color: palette.white, fontWeight: '700' },
+  description: { color: palette.white, opacity: 0.9 },
   bar: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.3)', overflow: 'hidden' },
   fill: { height: 4, borderRadius: 2 },
   veil: {
@@ -76,5 +78,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  veilText: { color: '#fff', fontWeight: '700' },
+  veilText: { color: palette.white, fontWeight: '700' },
 });

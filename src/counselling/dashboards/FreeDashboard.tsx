@@ -7,7 +7,7 @@ import { CounsellingCards } from '@/plans';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { PlanChoice } from '@/services/types';
 import { getUserPlanData } from '@/services/userStore';
-import { TopBar } from '@/ui';
+import { colors, palette, TopBar } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
 import { freeCards, type DashboardCard } from './cards';
@@ -110,7 +110,7 @@ export function FreeDashboard() {
           accessibilityLabel="Upgrade to Premium to unlock all features"
         >
           <Text style={styles.upgradeButtonText}>Upgrade to Premium to unlock all features</Text>
-          <MaterialCommunityIcons name="arrow-right" size={20} color="#fff" />
+          <MaterialCommunityIcons name="arrow-right" size={20} color={palette.white} />
         </Pressable>
       </ScrollView>
       <CounsellingCards visible={sheetVisible} onClose={skipPremium} onUpgrade={handleGetStarted} />
@@ -119,21 +119,21 @@ export function FreeDashboard() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.greyF5 },
   body: { padding: COMPACT ? 12 : 16, paddingBottom: 100 },
   planRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: COMPACT ? 12 : 16,
     marginBottom: 16,
     gap: 12,
   },
-  planText: { flex: 1, fontSize: 16, fontWeight: '600', color: '#1a1a1a' },
+  planText: { flex: 1, fontSize: 16, fontWeight: '600', color: palette.grey1A },
   planTextCompact: { fontSize: 14 },
-  upgradeLink: { color: '#613EEA', fontWeight: '700', fontSize: COMPACT ? 14 : 16 },
+  upgradeLink: { color: colors.primary, fontWeight: '700', fontSize: COMPACT ? 14 : 16 },
   grid: {
     flexDirection: ONE_COLUMN ? 'column' : 'row',
     flexWrap: 'wrap',
@@ -144,11 +144,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#613EEA',
+    backgroundColor: colors.primary,
     borderRadius: 12,
     paddingVertical: COMPACT ? 12 : 16,
     paddingHorizontal: 16,
     marginTop: 8,
   },
-  upgradeButtonText: { color: '#fff', fontWeight: '700', fontSize: COMPACT ? 14 : 16, flexShrink: 1 },
+  upgradeButtonText: { color: palette.white, fontWeight: '700', fontSize: COMPACT ? 14 : 16, flexShrink: 1 },
 });

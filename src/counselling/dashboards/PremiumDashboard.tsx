@@ -7,7 +7,7 @@ import { useDynamicTabs } from '@/services/DynamicTabContext';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { UserRecord } from '@/services/types';
 import { getUserData } from '@/services/userStore';
-import { TopBar } from '@/ui';
+import { colors, palette, TopBar } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
 import { FormReminders } from '../reminders/FormReminders';
@@ -74,7 +74,12 @@ export function PremiumDashboard() {
       >
         <Text style={styles.welcome}>{welcome}</Text>
         {tabsLoading ? (
-          <ActivityIndicator size="large" color="#613EEA" style={styles.spinner} testID="dashboard-loading" />
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            style={styles.spinner}
+            testID="dashboard-loading"
+          />
         ) : (
           <View style={styles.grid}>
             {cards.map((card, i) => (
@@ -93,9 +98,9 @@ export function PremiumDashboard() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.greyF5 },
   body: { padding: 16, paddingBottom: 100 },
-  welcome: { fontSize: 22, fontWeight: '700', color: '#1a1a1a', marginBottom: 16 },
+  welcome: { fontSize: 22, fontWeight: '700', color: palette.grey1A, marginBottom: 16 },
   spinner: { marginTop: 48 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { width: '48%', minHeight: 150 },

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- the card tables and their colours are data */
 import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 

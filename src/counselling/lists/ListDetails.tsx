@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useCollegeContext } from '@/catalogue';
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 import {
   branchNameFormatter,
@@ -17,8 +17,6 @@ import {
   type ListRow,
   type TableEntry,
 } from './listRules';
-
-const PRIMARY = '#613EEA';
 
 type Props = { colleges: TableEntry[]; showMetadata: boolean; toggleMetadata: () => void };
 
@@ -62,7 +60,7 @@ export function ListDetails({ colleges, showMetadata, toggleMetadata }: Props) {
             <CustomText style={styles.name} numberOfLines={open ? undefined : 2}>
               {open ? item.instituteName : truncateCollegeName(item.instituteName ?? '')}
             </CustomText>
-            <Feather name={open ? 'chevron-up' : 'chevron-down'} size={16} color="#666" />
+            <Feather name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.caption} />
           </View>
           {open ? (
             <View style={styles.pills}>
@@ -81,7 +79,7 @@ export function ListDetails({ colleges, showMetadata, toggleMetadata }: Props) {
         </View>
         <View style={[styles.cell, styles.branch]}>
           <CustomText style={styles.branchName}>
-            <Feather name="info" size={11} color="#666" />
+            <Feather name="info" size={11} color={colors.caption} />
             {` ${open ? item.selectedBranchName : branchNameFormatter(item.selectedBranchName)}`}
           </CustomText>
           <CustomText style={styles.branchCode}>{item.selectedBranchCode}</CustomText>
@@ -103,16 +101,16 @@ export function ListDetails({ colleges, showMetadata, toggleMetadata }: Props) {
           <MaterialCommunityIcons
             name={showMetadata ? 'arrow-expand' : 'arrow-collapse'}
             size={20}
-            color={PRIMARY}
+            color={colors.primary}
           />
         </Pressable>
         <View style={styles.search}>
-          <Feather name="search" size={16} color="#999" />
+          <Feather name="search" size={16} color={palette.grey99} />
           <TextInput
             value={search}
             onChangeText={setSearch}
             placeholder="Search by college or branch..."
-            placeholderTextColor="#999"
+            placeholderTextColor={palette.grey99}
             style={styles.searchInput}
             accessibilityLabel="Search by college or branch"
           />
@@ -123,7 +121,7 @@ export function ListDetails({ colleges, showMetadata, toggleMetadata }: Props) {
               accessibilityLabel="Clear search"
               hitSlop={8}
             >
-              <Feather name="x-circle" size={16} color="#999" />
+              <Feather name="x-circle" size={16} color={palette.grey99} />
             </Pressable>
           ) : null}
         </View>
@@ -149,9 +147,9 @@ export function ListDetails({ colleges, showMetadata, toggleMetadata }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#fff' },
+  box: { flex: 1, backgroundColor: palette.white },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
-  toggle: { padding: 8, borderRadius: 8, backgroundColor: '#F3EFFF' },
+  toggle: { padding: 8, borderRadius: 8, backgroundColor: palette.violetF3EFFF },
   search: {
     flex: 1,
     flexDirection: 'row',
@@ -161,29 +159,29 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.greyE0,
   },
-  searchInput: { flex: 1, color: '#333', fontSize: 14 },
+  searchInput: { flex: 1, color: colors.text, fontSize: 14 },
   row: {
     flexDirection: 'row',
     paddingVertical: 10,
     paddingHorizontal: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEE',
+    borderBottomColor: palette.greyEE,
   },
-  headerRow: { backgroundColor: PRIMARY },
-  headerText: { color: '#fff', fontWeight: '700' },
+  headerRow: { backgroundColor: colors.primary },
+  headerText: { color: palette.white, fontWeight: '700' },
   cell: { paddingHorizontal: 4 },
   serial: { width: 40, textAlign: 'center' },
   college: { flex: 3 },
   branch: { flex: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
-  name: { flex: 1, fontSize: 13, color: '#333' },
+  name: { flex: 1, fontSize: 13, color: colors.text },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   pill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
-  autonomyPill: { backgroundColor: '#607D8B' },
-  pillText: { color: '#fff', fontSize: 11, fontWeight: '600' },
-  branchName: { fontSize: 13, color: '#333' },
-  branchCode: { fontSize: 11, color: '#888', marginTop: 2 },
-  empty: { textAlign: 'center', color: '#666', padding: 24 },
+  autonomyPill: { backgroundColor: palette.blueGrey500 },
+  pillText: { color: palette.white, fontSize: 11, fontWeight: '600' },
+  branchName: { fontSize: 13, color: colors.text },
+  branchCode: { fontSize: 11, color: palette.grey88, marginTop: 2 },
+  empty: { textAlign: 'center', color: colors.caption, padding: 24 },
 });

@@ -6,13 +6,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootNavigation, RootRoute } from '@/services/routes';
 import type { CounsellorList, UserRecord } from '@/services/types';
 import { getUserData } from '@/services/userStore';
-import { CustomText, TopBar } from '@/ui';
+import { colors, CustomText, palette, TopBar } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
 import { ListDetails } from './ListDetails';
 import { toTableEntries } from './listRules';
-
-const PRIMARY = '#613EEA';
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
 const percent = (value: unknown) => (filled(value) ? `${String(value)}%` : 'N/A');
@@ -65,7 +63,7 @@ export function ListDetailsScreen() {
       <View style={styles.screen}>
         <TopBar heading="List Details" />
         <View style={styles.center}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={56} color="#F44336" />
+          <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.red500} />
           <CustomText style={styles.missing}>List information not found</CustomText>
           <Pressable style={styles.button} onPress={() => navigation.goBack()} accessibilityRole="button">
             <CustomText style={styles.buttonText}>Go Back</CustomText>
@@ -85,26 +83,26 @@ export function ListDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  missing: { marginTop: 12, fontSize: 16, color: '#333' },
+  missing: { marginTop: 12, fontSize: 16, color: colors.text },
   button: {
     marginTop: 16,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: PRIMARY,
+    backgroundColor: colors.primary,
   },
-  buttonText: { color: '#fff', fontWeight: '600' },
-  summary: { padding: 16, backgroundColor: '#F3EFFF' },
-  studentName: { fontSize: 18, fontWeight: '700', color: '#333' },
+  buttonText: { color: palette.white, fontWeight: '600' },
+  summary: { padding: 16, backgroundColor: palette.violetF3EFFF },
+  studentName: { fontSize: 18, fontWeight: '700', color: colors.text },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   pill: {
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 12,
-    backgroundColor: PRIMARY,
-    color: '#fff',
+    backgroundColor: colors.primary,
+    color: palette.white,
     fontSize: 12,
     overflow: 'hidden',
   },

@@ -15,13 +15,12 @@ import {
 import type { CounsellingNavigation, RootNavigation } from '@/services/routes';
 import type { CounsellorList } from '@/services/types';
 import { getUserData } from '@/services/userStore';
-import { CustomText, TopBar } from '@/ui';
+import { colors, CustomText, palette, TopBar } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
 import { fetchCounsellorLists, LISTS_UNREADABLE } from '../api';
 import { collegeCountText, formatListDate, sortLists } from './listRules';
 
-const PRIMARY = '#613EEA';
 export const LISTS_ERROR = 'Failed to fetch your college lists. Please try again.';
 
 /** The college lists that the student's counsellor prepared, newest change first. */
@@ -108,15 +107,15 @@ export function MyLists() {
             <CustomText style={styles.cardTitle} numberOfLines={1}>
               {`PERSONALISED LIST ${position}`}
             </CustomText>
-            <Feather name="arrow-right" size={18} color={PRIMARY} />
+            <Feather name="arrow-right" size={18} color={colors.primary} />
           </View>
           <View style={styles.cardMeta}>
-            <MaterialCommunityIcons name="school-outline" size={16} color="#666" />
+            <MaterialCommunityIcons name="school-outline" size={16} color={colors.caption} />
             <CustomText style={styles.metaText}>{collegeCountText(list)}</CustomText>
           </View>
           {date ? (
             <View style={styles.cardMeta}>
-              <Feather name="clock" size={14} color="#666" />
+              <Feather name="clock" size={14} color={colors.caption} />
               <CustomText style={styles.metaText}>{date}</CustomText>
             </View>
           ) : null}
@@ -129,14 +128,14 @@ export function MyLists() {
   if (loading && !refreshing) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={PRIMARY} />
+        <ActivityIndicator size="large" color={colors.primary} />
         <CustomText style={styles.muted}>Loading your lists...</CustomText>
       </View>
     );
   } else if (error) {
     body = (
       <View style={styles.center}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={56} color="#F44336" />
+        <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.red500} />
         <CustomText style={styles.errorTitle}>Error Loading Lists</CustomText>
         <CustomText style={styles.muted}>{error}</CustomText>
         <Pressable style={styles.button} onPress={() => void fetchLists()} accessibilityRole="button">
@@ -149,7 +148,7 @@ export function MyLists() {
       <>
         {savedCopy ? (
           <View style={styles.savedLine} testID="lists-saved-copy">
-            <Feather name="wifi-off" size={16} color="#8D6E00" />
+            <Feather name="wifi-off" size={16} color={palette.gold8D6E00} />
             <CustomText style={styles.savedText}>
               Could not refresh your lists. These are the saved lists.
             </CustomText>
@@ -160,11 +159,13 @@ export function MyLists() {
           keyExtractor={(list, index) => `${list.id ?? 'list'}-${index}`}
           renderItem={({ item, index }) => renderListCard(item, index + 1)}
           contentContainerStyle={lists.length === 0 ? styles.emptyContainer : styles.list}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PRIMARY]} />}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />
+          }
           testID="lists"
           ListEmptyComponent={
             <View style={styles.center}>
-              <MaterialCommunityIcons name="format-list-bulleted" size={56} color="#BDBDBD" />
+              <MaterialCommunityIcons name="format-list-bulleted" size={56} color={palette.greyBD} />
               <CustomText style={styles.emptyTitle}>No Lists Found</CustomText>
               <CustomText style={styles.muted}>Your counsellor will help you create lists.</CustomText>
               <Pressable style={styles.button} onPress={browseColleges} accessibilityRole="button">
@@ -186,19 +187,19 @@ export function MyLists() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F9FA' },
+  screen: { flex: 1, backgroundColor: palette.greyF8F9FA },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  muted: { marginTop: 8, color: '#666', textAlign: 'center' },
-  errorTitle: { marginTop: 12, fontSize: 18, fontWeight: '700', color: '#333' },
-  emptyTitle: { marginTop: 12, fontSize: 18, fontWeight: '700', color: '#333' },
+  muted: { marginTop: 8, color: colors.caption, textAlign: 'center' },
+  errorTitle: { marginTop: 12, fontSize: 18, fontWeight: '700', color: colors.text },
+  emptyTitle: { marginTop: 12, fontSize: 18, fontWeight: '700', color: colors.text },
   button: {
     marginTop: 16,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: PRIMARY,
+    backgroundColor: colors.primary,
   },
-  buttonText: { color: '#fff', fontWeight: '600' },
+  buttonText: { color: palette.white, fontWeight: '600' },
   list: { padding: 16, gap: 12 },
   savedLine: {
     flexDirection: 'row',
@@ -208,20 +209,20 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#FFF8E1',
+    backgroundColor: palette.amber50,
   },
-  savedText: { flex: 1, color: '#5D4300', fontSize: 13 },
+  savedText: { flex: 1, color: palette.gold5D4300, fontSize: 13 },
   emptyContainer: { flexGrow: 1 },
   card: {
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#E8E3FF',
+    borderColor: palette.violetE8E3FF,
     marginBottom: 12,
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: PRIMARY },
+  cardTitle: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: colors.primary },
   cardMeta: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  metaText: { color: '#666' },
+  metaText: { color: colors.caption },
 });

@@ -1,5 +1,6 @@
 import type { CollegeRecord } from '@/catalogue';
 import type { CounsellorList } from '@/services/types';
+import { palette } from '@/ui/colors';
 
 const timeOf = (list: CounsellorList) => {
   const time = new Date(list.updatedAt).getTime();
@@ -109,9 +110,9 @@ export function branchNameFormatter(name: string | null | undefined): string {
 export type FeesLevel = { label: string; color: string };
 
 export function getFeesLevel(fees: number): FeesLevel {
-  if (fees > 500000) return { label: 'High Fees', color: '#D9534F' };
-  if (fees < 300000) return { label: 'Low Fees', color: '#5CB85C' };
-  return { label: 'Medium Fees', color: '#F0AD4E' };
+  if (fees > 500000) return { label: 'High Fees', color: palette.redD9534F };
+  if (fees < 300000) return { label: 'Low Fees', color: palette.green5CB85C };
+  return { label: 'Medium Fees', color: palette.orangeF0AD4E };
 }
 
 export function getShortenAutonomyStatus(status: string): string {

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { usePremiumPlan } from '@/plans';
 import type { CounsellingNavigation } from '@/services/routes';
-import { TopBar } from '@/ui';
+import { colors as uiColors, palette, TopBar } from '@/ui';
 
 import { daysLeftColors, formatDate, whichView } from './planView';
 
@@ -16,7 +16,7 @@ export function MyPlan() {
   if (view === 'loading') {
     return (
       <View style={styles.centre} testID="my-plan-loading">
-        <ActivityIndicator size="large" color="#613EEA" />
+        <ActivityIndicator size="large" color={uiColors.primary} />
         <Text style={styles.muted}>Loading your plan details...</Text>
       </View>
     );
@@ -25,7 +25,7 @@ export function MyPlan() {
   if (view === 'empty') {
     return (
       <View style={styles.centre} testID="my-plan-empty">
-        <MaterialCommunityIcons name="crown" size={64} color="#BDBDBD" />
+        <MaterialCommunityIcons name="crown" size={64} color={palette.greyBD} />
         <Text style={styles.emptyTitle}>No Premium Plan</Text>
         <Text style={styles.emptyText}>
           You don&apos;t have an active premium plan. Contact your counsellor to explore premium options.
@@ -36,7 +36,7 @@ export function MyPlan() {
           onPress={() => navigation.navigate('Counselling', { screen: 'FreeDashboard' })}
         >
           <Text style={styles.primaryButtonText}>Explore Plans</Text>
-          <MaterialCommunityIcons name="arrow-right" size={18} color="#fff" />
+          <MaterialCommunityIcons name="arrow-right" size={18} color={palette.white} />
         </Pressable>
       </View>
     );
@@ -53,7 +53,7 @@ export function MyPlan() {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
           <View style={styles.cardHeader}>
-            <MaterialCommunityIcons name="crown" size={28} color="#FFD700" />
+            <MaterialCommunityIcons name="crown" size={28} color={palette.gold} />
             <Text style={styles.planTitle} numberOfLines={2}>{`${title} Plan`}</Text>
             <Text style={styles.badge}>ACTIVE</Text>
           </View>
@@ -65,8 +65,8 @@ export function MyPlan() {
           </View>
           <View style={styles.timeline}>
             <View style={styles.entry}>
-              <View style={[styles.dot, { backgroundColor: '#4CAF50' }]}>
-                <MaterialCommunityIcons name="check" size={14} color="#fff" />
+              <View style={[styles.dot, { backgroundColor: uiColors.success }]}>
+                <MaterialCommunityIcons name="check" size={14} color={palette.white} />
               </View>
               <View>
                 <Text style={styles.entryLabel}>Purchased On</Text>
@@ -81,7 +81,7 @@ export function MyPlan() {
             />
             <View style={styles.entry}>
               <View style={[styles.dot, { backgroundColor: colors.timeline }]}>
-                <MaterialCommunityIcons name="calendar" size={14} color="#fff" />
+                <MaterialCommunityIcons name="calendar" size={14} color={palette.white} />
               </View>
               <View>
                 <Text style={styles.entryLabel}>Expires On</Text>
@@ -111,37 +111,37 @@ export function MyPlan() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.greyF5 },
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
     gap: 12,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
-  muted: { color: '#666', fontSize: 14 },
-  emptyTitle: { fontSize: 22, fontWeight: '700', color: '#1a1a1a' },
-  emptyText: { fontSize: 15, color: '#555', textAlign: 'center' },
+  muted: { color: uiColors.caption, fontSize: 14 },
+  emptyTitle: { fontSize: 22, fontWeight: '700', color: palette.grey1A },
+  emptyText: { fontSize: 15, color: palette.grey55, textAlign: 'center' },
   primaryButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#613EEA',
+    backgroundColor: uiColors.primary,
     borderRadius: 12,
     paddingVertical: 12,
     paddingHorizontal: 20,
     marginTop: 8,
   },
-  primaryButtonText: { color: '#fff', fontWeight: '700', fontSize: 16 },
+  primaryButtonText: { color: palette.white, fontWeight: '700', fontSize: 16 },
   body: { padding: 16, gap: 16, paddingBottom: 100 },
-  card: { backgroundColor: '#fff', borderRadius: 16, padding: 20, gap: 16 },
+  card: { backgroundColor: palette.white, borderRadius: 16, padding: 20, gap: 16 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  planTitle: { flex: 1, fontSize: 20, fontWeight: '700', color: '#1a1a1a' },
+  planTitle: { flex: 1, fontSize: 20, fontWeight: '700', color: palette.grey1A },
   badge: {
-    color: '#fff',
-    backgroundColor: '#4CAF50',
+    color: palette.white,
+    backgroundColor: uiColors.success,
     fontWeight: '700',
     fontSize: 12,
     borderRadius: 10,
@@ -163,8 +163,8 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   dot: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   connector: { width: 2, height: 28, marginLeft: 12 },
-  entryLabel: { fontSize: 13, color: '#666' },
-  entryValue: { fontSize: 15, fontWeight: '600', color: '#1a1a1a' },
-  supportTitle: { fontSize: 18, fontWeight: '700', color: '#1a1a1a' },
-  supportText: { fontSize: 14, color: '#555' },
+  entryLabel: { fontSize: 13, color: uiColors.caption },
+  entryValue: { fontSize: 15, fontWeight: '600', color: palette.grey1A },
+  supportTitle: { fontSize: 18, fontWeight: '700', color: palette.grey1A },
+  supportText: { fontSize: 14, color: palette.grey55 },
 });

@@ -1,4 +1,5 @@
 import type { AdoptedPlanStatus } from '@/plans';
+import { palette } from '@/ui/colors';
 
 /** US English long date of a server timestamp's seconds, in the device's time zone; else "N/A". */
 export function formatDate(timestamp: unknown): string {
@@ -11,9 +12,9 @@ export function formatDate(timestamp: unknown): string {
   });
 }
 
-export const GREEN = '#4CAF50';
-export const ORANGE = '#FF9800';
-export const RED = '#FF5252';
+export const GREEN = palette.green500;
+export const ORANGE = palette.orange500;
+export const RED = palette.redA200;
 
 /** Colours of the days-left circle and of the timeline's expiry side. */
 export function daysLeftColors(daysLeft: number): { circle: string; timeline: string } {

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '@/platform/datePicker';
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
-import { ERROR_RED, FieldLabel, LockBanner, lockedStyle } from './InputWithLabel';
+import { FieldLabel, LockBanner, lockedStyle } from './InputWithLabel';
 import { formatDate, parseDate } from './schema';
 
 type Props = {
@@ -54,7 +54,7 @@ export function DateInput({
         <CustomText style={hasValue ? styles.value : styles.placeholder}>
           {hasValue ? value : `Select ${label.toLowerCase()}`}
         </CustomText>
-        <Feather name="calendar" size={18} color="#757575" />
+        <Feather name="calendar" size={18} color={palette.grey75} />
       </Pressable>
       {additionalRemarks ? <CustomText style={styles.remarks}>{additionalRemarks}</CustomText> : null}
       {error ? <CustomText style={styles.error}>{error}</CustomText> : null}
@@ -82,13 +82,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.border,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
-  boxError: { borderColor: ERROR_RED },
-  value: { fontSize: 16, color: '#333' },
-  placeholder: { fontSize: 16, color: '#9E9E9E' },
-  remarks: { fontSize: 12, color: '#757575', marginTop: 6 },
-  error: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
+  boxError: { borderColor: palette.redA200 },
+  value: { fontSize: 16, color: colors.text },
+  placeholder: { fontSize: 16, color: palette.grey9E },
+  remarks: { fontSize: 12, color: palette.grey75, marginTop: 6 },
+  error: { color: palette.redA200, fontSize: 12, marginTop: 4 },
 });

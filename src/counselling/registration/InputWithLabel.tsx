@@ -1,9 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { CustomText, CustomTextInput } from '@/ui';
-
-export const ERROR_RED = '#FF5252';
+import { colors, CustomText, CustomTextInput, palette } from '@/ui';
 
 type Props = Pick<
   TextInputProps,
@@ -20,7 +18,7 @@ type Props = Pick<
 export function LockBanner() {
   return (
     <View style={styles.banner}>
-      <Feather name="lock" size={12} color="#757575" />
+      <Feather name="lock" size={12} color={palette.grey75} />
       <CustomText style={styles.bannerText}>This field is locked</CustomText>
     </View>
   );
@@ -65,20 +63,20 @@ export const lockedStyle = {
   opacity: 0.7,
   borderWidth: 1,
   borderStyle: 'dashed',
-  borderColor: '#BDBDBD',
+  borderColor: palette.greyBD,
   borderRadius: 8,
   padding: 8,
 } as const;
 
 export const fieldStyles = StyleSheet.create({
-  error: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
-  remarks: { fontSize: 12, color: '#757575', marginBottom: 6 },
+  error: { color: palette.redA200, fontSize: 12, marginTop: 4 },
+  remarks: { fontSize: 12, color: palette.grey75, marginBottom: 6 },
 });
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  label: { fontSize: 14, fontWeight: '500', color: '#333', marginBottom: 6 },
-  star: { color: ERROR_RED },
+  label: { fontSize: 14, fontWeight: '500', color: colors.text, marginBottom: 6 },
+  star: { color: palette.redA200 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,12 +85,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 6,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.greyEE,
     marginBottom: 6,
   },
-  bannerText: { fontSize: 12, color: '#757575' },
+  bannerText: { fontSize: 12, color: palette.grey75 },
   remarks: fieldStyles.remarks,
-  inputError: { borderColor: ERROR_RED },
-  lockedInput: { backgroundColor: '#F5F5F5' },
+  inputError: { borderColor: palette.redA200 },
+  lockedInput: { backgroundColor: palette.greyF5 },
   error: fieldStyles.error,
 });

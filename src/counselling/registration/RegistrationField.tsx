@@ -2,20 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { Picker } from '@react-native-picker/picker';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 import { DateInput } from './DateInput';
-import {
-  ERROR_RED,
-  FieldLabel,
-  InputWithLabel,
-  LockBanner,
-  fieldStyles,
-  lockedStyle,
-} from './InputWithLabel';
+import { FieldLabel, InputWithLabel, LockBanner, fieldStyles, lockedStyle } from './InputWithLabel';
 import type { FormField } from './schema';
-
-const PRIMARY = '#613EEA';
 
 interface Props {
   field: FormField;
@@ -86,7 +77,7 @@ export function RegistrationField({ field, value, error, onChange }: Props) {
           testID={testID}
         >
           <View style={[styles.box, checked ? styles.boxChecked : null, error ? styles.errorBorder : null]}>
-            {checked ? <Feather name="check" size={14} color="#fff" /> : null}
+            {checked ? <Feather name="check" size={14} color={palette.white} /> : null}
           </View>
           <View style={styles.checkTexts}>
             <CustomText style={styles.checkLabel}>{field.label}</CustomText>
@@ -121,13 +112,13 @@ const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   pickerBox: {
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.border,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     justifyContent: 'center',
   },
   picker: { height: 50 },
-  errorBorder: { borderColor: ERROR_RED },
+  errorBorder: { borderColor: palette.redA200 },
   below: { marginTop: 6 },
   checkRow: { flexDirection: 'row', alignItems: 'flex-start' },
   box: {
@@ -135,13 +126,13 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 4,
     borderWidth: 2,
-    borderColor: PRIMARY,
+    borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
     marginTop: 1,
   },
-  boxChecked: { backgroundColor: PRIMARY },
+  boxChecked: { backgroundColor: colors.primary },
   checkTexts: { flex: 1 },
-  checkLabel: { fontSize: 14, color: '#333' },
+  checkLabel: { fontSize: 14, color: colors.text },
 });

@@ -8,13 +8,11 @@ import {
   View,
 } from 'react-native';
 
-import { CustomText, TopBar } from '@/ui';
+import { colors, CustomText, palette, TopBar } from '@/ui';
 
 import { RegistrationField } from './RegistrationField';
 import { HIDDEN_KEYS, STEP_COUNT, fieldsOf } from './schema';
 import { useRegistrationForm } from './useRegistrationForm';
-
-const PRIMARY = '#613EEA';
 
 /** The server-defined registration form, in three checked steps, sent back whole at the end. */
 export function RegistrationForm() {
@@ -37,7 +35,7 @@ export function RegistrationForm() {
   if (loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={PRIMARY} />
+        <ActivityIndicator size="large" color={colors.primary} />
         <CustomText style={styles.muted}>Loading form...</CustomText>
       </View>
     );
@@ -57,7 +55,7 @@ export function RegistrationForm() {
               accessibilityState={{ selected: n === currentStep }}
             >
               {n < currentStep ? (
-                <Feather name="check" size={14} color="#fff" />
+                <Feather name="check" size={14} color={palette.white} />
               ) : (
                 <CustomText style={[styles.circleText, n <= currentStep ? styles.circleTextOn : null]}>
                   {String(n)}
@@ -98,7 +96,7 @@ export function RegistrationForm() {
             accessibilityRole="button"
             accessibilityState={{ disabled: saving }}
           >
-            <Feather name="arrow-left" size={16} color={PRIMARY} />
+            <Feather name="arrow-left" size={16} color={colors.primary} />
             <CustomText style={styles.backText}>Back</CustomText>
           </Pressable>
         ) : null}
@@ -111,11 +109,11 @@ export function RegistrationForm() {
           testID="form-main-button"
         >
           {saving ? (
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={palette.white} />
           ) : currentStep < STEP_COUNT ? (
             <>
               <CustomText style={styles.mainText}>Next</CustomText>
-              <Feather name="arrow-right" size={16} color="#fff" />
+              <Feather name="arrow-right" size={16} color={palette.white} />
             </>
           ) : (
             <CustomText style={styles.mainText}>Update Details</CustomText>
@@ -127,9 +125,9 @@ export function RegistrationForm() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  muted: { marginTop: 12, color: '#666' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  muted: { marginTop: 12, color: colors.caption },
   indicator: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
   indicatorItem: { flexDirection: 'row', alignItems: 'center' },
   circle: {
@@ -137,26 +135,26 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: 2,
-    borderColor: PRIMARY,
+    borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
-  circleOn: { backgroundColor: PRIMARY },
-  circleText: { color: PRIMARY, fontWeight: '700' },
-  circleTextOn: { color: '#fff' },
-  connector: { width: 48, height: 2, backgroundColor: '#E0E0E0' },
-  connectorOn: { backgroundColor: PRIMARY },
+  circleOn: { backgroundColor: colors.primary },
+  circleText: { color: colors.primary, fontWeight: '700' },
+  circleTextOn: { color: palette.white },
+  connector: { width: 48, height: 2, backgroundColor: palette.greyE0 },
+  connectorOn: { backgroundColor: colors.primary },
   content: { flex: 1 },
   contentInner: { padding: 16, paddingBottom: 32 },
-  subtitle: { color: '#757575', marginTop: 4, marginBottom: 16 },
+  subtitle: { color: palette.grey75, marginTop: 4, marginBottom: 16 },
   bottomBar: {
     flexDirection: 'row',
     gap: 12,
     padding: 16,
     borderTopWidth: 1,
-    borderTopColor: '#EEE',
-    backgroundColor: '#fff',
+    borderTopColor: palette.greyEE,
+    backgroundColor: palette.white,
   },
   backButton: {
     flexDirection: 'row',
@@ -167,9 +165,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: PRIMARY,
+    borderColor: colors.primary,
   },
-  backText: { color: PRIMARY, fontWeight: '600' },
+  backText: { color: colors.primary, fontWeight: '600' },
   mainButton: {
     flex: 1,
     flexDirection: 'row',
@@ -178,8 +176,8 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: PRIMARY,
+    backgroundColor: colors.primary,
   },
-  mainDisabled: { backgroundColor: '#BDBDBD' },
-  mainText: { color: '#fff', fontWeight: '600' },
+  mainDisabled: { backgroundColor: palette.greyBD },
+  mainText: { color: palette.white, fontWeight: '600' },
 });

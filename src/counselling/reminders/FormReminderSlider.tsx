@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '@/services/types';
+import { palette } from '@/ui';
 
 import { isProfileComplete, isTrackComplete, trackPercent } from '../completion/rules';
 import { useRegistrationFields } from '../completion/useRegistrationFields';
@@ -37,7 +38,7 @@ export function ReminderCard({
     >
       <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
         <View style={styles.iconCircle}>
-          <MaterialCommunityIcons name={icon} size={s(26)} color="#fff" />
+          <MaterialCommunityIcons name={icon} size={s(26)} color={palette.white} />
         </View>
         <Text style={styles.title} numberOfLines={2}>
           {title}
@@ -46,7 +47,7 @@ export function ReminderCard({
         {/* Looks like a button; the whole card is the one pressable element. */}
         <View style={styles.button}>
           <Text style={styles.buttonText}>Complete Now</Text>
-          <MaterialCommunityIcons name="chevron-right" size={18} color="#fff" />
+          <MaterialCommunityIcons name="chevron-right" size={18} color={palette.white} />
         </View>
       </LinearGradient>
     </Pressable>
@@ -103,7 +104,7 @@ export function FormReminderSlider({ user }: FormReminderSliderProps) {
 
 const styles = StyleSheet.create({
   container: { marginVertical: 12 },
-  heading: { fontSize: 18, fontWeight: '700', color: '#1a1a1a', marginHorizontal: 15, marginBottom: 10 },
+  heading: { fontSize: 18, fontWeight: '700', color: palette.grey1A, marginHorizontal: 15, marginBottom: 10 },
   list: { paddingLeft: 15, paddingRight: 5, gap: 15 },
   cardOuter: { width: CARD_WIDTH, height: s(180), marginRight: s(8) },
   card: { flex: 1, borderRadius: s(12), padding: s(16), justifyContent: 'space-between' },
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#fff', fontSize: s(16), fontWeight: '700' },
+  title: { color: palette.white, fontSize: s(16), fontWeight: '700' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  buttonText: { color: '#fff', fontWeight: '700', fontSize: 13 },
+  buttonText: { color: palette.white, fontWeight: '700', fontSize: 13 },
 });

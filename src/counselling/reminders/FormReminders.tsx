@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '@/services/types';
+import { colors, palette } from '@/ui';
 
 import { isProfileComplete, isTrackComplete, trackPercent } from '../completion/rules';
 import { useRegistrationFields } from '../completion/useRegistrationFields';
@@ -42,11 +43,11 @@ function SetupCard({ title, description, gradientColors, onPress, isCompleted, c
           accessibilityLabel={`Complete ${title} now`}
         >
           <Text style={styles.actionText}>{label}</Text>
-          <MaterialCommunityIcons name="chevron-right" size={16} color="#fff" />
+          <MaterialCommunityIcons name="chevron-right" size={16} color={palette.white} />
         </Pressable>
       </View>
       <View style={styles.strip}>
-        <MaterialCommunityIcons name="clock-outline" size={14} color="#fff" />
+        <MaterialCommunityIcons name="clock-outline" size={14} color={palette.white} />
         {encouragement ? <Text style={styles.stripText}>{encouragement}</Text> : null}
       </View>
     </LinearGradient>
@@ -93,7 +94,7 @@ export function FormReminders({ visible, onClose, user }: FormRemindersProps) {
       <View style={styles.backdrop} testID="setup-reminders">
         <Animated.View style={[styles.panel, { opacity, transform: [{ translateY: offset }] }]}>
           <View style={styles.header}>
-            <MaterialCommunityIcons name="crown" size={24} color="#D4AF37" />
+            <MaterialCommunityIcons name="crown" size={24} color={palette.goldMetallic} />
             <Text style={styles.heading}>{HEADING}</Text>
             <Pressable
               onPress={onClose}
@@ -101,7 +102,7 @@ export function FormReminders({ visible, onClose, user }: FormRemindersProps) {
               accessibilityLabel="Close modal"
               hitSlop={8}
             >
-              <MaterialCommunityIcons name="close" size={24} color="#333" />
+              <MaterialCommunityIcons name="close" size={24} color={colors.text} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.content}>
@@ -128,16 +129,16 @@ export function FormReminders({ visible, onClose, user }: FormRemindersProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     maxHeight: windowHeight * 0.85,
     paddingBottom: 24,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 20, paddingBottom: 8 },
-  heading: { flex: 1, fontSize: 20, fontWeight: '700', color: '#1a1a1a' },
+  heading: { flex: 1, fontSize: 20, fontWeight: '700', color: palette.grey1A },
   content: { paddingHorizontal: 20, gap: 14 },
-  intro: { color: '#666', fontSize: 14, marginBottom: 4 },
+  intro: { color: colors.caption, fontSize: 14, marginBottom: 4 },
   card: { borderRadius: 16, padding: 16 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   circle: {
@@ -148,20 +149,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { color: '#fff', fontWeight: '700', fontSize: 16 },
+  circleText: { color: palette.white, fontWeight: '700', fontSize: 16 },
   cardBody: { flex: 1, gap: 4 },
-  cardTitle: { color: '#fff', fontWeight: '700', fontSize: 16 },
-  cardDescription: { color: '#fff', fontSize: 13, opacity: 0.9 },
+  cardTitle: { color: palette.white, fontWeight: '700', fontSize: 16 },
+  cardDescription: { color: palette.white, fontSize: 13, opacity: 0.9 },
   progress: { marginTop: 4 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#30D158',
+    backgroundColor: palette.systemGreen,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  actionText: { color: '#fff', fontWeight: '700', fontSize: 12 },
+  actionText: { color: palette.white, fontWeight: '700', fontSize: 12 },
   strip: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10, minHeight: 16 },
-  stripText: { color: '#fff', fontSize: 12, fontWeight: '600' },
+  stripText: { color: palette.white, fontSize: 12, fontWeight: '600' },
 });

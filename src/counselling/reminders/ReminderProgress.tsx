@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palette } from '@/ui';
+
 import { barWidthPercent, leftText } from './items';
 
 type Props = { completion: number; style?: StyleProp<ViewStyle>; barTestID?: string };
@@ -26,6 +28,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.3)',
     overflow: 'hidden',
   },
-  fill: { height: 6, borderRadius: 3, backgroundColor: '#fff' },
-  left: { color: '#fff', fontSize: 12, fontWeight: '600' },
+  fill: { height: 6, borderRadius: 3, backgroundColor: palette.white },
+  left: { color: palette.white, fontSize: 12, fontWeight: '600' },
 });

@@ -1,6 +1,8 @@
 import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { palette } from '@/ui/colors';
+
 export type ReminderIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type ReminderItem = {
@@ -17,14 +19,14 @@ export const PROFILE_REMINDER = {
   title: 'Complete Profile Data',
   description: 'Fill in your counselling details',
   icon: 'account-circle',
-  gradientColors: ['#FF6B6B', '#FF8E8E'],
+  gradientColors: [palette.redFF6B6B, palette.redFF8E8E],
 } as const;
 
 export const TRACKING_REMINDER = {
   title: 'Complete Progress Tracking',
   description: 'Track your application progress',
   icon: 'chart-line',
-  gradientColors: ['#4ECDC4', '#44A08D'],
+  gradientColors: [palette.teal4ECDC4, palette.green44A08D],
 } as const;
 
 /** The filled share of a progress bar: never under 8 % so an untouched task still shows a bar. */

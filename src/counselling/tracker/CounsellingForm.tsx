@@ -9,7 +9,7 @@ import { showAlert } from '@/platform/alert';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { CounsellingStepRecord } from '@/services/types';
 import { getUserData, storeUserData } from '@/services/userStore';
-import { CustomText, TopBar } from '@/ui';
+import { colors, CustomText, palette, TopBar } from '@/ui';
 
 import { fetchStepDocument, saveStepDocument } from '../api';
 import { CounsellingStep, type LeftCTA } from './CounsellingStep';
@@ -21,8 +21,6 @@ import {
   type StepRecord,
   type StepRecords,
 } from './steps';
-
-const PRIMARY = '#613EEA';
 
 /** The "Track Progress" screen: the counsellor's steps for this student's form, answered step by step. */
 export function CounsellingForm() {
@@ -145,7 +143,7 @@ export function CounsellingForm() {
         <View style={styles.header} testID="progress-header">
           <View style={styles.headerRow}>
             <View style={styles.badge}>
-              <FontAwesome5 name="crown" size={12} color="#FFD700" />
+              <FontAwesome5 name="crown" size={12} color={palette.gold} />
               <CustomText style={styles.badgeText}>ELITE</CustomText>
             </View>
             <CustomText style={styles.count} testID="progress-count">
@@ -165,7 +163,7 @@ export function CounsellingForm() {
       )}
       {busy ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={PRIMARY} />
+          <ActivityIndicator size="large" color={colors.primary} />
           <CustomText style={styles.muted}>Loading...</CustomText>
         </View>
       ) : shown ? (
@@ -186,7 +184,7 @@ export function CounsellingForm() {
           <MaterialCommunityIcons
             name={loadFailed ? 'cloud-off-outline' : 'clipboard-text-outline'}
             size={56}
-            color="#BDBDBD"
+            color={palette.greyBD}
           />
           <CustomText style={styles.emptyText}>
             {loadFailed ? 'Could not load your steps' : 'No steps available'}
@@ -199,8 +197,8 @@ export function CounsellingForm() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F9FA' },
-  header: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: PRIMARY },
+  screen: { flex: 1, backgroundColor: palette.greyF8F9FA },
+  header: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: colors.primary },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   badge: {
     flexDirection: 'row',
@@ -211,22 +209,22 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
-  badgeText: { color: '#FFD700', fontWeight: '700', fontSize: 12 },
-  count: { color: '#fff', fontSize: 20, fontWeight: '700' },
-  progressLabel: { color: '#fff', fontSize: 14 },
+  badgeText: { color: palette.gold, fontWeight: '700', fontSize: 12 },
+  count: { color: palette.white, fontSize: 20, fontWeight: '700' },
+  progressLabel: { color: palette.white, fontSize: 14 },
   track: { height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.3)', overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4, backgroundColor: '#4CAF50' },
+  fill: { height: 8, borderRadius: 4, backgroundColor: colors.success },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  muted: { marginTop: 12, color: '#666' },
-  emptyText: { marginTop: 12, fontSize: 16, color: '#666' },
+  muted: { marginTop: 12, color: colors.caption },
+  emptyText: { marginTop: 12, fontSize: 16, color: colors.caption },
   retry: {
     marginTop: 16,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: PRIMARY,
+    backgroundColor: colors.primary,
   },
-  retryText: { color: '#fff', fontWeight: '600' },
+  retryText: { color: palette.white, fontWeight: '600' },
   failedLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -236,10 +234,10 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#FDECEA',
+    backgroundColor: palette.redFDECEA,
   },
-  failedText: { flex: 1, color: '#B71C1C', fontSize: 13 },
-  failedRetry: { color: PRIMARY, fontWeight: '700' },
+  failedText: { flex: 1, color: palette.red900, fontSize: 13 },
+  failedRetry: { color: colors.primary, fontWeight: '700' },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
-  timeline: { position: 'absolute', left: 31, top: 0, bottom: 0, width: 2, backgroundColor: '#E0E0E0' },
+  timeline: { position: 'absolute', left: 31, top: 0, bottom: 0, width: 2, backgroundColor: palette.greyE0 },
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CounsellingStepRecord } from '@/services/types';
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 import { StepEditModal } from './StepEditModal';
 import type { StepRecord } from './steps';
@@ -19,16 +19,13 @@ type Props = {
   leftCTA?: LeftCTA;
 };
 
-const GREY = '#9E9E9E';
-const RED = '#F44336';
-const GREEN = '#4CAF50';
-const PURPLE = '#613EEA';
-
 function stateColours(isLocked: boolean, status: unknown) {
-  if (isLocked) return { circle: GREY, card: styles.lockedCard };
-  if (status === 'No') return { circle: RED, card: { borderColor: RED, borderWidth: 2 } };
-  if (status === 'Yes') return { circle: GREEN, card: { borderColor: GREEN, borderWidth: 2 } };
-  return { circle: PURPLE, card: { borderColor: PURPLE, borderWidth: 1 } };
+  if (isLocked) return { circle: palette.grey9E, card: styles.lockedCard };
+  if (status === 'No')
+    return { circle: palette.red500, card: { borderColor: palette.red500, borderWidth: 2 } };
+  if (status === 'Yes')
+    return { circle: palette.green500, card: { borderColor: palette.green500, borderWidth: 2 } };
+  return { circle: colors.primary, card: { borderColor: colors.primary, borderWidth: 1 } };
 }
 
 // One shared record, so a card without local data does not reset its open editor at every redraw.
@@ -54,7 +51,7 @@ export function CounsellingStep({ step, stepData = NO_STEP_DATA, onSave, leftCTA
       <View style={[styles.circle, { backgroundColor: colours.circle }]}>
         {isLocked ? (
           <View testID="step-lock">
-            <Feather name="lock" size={14} color="#fff" />
+            <Feather name="lock" size={14} color={palette.white} />
           </View>
         ) : (
           <CustomText style={styles.circleText}>{String(step.number)}</CustomText>
@@ -84,7 +81,9 @@ export function CounsellingStep({ step, stepData = NO_STEP_DATA, onSave, leftCTA
               </View>
             ) : null}
             {nonEmpty(stepData.remark) ? (
-              <CustomText style={[styles.remark, stepData.status === 'No' ? { color: RED } : null]}>
+              <CustomText
+                style={[styles.remark, stepData.status === 'No' ? { color: palette.red500 } : null]}
+              >
                 {stepData.remark}
               </CustomText>
             ) : null}
@@ -99,30 +98,30 @@ export function CounsellingStep({ step, stepData = NO_STEP_DATA, onSave, leftCTA
               {hasVerdict ? (
                 accepted ? (
                   <Pressable
-                    style={[styles.button, { backgroundColor: RED }]}
+                    style={[styles.button, { backgroundColor: palette.red500 }]}
                     onPress={handleVerdictReject}
                     accessibilityRole="button"
                   >
-                    <Feather name="x" size={14} color="#fff" />
+                    <Feather name="x" size={14} color={palette.white} />
                     <CustomText style={styles.buttonText}>Reject</CustomText>
                   </Pressable>
                 ) : (
                   <Pressable
-                    style={[styles.button, { backgroundColor: GREEN }]}
+                    style={[styles.button, { backgroundColor: palette.green500 }]}
                     onPress={handleVerdictAccept}
                     accessibilityRole="button"
                   >
-                    <Feather name="check" size={14} color="#fff" />
+                    <Feather name="check" size={14} color={palette.white} />
                     <CustomText style={styles.buttonText}>Accept</CustomText>
                   </Pressable>
                 )
               ) : !step.isVerdict && leftCTA ? (
                 <Pressable
-                  style={[styles.button, { backgroundColor: PURPLE }]}
+                  style={[styles.button, { backgroundColor: colors.primary }]}
                   onPress={leftCTA.onPress}
                   accessibilityRole="button"
                 >
-                  <MaterialCommunityIcons name="clipboard-list-outline" size={14} color="#fff" />
+                  <MaterialCommunityIcons name="clipboard-list-outline" size={14} color={palette.white} />
                   <CustomText style={styles.buttonText}>{leftCTA.label}</CustomText>
                 </Pressable>
               ) : null}
@@ -131,8 +130,8 @@ export function CounsellingStep({ step, stepData = NO_STEP_DATA, onSave, leftCTA
                 onPress={() => setEditorOpen(true)}
                 accessibilityRole="button"
               >
-                <CustomText style={[styles.buttonText, { color: PURPLE }]}>View</CustomText>
-                <Feather name="arrow-right" size={14} color={PURPLE} />
+                <CustomText style={[styles.buttonText, { color: colors.primary }]}>View</CustomText>
+                <Feather name="arrow-right" size={14} color={colors.primary} />
               </Pressable>
             </View>
           </>
@@ -161,29 +160,34 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  circleText: { color: '#fff', fontWeight: '700' },
-  card: { flex: 1, borderRadius: 12, padding: 14, backgroundColor: '#fff' },
-  lockedCard: { borderColor: GREY, borderWidth: 1, backgroundColor: '#F5F5F5', opacity: 0.8 },
+  circleText: { color: palette.white, fontWeight: '700' },
+  card: { flex: 1, borderRadius: 12, padding: 14, backgroundColor: palette.white },
+  lockedCard: { borderColor: palette.grey9E, borderWidth: 1, backgroundColor: palette.greyF5, opacity: 0.8 },
   header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  title: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: '#333' },
-  soon: { fontSize: 12, color: GREY, fontStyle: 'italic' },
-  acceptedBadge: { backgroundColor: GREEN, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  acceptedText: { color: '#fff', fontSize: 12, fontWeight: '600' },
+  title: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: colors.text },
+  soon: { fontSize: 12, color: palette.grey9E, fontStyle: 'italic' },
+  acceptedBadge: {
+    backgroundColor: palette.green500,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  acceptedText: { color: palette.white, fontSize: 12, fontWeight: '600' },
   verdictBox: {
     marginTop: 10,
     padding: 10,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: '#FAFAFA',
+    borderColor: palette.greyE0,
+    backgroundColor: palette.greyFA,
   },
-  verdictAccepted: { backgroundColor: '#E8F5E9', borderColor: GREEN },
-  verdictLabel: { fontSize: 12, color: '#666', marginBottom: 4 },
-  verdictText: { fontSize: 14, color: '#333' },
-  remark: { marginTop: 10, fontStyle: 'italic', color: '#555' },
-  allotment: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: '#F3EFFF' },
-  allotmentLabel: { fontSize: 12, color: '#666', marginBottom: 4 },
-  allotmentText: { fontSize: 14, color: '#333' },
+  verdictAccepted: { backgroundColor: palette.green50, borderColor: palette.green500 },
+  verdictLabel: { fontSize: 12, color: colors.caption, marginBottom: 4 },
+  verdictText: { fontSize: 14, color: colors.text },
+  remark: { marginTop: 10, fontStyle: 'italic', color: palette.grey55 },
+  allotment: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: palette.violetF3EFFF },
+  allotmentLabel: { fontSize: 12, color: colors.caption, marginBottom: 4 },
+  allotmentText: { fontSize: 14, color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
   button: {
     flexDirection: 'row',
@@ -193,6 +197,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 8,
   },
-  viewButton: { borderWidth: 1, borderColor: PURPLE, backgroundColor: '#fff' },
-  buttonText: { color: '#fff', fontSize: 13, fontWeight: '600' },
+  viewButton: { borderWidth: 1, borderColor: colors.primary, backgroundColor: palette.white },
+  buttonText: { color: palette.white, fontSize: 13, fontWeight: '600' },
 });

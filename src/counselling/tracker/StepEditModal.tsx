@@ -18,7 +18,7 @@ import {
 import { usePremiumPlan } from '@/plans';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { CounsellingStepRecord } from '@/services/types';
-import { CustomText, CustomTextInput } from '@/ui';
+import { colors, CustomText, CustomTextInput, palette } from '@/ui';
 
 import type { StepRecord } from './steps';
 
@@ -40,9 +40,6 @@ type WorkingCopy = {
   accept: unknown;
 };
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const PURPLE = '#613EEA';
 const CLOSED_OFFSET = 300;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -59,7 +56,8 @@ function workingCopyOf(stepData: StepRecord | undefined): WorkingCopy {
   };
 }
 
-const statusColour = (status: unknown) => (status === 'Yes' ? GREEN : status === 'No' ? RED : PURPLE);
+const statusColour = (status: unknown) =>
+  status === 'Yes' ? palette.green500 : status === 'No' ? palette.red500 : colors.primary;
 
 /** The bottom sheet in which one step is answered; locked behind a plan for free students. */
 export function StepEditModal({ visible, onClose, onSave, stepData, step }: Props) {
@@ -124,7 +122,9 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
 
   const stepHeading = (
     <View style={styles.stepHeading}>
-      <View style={[styles.numberBadge, { backgroundColor: locked ? PURPLE : statusColour(copy.status) }]}>
+      <View
+        style={[styles.numberBadge, { backgroundColor: locked ? colors.primary : statusColour(copy.status) }]}
+      >
         <CustomText style={styles.numberText} testID="editor-number-badge">
           {String(step.number)}
         </CustomText>
@@ -173,14 +173,14 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
               accessibilityHint="Closes the edit step modal"
               hitSlop={8}
             >
-              <Feather name="x" size={24} color="#333" />
+              <Feather name="x" size={24} color={colors.text} />
             </Pressable>
           </View>
           {locked ? (
             <View style={styles.body}>
               {stepHeading}
               <View style={styles.lockPanel}>
-                <Feather name="lock" size={48} color={PURPLE} />
+                <Feather name="lock" size={48} color={colors.primary} />
                 <CustomText style={styles.lockTitle}>Premium Feature</CustomText>
                 <Pressable
                   style={styles.primaryButton}
@@ -189,7 +189,7 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
                   accessibilityLabel="Explore premium plans"
                 >
                   <CustomText style={styles.primaryText}>Explore Plans</CustomText>
-                  <Feather name="arrow-right" size={16} color="#fff" />
+                  <Feather name="arrow-right" size={16} color={palette.white} />
                 </Pressable>
               </View>
             </View>
@@ -200,13 +200,15 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
                 {step.isVerdict && storedVerdict !== '' ? (
                   <View style={styles.verdictPanel} testID="editor-verdict">
                     <View style={styles.verdictHeading}>
-                      <MaterialCommunityIcons name="lightbulb-on-outline" size={18} color="#FF9800" />
+                      <MaterialCommunityIcons name="lightbulb-on-outline" size={18} color={colors.warning} />
                       <CustomText style={styles.sectionLabel}>Recommended Verdict</CustomText>
                     </View>
                     <CustomText style={styles.verdictText}>{storedVerdict}</CustomText>
                     <CustomText style={styles.verdictStatus}>
                       {'Status: '}
-                      <CustomText style={{ color: stepData?.accept === true ? GREEN : '#FF9800' }}>
+                      <CustomText
+                        style={{ color: stepData?.accept === true ? palette.green500 : colors.warning }}
+                      >
                         {stepData?.accept === true ? 'Accepted' : 'Pending Acceptance'}
                       </CustomText>
                     </CustomText>
@@ -216,7 +218,7 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
                 <View style={styles.options}>
                   {(['Yes', 'No'] as const).map((option) => {
                     const chosen = copy.status === option;
-                    const colour = option === 'Yes' ? GREEN : RED;
+                    const colour = option === 'Yes' ? palette.green500 : palette.red500;
                     return (
                       <Pressable
                         key={option}
@@ -229,7 +231,7 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
                         accessibilityLabel={option}
                         accessibilityState={{ checked: chosen }}
                       >
-                        <CustomText style={[styles.optionText, chosen ? { color: '#fff' } : null]}>
+                        <CustomText style={[styles.optionText, chosen ? { color: palette.white } : null]}>
                           {option}
                         </CustomText>
                       </Pressable>
@@ -245,7 +247,7 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
                       value={copy.collegeName}
                       onChangeText={(collegeName) => set({ collegeName })}
                       placeholder="Enter college name"
-                      placeholderTextColor="#999"
+                      placeholderTextColor={palette.grey99}
                       accessibilityLabel="Enter allotted college name"
                     />
                     <CustomText style={styles.fieldLabel}>Branch Code</CustomText>
@@ -254,7 +256,7 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
                       value={copy.branchCode}
                       onChangeText={(branchCode) => set({ branchCode })}
                       placeholder="Enter branch code"
-                      placeholderTextColor="#999"
+                      placeholderTextColor={palette.grey99}
                       accessibilityLabel="Enter branch code"
                     />
                   </View>
@@ -292,9 +294,9 @@ export function StepEditModal({ visible, onClose, onSave, stepData, step }: Prop
                   accessibilityState={{ disabled: sending, busy: sending }}
                 >
                   {sending ? (
-                    <ActivityIndicator size="small" color="#fff" />
+                    <ActivityIndicator size="small" color={palette.white} />
                   ) : (
-                    <Feather name="check" size={16} color="#fff" />
+                    <Feather name="check" size={16} color={palette.white} />
                   )}
                   <CustomText style={styles.primaryText}>Save Changes</CustomText>
                 </Pressable>
@@ -311,13 +313,18 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
   dismiss: { flex: 1 },
   keyboard: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 16 },
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingBottom: 16,
+  },
   handle: {
     alignSelf: 'center',
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#DDD',
+    backgroundColor: palette.greyDD,
     marginTop: 8,
   },
   header: {
@@ -327,24 +334,30 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEE',
+    borderBottomColor: palette.greyEE,
   },
-  headerTitle: { fontSize: 18, fontWeight: '700', color: '#333' },
+  headerTitle: { fontSize: 18, fontWeight: '700', color: colors.text },
   body: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16 },
   stepHeading: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
   numberBadge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  numberText: { color: '#fff', fontWeight: '700' },
+  numberText: { color: palette.white, fontWeight: '700' },
   stepTexts: { flex: 1, marginLeft: 12 },
-  stepTitle: { fontSize: 16, fontWeight: '600', color: '#333' },
-  description: { marginTop: 4, color: '#666' },
-  lockPanel: { alignItems: 'center', padding: 24, borderRadius: 12, backgroundColor: '#F3EFFF', gap: 12 },
-  lockTitle: { fontSize: 18, fontWeight: '700', color: PURPLE },
-  verdictPanel: { padding: 12, borderRadius: 10, backgroundColor: '#FFF8E1', marginBottom: 16 },
+  stepTitle: { fontSize: 16, fontWeight: '600', color: colors.text },
+  description: { marginTop: 4, color: colors.caption },
+  lockPanel: {
+    alignItems: 'center',
+    padding: 24,
+    borderRadius: 12,
+    backgroundColor: palette.violetF3EFFF,
+    gap: 12,
+  },
+  lockTitle: { fontSize: 18, fontWeight: '700', color: colors.primary },
+  verdictPanel: { padding: 12, borderRadius: 10, backgroundColor: palette.amber50, marginBottom: 16 },
   verdictHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  verdictText: { marginTop: 6, color: '#333' },
-  verdictStatus: { marginTop: 6, color: '#666' },
-  sectionLabel: { fontSize: 15, fontWeight: '600', color: '#333', marginBottom: 8, marginTop: 4 },
-  fieldLabel: { fontSize: 13, color: '#666', marginBottom: 4 },
+  verdictText: { marginTop: 6, color: colors.text },
+  verdictStatus: { marginTop: 6, color: colors.caption },
+  sectionLabel: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 8, marginTop: 4 },
+  fieldLabel: { fontSize: 13, color: colors.caption, marginBottom: 4 },
   options: { flexDirection: 'row', gap: 12, marginBottom: 16 },
   option: {
     flex: 1,
@@ -352,17 +365,17 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#DDD',
+    borderColor: colors.border,
   },
-  optionText: { fontWeight: '600', color: '#333' },
+  optionText: { fontWeight: '600', color: colors.text },
   input: {
     height: 46,
     borderWidth: 1,
-    borderColor: '#DDD',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     marginBottom: 12,
-    color: '#333',
+    color: colors.text,
   },
   remarks: { height: 120, paddingTop: 10 },
   footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 12 },
@@ -373,9 +386,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#DDD',
+    borderColor: colors.border,
   },
-  cancelText: { fontWeight: '600', color: '#666' },
+  cancelText: { fontWeight: '600', color: colors.caption },
   primaryButton: {
     flex: 1,
     flexDirection: 'row',
@@ -385,8 +398,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderRadius: 8,
-    backgroundColor: PURPLE,
+    backgroundColor: colors.primary,
   },
-  primaryText: { color: '#fff', fontWeight: '600' },
+  primaryText: { color: palette.white, fontWeight: '600' },
   sending: { opacity: 0.7 },
 });

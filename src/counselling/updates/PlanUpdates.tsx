@@ -15,7 +15,7 @@ import {
 import { usePremiumPlan, type AdoptedPlanStatus } from '@/plans';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { PlanUpdate } from '@/services/types';
-import { TopBar } from '@/ui';
+import { colors, palette, TopBar } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
 import { markUpdatesSeen } from '../api';
@@ -66,7 +66,7 @@ export function PlanUpdates() {
       <View style={styles.screen}>
         <TopBar heading={heading} />
         <View style={styles.centre} testID="plan-updates-loading">
-          <ActivityIndicator size="large" color="#613EEA" />
+          <ActivityIndicator size="large" color={colors.primary} />
           <Text style={styles.muted}>Loading updates...</Text>
         </View>
       </View>
@@ -79,13 +79,13 @@ export function PlanUpdates() {
     <View style={styles.screen} testID="plan-updates">
       <TopBar heading={heading} />
       <View style={styles.searchBox}>
-        <MaterialCommunityIcons name="magnify" size={20} color="#888" />
+        <MaterialCommunityIcons name="magnify" size={20} color={palette.grey88} />
         <TextInput
           style={styles.searchInput}
           value={search}
           onChangeText={setSearch}
           placeholder="Search updates..."
-          placeholderTextColor="#999"
+          placeholderTextColor={palette.grey99}
           testID="plan-updates-search"
         />
         {search !== '' ? (
@@ -94,7 +94,7 @@ export function PlanUpdates() {
             accessibilityRole="button"
             accessibilityLabel="Clear search"
           >
-            <MaterialCommunityIcons name="close-circle" size={18} color="#888" />
+            <MaterialCommunityIcons name="close-circle" size={18} color={palette.grey88} />
           </Pressable>
         ) : null}
       </View>
@@ -112,7 +112,7 @@ export function PlanUpdates() {
           >
             <View style={styles.cardTop}>
               <View style={styles.badge}>
-                <MaterialCommunityIcons name={listIcon(item.type)} size={14} color="#613EEA" />
+                <MaterialCommunityIcons name={listIcon(item.type)} size={14} color={colors.primary} />
                 <Text style={styles.badgeText}>{typeLabel(item.type)}</Text>
               </View>
               <Text style={styles.date}>{formatUpdateDate(item.date)}</Text>
@@ -123,13 +123,13 @@ export function PlanUpdates() {
             </Text>
             <View style={styles.more}>
               <Text style={styles.moreText}>Read more</Text>
-              <MaterialCommunityIcons name="arrow-right" size={16} color="#613EEA" />
+              <MaterialCommunityIcons name="arrow-right" size={16} color={colors.primary} />
             </View>
           </Pressable>
         )}
         ListEmptyComponent={
           <View style={styles.centre}>
-            <MaterialCommunityIcons name="bell-off-outline" size={56} color="#BDBDBD" />
+            <MaterialCommunityIcons name="bell-off-outline" size={56} color={palette.greyBD} />
             <Text style={styles.muted}>
               {search !== '' ? 'No updates match your search' : 'No updates available for your plan'}
             </Text>
@@ -141,9 +141,9 @@ export function PlanUpdates() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.greyF5 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  muted: { color: '#666', fontSize: 15, textAlign: 'center' },
+  muted: { color: colors.caption, fontSize: 15, textAlign: 'center' },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,28 +151,28 @@ const styles = StyleSheet.create({
     margin: 16,
     marginBottom: 8,
     paddingHorizontal: 12,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: palette.greyE0,
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#1a1a1a' },
+  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: palette.grey1A },
   list: { padding: 16, paddingTop: 8, gap: 12, paddingBottom: 100, flexGrow: 1 },
-  card: { backgroundColor: '#fff', borderRadius: 14, padding: 16, gap: 6 },
+  card: { backgroundColor: palette.white, borderRadius: 14, padding: 16, gap: 6 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#EEE8FF',
+    backgroundColor: palette.violetEEE8FF,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { color: '#613EEA', fontSize: 12, fontWeight: '600' },
-  date: { color: '#888', fontSize: 12 },
-  title: { fontSize: 16, fontWeight: '700', color: '#1a1a1a' },
-  description: { fontSize: 14, color: '#555' },
+  badgeText: { color: colors.primary, fontSize: 12, fontWeight: '600' },
+  date: { color: palette.grey88, fontSize: 12 },
+  title: { fontSize: 16, fontWeight: '700', color: palette.grey1A },
+  description: { fontSize: 14, color: palette.grey55 },
   more: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  moreText: { color: '#613EEA', fontWeight: '600' },
+  moreText: { color: colors.primary, fontWeight: '600' },
 });

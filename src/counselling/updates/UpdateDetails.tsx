@@ -16,7 +16,7 @@ import {
 import { openExternalUrl } from '@/platform/links';
 import type { CounsellingNavigation, CounsellingRoute } from '@/services/routes';
 import type { PlanUpdate } from '@/services/types';
-import { TopBar } from '@/ui';
+import { colors, palette, TopBar } from '@/ui';
 
 import {
   bannerStyle,
@@ -84,7 +84,7 @@ export function UpdateDetails() {
       <View style={styles.screen}>
         <TopBar heading="Update Details" />
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color="#613EEA" />
+          <ActivityIndicator size="large" color={colors.primary} />
           <Text style={styles.muted}>Loading update details...</Text>
         </View>
       </View>
@@ -96,7 +96,7 @@ export function UpdateDetails() {
       <View style={styles.screen} testID="update-details-error">
         <TopBar heading="Update Details" />
         <View style={styles.centre}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={56} color="#F44336" />
+          <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.red500} />
           <Text style={styles.muted}>{error ?? 'Update not found'}</Text>
           <Pressable style={styles.button} onPress={() => navigation.goBack()} accessibilityRole="button">
             <Text style={styles.buttonText}>Go Back</Text>
@@ -117,12 +117,12 @@ export function UpdateDetails() {
           style={[styles.banner, { backgroundColor: banner.color }]}
           testID={`update-banner-${banner.icon}`}
         >
-          <MaterialCommunityIcons name={banner.icon} size={20} color="#fff" />
+          <MaterialCommunityIcons name={banner.icon} size={20} color={palette.white} />
           <Text style={styles.bannerText}>{typeLabel(update.type)}</Text>
         </View>
         <Text style={styles.title}>{update.title ?? ''}</Text>
         <View style={styles.dateRow}>
-          <MaterialCommunityIcons name="calendar" size={16} color="#666" />
+          <MaterialCommunityIcons name="calendar" size={16} color={colors.caption} />
           <Text style={styles.muted}>{formatUpdateDate(update.date)}</Text>
         </View>
         <View style={styles.card}>
@@ -143,7 +143,7 @@ export function UpdateDetails() {
                 onPress={() => void handleOpenLink(update.link)}
                 accessibilityRole="button"
               >
-                <MaterialCommunityIcons name="open-in-new" size={16} color="#fff" />
+                <MaterialCommunityIcons name="open-in-new" size={16} color={palette.white} />
                 <Text style={styles.buttonText}>Open Link</Text>
               </Pressable>
             ) : null}
@@ -152,7 +152,7 @@ export function UpdateDetails() {
               onPress={() => void handleShareUpdate(update)}
               accessibilityRole="button"
             >
-              <MaterialCommunityIcons name="share-variant" size={16} color="#613EEA" />
+              <MaterialCommunityIcons name="share-variant" size={16} color={colors.primary} />
               <Text style={[styles.buttonText, styles.secondaryText]}>Share</Text>
             </Pressable>
           </View>
@@ -166,14 +166,14 @@ export function UpdateDetails() {
             testID={`related-${String(item.id)}`}
             onPress={() => navigation.replace('UpdateDetails', { updateId: item.id, updates: updates ?? [] })}
           >
-            <MaterialCommunityIcons name={relatedIcon(item.type)} size={20} color="#613EEA" />
+            <MaterialCommunityIcons name={relatedIcon(item.type)} size={20} color={colors.primary} />
             <View style={styles.relatedBody}>
               <Text style={styles.relatedTitle} numberOfLines={1}>
                 {item.title ?? ''}
               </Text>
               <Text style={styles.relatedDate}>{formatUpdateDate(item.date)}</Text>
             </View>
-            <MaterialCommunityIcons name="chevron-right" size={20} color="#999" />
+            <MaterialCommunityIcons name="chevron-right" size={20} color={palette.grey99} />
           </Pressable>
         ))}
       </ScrollView>
@@ -182,9 +182,9 @@ export function UpdateDetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.greyF5 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  muted: { color: '#666', fontSize: 14, textAlign: 'center' },
+  muted: { color: colors.caption, fontSize: 14, textAlign: 'center' },
   body: { padding: 16, gap: 12, paddingBottom: 100 },
   banner: {
     flexDirection: 'row',
@@ -195,35 +195,35 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  bannerText: { color: '#fff', fontWeight: '700' },
-  title: { fontSize: 24, fontWeight: '700', color: '#1a1a1a' },
+  bannerText: { color: palette.white, fontWeight: '700' },
+  title: { fontSize: 24, fontWeight: '700', color: palette.grey1A },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  card: { backgroundColor: '#fff', borderRadius: 14, padding: 16, gap: 10 },
-  section: { fontSize: 17, fontWeight: '700', color: '#1a1a1a' },
-  description: { fontSize: 15, color: '#333', lineHeight: 22 },
+  card: { backgroundColor: palette.white, borderRadius: 14, padding: 16, gap: 10 },
+  section: { fontSize: 17, fontWeight: '700', color: palette.grey1A },
+  description: { fontSize: 15, color: colors.text, lineHeight: 22 },
   image: { width: IMAGE_WIDTH, height: 180, alignSelf: 'center' },
   actions: { flexDirection: 'row', gap: 10, flexWrap: 'wrap' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#613EEA',
+    backgroundColor: colors.primary,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  buttonText: { color: '#fff', fontWeight: '700' },
-  secondary: { backgroundColor: '#EEE8FF' },
-  secondaryText: { color: '#613EEA' },
+  buttonText: { color: palette.white, fontWeight: '700' },
+  secondary: { backgroundColor: palette.violetEEE8FF },
+  secondaryText: { color: colors.primary },
   related: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 14,
   },
   relatedBody: { flex: 1 },
-  relatedTitle: { fontSize: 15, fontWeight: '600', color: '#1a1a1a' },
-  relatedDate: { fontSize: 12, color: '#888' },
+  relatedTitle: { fontSize: 15, fontWeight: '600', color: palette.grey1A },
+  relatedDate: { fontSize: 12, color: palette.grey88 },
 });

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { PlanUpdate } from '@/services/types';
+import { colors, palette } from '@/ui/colors';
 
 /** "July 10, 2026" for anything the date parser reads; anything else shown as it came. */
 export function formatUpdateDate(value: unknown): string {
@@ -71,9 +72,9 @@ export function listIcon(type: unknown): UpdateIcon {
 
 export function bannerStyle(type: unknown): { icon: UpdateIcon; color: string } {
   const kind = String(type ?? '').toLowerCase();
-  if (kind === 'notification') return { icon: 'bell', color: '#FF9500' };
-  if (kind === 'update') return { icon: 'information', color: '#2196F3' };
-  return { icon: 'calendar', color: '#371981' };
+  if (kind === 'notification') return { icon: 'bell', color: palette.systemOrange };
+  if (kind === 'update') return { icon: 'information', color: palette.blue500 };
+  return { icon: 'calendar', color: colors.brand };
 }
 
 export function relatedIcon(type: unknown): UpdateIcon {

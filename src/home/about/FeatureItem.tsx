@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText, scale } from '@/ui';
+import { CustomText, palette, scale } from '@/ui';
 
 export function FeatureItem({ text }: { text: string }) {
   return (
     <View style={styles.row} testID="landing-feature">
-      <Ionicons name="checkmark-circle" size={scale(22)} color="#2E7D32" />
+      <Ionicons name="checkmark-circle" size={scale(22)} color={palette.green800} />
       <CustomText style={styles.text}>{text}</CustomText>
     </View>
   );

@@ -6,7 +6,7 @@ import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, View 
 import { useEventsContext } from '@/services/EventsContext';
 import type { TabNavigation } from '@/services/routes';
 import { getLanguagePreference, setLanguagePreference } from '@/services/userStore';
-import { CustomText, isSmallScreen, scale, TopBar } from '@/ui';
+import { colors, CustomText, isSmallScreen, palette, scale, TopBar } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
 import { fetchLanding } from '../api';
@@ -24,7 +24,6 @@ import { LanguagePreferenceModal } from './LanguagePreferenceModal';
 import { LanguageToggle } from './LanguageToggle';
 import { TestimonialCard } from './TestimonialCard';
 
-const PURPLE = '#613EEA';
 const windowWidth = Dimensions.get('window').width;
 const VIDEO_HEIGHT = windowWidth * (isSmallScreen ? 0.48 : 0.5);
 const SNAP = windowWidth * (isSmallScreen ? 0.8 : 0.85);
@@ -108,7 +107,7 @@ export function Landing() {
           onToggle={toggleLanguage}
         />
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={PURPLE} />
+          <ActivityIndicator size="large" color={colors.primary} />
           <CustomText style={styles.muted}>{texts.loading}</CustomText>
         </View>
       </View>
@@ -183,25 +182,31 @@ export function Landing() {
 
       <Pressable testID="landing-cta" accessibilityRole="button" onPress={handleCTAPress} style={styles.cta}>
         <CustomText style={styles.ctaText}>{getLocalizedText(content.ctaText, language)}</CustomText>
-        <Feather name="arrow-right" size={scale(20)} color="#fff" />
+        <Feather name="arrow-right" size={scale(20)} color={palette.white} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F5FF' },
+  screen: { flex: 1, backgroundColor: palette.greyF7F5FF },
   toggle: { position: 'absolute', right: scale(14), top: 0, bottom: 0, justifyContent: 'center', zIndex: 2 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: scale(10) },
-  muted: { color: '#666', textAlign: 'center' },
+  muted: { color: colors.caption, textAlign: 'center' },
   content: { paddingBottom: scale(110) },
-  band: { backgroundColor: PURPLE, paddingVertical: scale(22), paddingHorizontal: scale(16) },
-  slogan: { color: '#fff', fontSize: scale(18), fontWeight: '700', textAlign: 'center', letterSpacing: 1 },
+  band: { backgroundColor: colors.primary, paddingVertical: scale(22), paddingHorizontal: scale(16) },
+  slogan: {
+    color: palette.white,
+    fontSize: scale(18),
+    fontWeight: '700',
+    textAlign: 'center',
+    letterSpacing: 1,
+  },
   section: { paddingHorizontal: scale(16), marginTop: scale(18) },
   sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sectionTitle: { fontSize: scale(19), fontWeight: '700', marginBottom: scale(12) },
-  viewAll: { color: PURPLE, fontWeight: '600', marginBottom: scale(12) },
-  emptyPanel: { backgroundColor: '#fff', borderRadius: scale(12), padding: scale(20) },
+  viewAll: { color: colors.primary, fontWeight: '600', marginBottom: scale(12) },
+  emptyPanel: { backgroundColor: palette.white, borderRadius: scale(12), padding: scale(20) },
   cta: {
     position: 'absolute',
     left: scale(24),
@@ -209,12 +214,12 @@ const styles = StyleSheet.create({
     bottom: scale(20),
     height: scale(52),
     borderRadius: scale(26),
-    backgroundColor: '#F57C00',
+    backgroundColor: palette.orange700,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: scale(8),
     elevation: 6,
   },
-  ctaText: { color: '#fff', fontSize: scale(17), fontWeight: '700' },
+  ctaText: { color: palette.white, fontSize: scale(17), fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { openExternalUrl } from '@/platform/links';
 import { EmbeddedVideo, VideoPlayer as LinkVideo, type VideoPlayerHandle } from '@/platform/video';
 import { APP_PACKAGE_ID } from '@/services/settings';
-import { CustomText, scale } from '@/ui';
+import { colors, CustomText, palette, scale } from '@/ui';
 
 import { isYouTubeUrl, youTubeVideoId } from './landingVideo';
 
@@ -92,7 +92,7 @@ export function VideoPlayer({ videoUrl, videoHeight, isScreenFocused }: Props) {
       <Panel
         testID="landing-video-none"
         height={videoHeight}
-        icon={<Feather name="video-off" size={36} color="#888" />}
+        icon={<Feather name="video-off" size={36} color={palette.grey88} />}
         text="No video available"
       />
     );
@@ -105,7 +105,7 @@ export function VideoPlayer({ videoUrl, videoHeight, isScreenFocused }: Props) {
         <Panel
           testID="landing-video-external"
           height={videoHeight}
-          icon={<Feather name="play-circle" size={40} color="#FF0000" />}
+          icon={<Feather name="play-circle" size={40} color={palette.pureRed} />}
           text="Tap to watch on YouTube"
           onPress={() => void openExternalUrl(videoUrl)}
         />
@@ -134,7 +134,7 @@ export function VideoPlayer({ videoUrl, videoHeight, isScreenFocused }: Props) {
       <Panel
         testID="landing-video-retry"
         height={videoHeight}
-        icon={<MaterialIcons name="refresh" size={40} color="#613EEA" />}
+        icon={<MaterialIcons name="refresh" size={40} color={colors.primary} />}
         text="Tap to retry"
         onPress={() => {
           setLinkFailed(false);
@@ -170,7 +170,7 @@ export function VideoPlayer({ videoUrl, videoHeight, isScreenFocused }: Props) {
       />
       {buffering && !ended ? (
         <View style={styles.overlay} testID="landing-video-buffering" pointerEvents="none">
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={palette.white} />
           <CustomText style={styles.overlayText}>Loading video...</CustomText>
         </View>
       ) : null}
@@ -182,7 +182,7 @@ export function VideoPlayer({ videoUrl, videoHeight, isScreenFocused }: Props) {
         style={styles.touch}
       >
         {paused ? (
-          <Feather name="play-circle" size={scale(64)} color="#fff" testID="landing-video-play" />
+          <Feather name="play-circle" size={scale(64)} color={palette.white} testID="landing-video-play" />
         ) : null}
       </Pressable>
       {paused && !buffering ? (
@@ -194,7 +194,7 @@ export function VideoPlayer({ videoUrl, videoHeight, isScreenFocused }: Props) {
           hitSlop={8}
           style={styles.replay}
         >
-          <MaterialIcons name="replay" size={scale(22)} color="#fff" />
+          <MaterialIcons name="replay" size={scale(22)} color={palette.white} />
         </Pressable>
       ) : null}
     </View>
@@ -206,12 +206,12 @@ const styles = StyleSheet.create({
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F1EEFB',
+    backgroundColor: palette.violetF1EEFB,
     gap: 8,
     borderRadius: 12,
   },
-  panelText: { color: '#444' },
-  frame: { width: '100%', borderRadius: 12, overflow: 'hidden', backgroundColor: '#000' },
+  panelText: { color: palette.grey44 },
+  frame: { width: '100%', borderRadius: 12, overflow: 'hidden', backgroundColor: palette.black },
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
-  overlayText: { color: '#fff' },
+  overlayText: { color: palette.white },
   touch: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   replay: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText, isSmallScreen } from '@/ui';
+import { colors, CustomText, isSmallScreen, palette } from '@/ui';
 
 import type { Language } from './landingContent';
 
@@ -49,24 +49,24 @@ const styles = StyleSheet.create({
   sheet: {
     width: '85%',
     maxWidth: 420,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 20,
     padding: 24,
     alignItems: 'center',
   },
   logo: { width: 80, height: 80, resizeMode: 'contain', marginBottom: 12 },
   title: { fontSize: 22, fontWeight: '700' },
-  line: { color: '#555', marginTop: 6, marginBottom: 18, textAlign: 'center' },
+  line: { color: palette.grey55, marginTop: 6, marginBottom: 18, textAlign: 'center' },
   options: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   optionsStacked: { flexDirection: 'column' },
   option: {
     flex: 1,
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#613EEA',
+    borderColor: colors.primary,
     borderRadius: 14,
     paddingVertical: 14,
   },
-  mark: { fontSize: 24, fontWeight: '700', color: '#613EEA' },
+  mark: { fontSize: 24, fontWeight: '700', color: colors.primary },
   name: { marginTop: 4, fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 type Props = { currentLanguage: string; onToggle: () => void };
 
@@ -15,7 +15,7 @@ export function LanguageToggle({ currentLanguage, onToggle }: Props) {
       onPress={onToggle}
       style={styles.pill}
     >
-      <Ionicons name="language" size={16} color="#613EEA" />
+      <Ionicons name="language" size={16} color={colors.primary} />
       <CustomText style={styles.label}>{label}</CustomText>
     </Pressable>
   );
@@ -27,11 +27,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
     borderWidth: 1,
-    borderColor: '#613EEA',
+    borderColor: colors.primary,
     borderRadius: 16,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    backgroundColor: '#F3EFFF',
+    backgroundColor: palette.violetF3EFFF,
   },
-  label: { color: '#613EEA', fontWeight: '700', fontSize: 13 },
+  label: { color: colors.primary, fontWeight: '700', fontSize: 13 },
 });

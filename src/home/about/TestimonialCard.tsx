@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText, isLargeScreen, isSmallScreen, scale } from '@/ui';
+import { colors, CustomText, isLargeScreen, isSmallScreen, palette, scale } from '@/ui';
 
 import { authorLine, detailLine, feedbackLimit, feedbackText, type TestimonialEntry } from './landingContent';
 
@@ -37,13 +37,13 @@ export function TestimonialCard({ review, language }: Props) {
 const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: scale(16),
     padding: scale(16),
     paddingTop: scale(28),
     marginRight: scale(12),
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -53,11 +53,11 @@ const styles = StyleSheet.create({
     top: scale(-6),
     left: scale(10),
     fontSize: scale(64),
-    color: '#613EEA',
+    color: colors.primary,
     opacity: 0.15,
   },
-  feedback: { fontSize: scale(14), lineHeight: scale(21), color: '#333' },
-  more: { color: '#613EEA', fontWeight: '600', marginTop: scale(6) },
+  feedback: { fontSize: scale(14), lineHeight: scale(21), color: colors.text },
+  more: { color: colors.primary, fontWeight: '600', marginTop: scale(6) },
   author: { marginTop: scale(12), fontWeight: '700', fontSize: scale(15) },
-  detail: { color: '#666', fontSize: scale(12), marginTop: 2 },
+  detail: { color: colors.caption, fontSize: scale(12), marginTop: 2 },
 });

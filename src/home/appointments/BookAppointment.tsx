@@ -14,7 +14,7 @@ import {
 
 import { showAlert } from '@/platform/alert';
 import { getUserData, storeUserData, type UserRecord } from '@/services/userStore';
-import { CustomText, CustomTextInput, TopBar } from '@/ui';
+import { colors, CustomText, CustomTextInput, palette, TopBar } from '@/ui';
 import { isRecord } from '@/services/records';
 import { unconfirmedMessage } from '@/services/replies';
 import { useLatestCall } from '@/services/useLatestCall';
@@ -23,7 +23,6 @@ import { bookAppointment, type AppointmentRequest } from '../api';
 import { officeAddress } from '../contact/contactActions';
 import { useContact } from '../contact/ContactContext';
 
-const PURPLE = '#613EEA';
 const BOOKING_FAILED_MESSAGE = 'Failed to book appointment. Please try again later.';
 /** The server takes a reason of at most this many characters. */
 export const APPOINTMENT_REASON_MAX_LENGTH = 2000;
@@ -95,14 +94,14 @@ export function BookAppointment() {
   if (loading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={PURPLE} />
+        <ActivityIndicator size="large" color={colors.primary} />
         <CustomText style={styles.muted}>Loading...</CustomText>
       </View>
     );
   } else if (loadError) {
     body = (
       <View style={styles.center}>
-        <MaterialIcons name="error-outline" size={48} color="#D32F2F" />
+        <MaterialIcons name="error-outline" size={48} color={palette.red700} />
         <CustomText style={styles.errorText}>{loadError}</CustomText>
       </View>
     );
@@ -111,7 +110,7 @@ export function BookAppointment() {
       <KeyboardAvoidingView style={styles.flex} behavior="padding">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.heading}>
-            <Ionicons name="calendar" size={48} color={PURPLE} />
+            <Ionicons name="calendar" size={48} color={colors.primary} />
             <CustomText variant="h2" style={styles.headingText}>
               Schedule an Appointment
             </CustomText>
@@ -159,11 +158,11 @@ export function BookAppointment() {
             style={[styles.button, disabled && styles.buttonDisabled]}
           >
             {sending ? (
-              <ActivityIndicator size="small" color="#fff" testID="appointment-sending" />
+              <ActivityIndicator size="small" color={palette.white} testID="appointment-sending" />
             ) : (
               <>
                 <CustomText style={styles.buttonText}>Book Appointment</CustomText>
-                <Feather name="arrow-right" size={20} color="#fff" />
+                <Feather name="arrow-right" size={20} color={palette.white} />
               </>
             )}
           </Pressable>
@@ -175,7 +174,7 @@ export function BookAppointment() {
           <View style={styles.card}>
             <CustomText style={styles.cardTitle}>Visit Our Office in Pune</CustomText>
             <View style={styles.addressRow}>
-              <Ionicons name="location-outline" size={20} color={PURPLE} />
+              <Ionicons name="location-outline" size={20} color={colors.primary} />
               <CustomText style={styles.flex} testID="appointment-address">
                 {officeAddress(contactData)}
               </CustomText>
@@ -195,40 +194,40 @@ export function BookAppointment() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F6F4FF' },
+  screen: { flex: 1, backgroundColor: palette.greyF6F4FF },
   flex: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  muted: { color: '#666' },
-  errorText: { color: '#D32F2F', textAlign: 'center' },
+  muted: { color: colors.caption },
+  errorText: { color: palette.red700, textAlign: 'center' },
   content: { padding: 16, paddingBottom: 40 },
   heading: { alignItems: 'center', marginVertical: 12, gap: 8 },
   headingText: { textAlign: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16, marginBottom: 16 },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 16, marginBottom: 16 },
   cardTitle: { fontSize: 17, fontWeight: '700', marginBottom: 12 },
   label: { fontSize: 14, fontWeight: '500', marginBottom: 5 },
   input: {
     height: 50,
     borderWidth: 1,
-    borderColor: '#DDD',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 15,
     fontSize: 16,
-    color: '#333',
+    color: colors.text,
   },
-  readOnly: { backgroundColor: '#F0F0F0', color: '#666' },
-  note: { fontSize: 12, color: '#666666', marginTop: 4, marginBottom: 12 },
+  readOnly: { backgroundColor: palette.greyF0, color: colors.caption },
+  note: { fontSize: 12, color: colors.caption, marginTop: 4, marginBottom: 12 },
   reason: { height: 110, paddingTop: 12 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: PURPLE,
+    backgroundColor: colors.primary,
     borderRadius: 10,
     height: 52,
   },
-  buttonDisabled: { backgroundColor: '#B0B0B0' },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  notice: { textAlign: 'center', color: '#555', marginVertical: 14 },
+  buttonDisabled: { backgroundColor: palette.greyB0 },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  notice: { textAlign: 'center', color: palette.grey55, marginVertical: 14 },
   addressRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
 });

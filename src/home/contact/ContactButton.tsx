@@ -4,6 +4,7 @@ import { useContext } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import type { RootNavigation } from '@/services/routes';
+import { colors, palette } from '@/ui';
 
 type Props = {
   /** Whether the student holds a plan; the button looks and acts the same either way. */
@@ -35,7 +36,7 @@ export function ContactButton(_props: Props) {
       onPress={openContact}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name="call" size={26} color="#fff" />
+      <Ionicons name="call" size={26} color={palette.white} />
     </Pressable>
   );
 }
@@ -48,11 +49,11 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#613EEA',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

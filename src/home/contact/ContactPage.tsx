@@ -7,12 +7,10 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 
 import { showAlert } from '@/platform/alert';
 import type { RootNavigation } from '@/services/routes';
-import { CustomText, TopBar } from '@/ui';
+import { colors, CustomText, palette, TopBar } from '@/ui';
 
 import { chatLink, officeAddress, openLink, PLACEHOLDER_CONTACT } from './contactActions';
 import { useContact } from './ContactContext';
-
-const PURPLE = '#613EEA';
 
 function confirm(title: string, message: string, cancel: string, action: string, run: () => void) {
   showAlert(title, message, [
@@ -43,7 +41,7 @@ function WideButton(props: {
         <CustomText style={styles.wideTitle}>{props.title}</CustomText>
         <CustomText style={styles.wideSubtitle}>{props.subtitle}</CustomText>
       </View>
-      <Feather name="chevron-right" size={22} color="#fff" />
+      <Feather name="chevron-right" size={22} color={palette.white} />
     </Pressable>
   );
 }
@@ -58,7 +56,7 @@ function GridCard(props: {
 }) {
   return (
     <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress} style={styles.card}>
-      <Ionicons name={props.icon} size={28} color={PURPLE} />
+      <Ionicons name={props.icon} size={28} color={colors.primary} />
       <CustomText style={styles.cardTitle}>{props.title}</CustomText>
       {props.subtitle ? <CustomText style={styles.cardSubtitle}>{props.subtitle}</CustomText> : null}
       <View style={styles.badge}>
@@ -78,7 +76,7 @@ export function ContactPage() {
       <View style={styles.screen} testID="screen-Contact">
         <TopBar heading="Contact Us" />
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={PURPLE} />
+          <ActivityIndicator size="large" color={colors.primary} />
           <CustomText style={styles.muted}>Loading contact information...</CustomText>
         </View>
       </View>
@@ -90,7 +88,7 @@ export function ContactPage() {
       <View style={styles.screen} testID="screen-Contact">
         <TopBar heading="Contact Us" />
         <View style={styles.center}>
-          <MaterialIcons name="error-outline" size={48} color="#D32F2F" />
+          <MaterialIcons name="error-outline" size={48} color={palette.red700} />
           <CustomText style={styles.errorText}>{error}</CustomText>
           <Pressable
             accessibilityRole="button"
@@ -167,12 +165,12 @@ export function ContactPage() {
           onPress={handleUrgentInquiry}
           style={styles.urgent}
         >
-          <MaterialIcons name="support-agent" size={32} color="#B71C1C" />
+          <MaterialIcons name="support-agent" size={32} color={palette.red900} />
           <View style={styles.flex}>
             <CustomText style={styles.urgentTitle}>🚨 Have a doubt about personal counselling ?</CustomText>
             <CustomText style={styles.urgentLine}>We are here to help you!</CustomText>
           </View>
-          <Feather name="arrow-right" size={22} color="#B71C1C" />
+          <Feather name="arrow-right" size={22} color={palette.red900} />
         </Pressable>
 
         <CustomText style={styles.section}>Connect With Us Now</CustomText>
@@ -180,24 +178,24 @@ export function ContactPage() {
           testID="contact-call"
           title="Call Now"
           subtitle="Speak to expert counsellor"
-          icon={<Ionicons name="call" size={24} color="#fff" />}
-          color={PURPLE}
+          icon={<Ionicons name="call" size={24} color={palette.white} />}
+          color={colors.primary}
           onPress={handleCall}
         />
         <WideButton
           testID="contact-whatsapp"
           title="WhatsApp Chat"
           subtitle="Get instant guidance"
-          icon={<Ionicons name="logo-whatsapp" size={26} color="#fff" />}
-          color="#25A244"
+          icon={<Ionicons name="logo-whatsapp" size={26} color={palette.white} />}
+          color={palette.green25A244}
           onPress={handleWhatsApp}
         />
         <WideButton
           testID="contact-book"
           title="📅 Book FREE Appointment"
           subtitle="Limited Slots Available"
-          icon={<Ionicons name="calendar" size={24} color="#fff" />}
-          color="#E65100"
+          icon={<Ionicons name="calendar" size={24} color={palette.white} />}
+          color={palette.orange900}
           onPress={handleBookAppointment}
         />
 
@@ -244,7 +242,7 @@ export function ContactPage() {
             onPress={handleCall}
             style={styles.line}
           >
-            <Ionicons name="call-outline" size={22} color={PURPLE} />
+            <Ionicons name="call-outline" size={22} color={colors.primary} />
             <View style={styles.flex}>
               <CustomText style={styles.lineLabel}>Phone</CustomText>
               <CustomText style={styles.lineValue}>{record.phone}</CustomText>
@@ -256,7 +254,7 @@ export function ContactPage() {
             onPress={handleLocation}
             style={styles.line}
           >
-            <Ionicons name="location-outline" size={22} color={PURPLE} />
+            <Ionicons name="location-outline" size={22} color={colors.primary} />
             <View style={styles.flex}>
               <CustomText style={styles.lineLabel}>Address</CustomText>
               <CustomText style={styles.lineValue}>{officeAddress(record)}</CustomText>
@@ -276,30 +274,36 @@ export function ContactPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F6F4FF' },
+  screen: { flex: 1, backgroundColor: palette.greyF6F4FF },
   flex: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  muted: { color: '#666' },
-  errorText: { color: '#D32F2F', textAlign: 'center' },
-  retry: { backgroundColor: PURPLE, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 8 },
-  retryText: { color: '#fff', fontWeight: '600' },
+  muted: { color: colors.caption },
+  errorText: { color: palette.red700, textAlign: 'center' },
+  retry: { backgroundColor: colors.primary, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 8 },
+  retryText: { color: palette.white, fontWeight: '600' },
   content: { padding: 16, paddingBottom: 40 },
-  header: { alignItems: 'center', backgroundColor: PURPLE, borderRadius: 16, padding: 20, marginBottom: 16 },
-  logo: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#fff', marginBottom: 10 },
-  headerTitle: { color: '#fff', fontSize: 22, fontWeight: '700' },
-  headerLine: { color: '#E8E1FF', marginTop: 4 },
+  header: {
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    borderRadius: 16,
+    padding: 20,
+    marginBottom: 16,
+  },
+  logo: { width: 72, height: 72, borderRadius: 36, backgroundColor: palette.white, marginBottom: 10 },
+  headerTitle: { color: palette.white, fontSize: 22, fontWeight: '700' },
+  headerLine: { color: palette.violetE8E1FF, marginTop: 4 },
   urgent: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#FFEBEE',
+    backgroundColor: palette.red50,
     borderRadius: 12,
     padding: 14,
     marginBottom: 16,
   },
-  urgentTitle: { color: '#B71C1C', fontWeight: '700' },
-  urgentLine: { color: '#B71C1C', marginTop: 2 },
-  section: { fontSize: 18, fontWeight: '700', marginVertical: 10, color: '#1A1A1A' },
+  urgentTitle: { color: palette.red900, fontWeight: '700' },
+  urgentLine: { color: palette.red900, marginTop: 2 },
+  section: { fontSize: 18, fontWeight: '700', marginVertical: 10, color: palette.grey1A },
   wide: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -309,12 +313,12 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   wideIcon: { width: 36, alignItems: 'center' },
-  wideTitle: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  wideSubtitle: { color: '#fff', opacity: 0.9 },
+  wideTitle: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  wideSubtitle: { color: palette.white, opacity: 0.9 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   card: {
     width: '48%',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 14,
     marginBottom: 12,
@@ -322,14 +326,25 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   cardTitle: { fontWeight: '700', textAlign: 'center' },
-  cardSubtitle: { color: '#666', fontSize: 12, textAlign: 'center' },
-  badge: { backgroundColor: '#EDE7FF', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: PURPLE, fontSize: 11, fontWeight: '700' },
-  info: { backgroundColor: '#fff', borderRadius: 12, padding: 6 },
+  cardSubtitle: { color: colors.caption, fontSize: 12, textAlign: 'center' },
+  badge: {
+    backgroundColor: palette.violetEDE7FF,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  badgeText: { color: colors.primary, fontSize: 11, fontWeight: '700' },
+  info: { backgroundColor: palette.white, borderRadius: 12, padding: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10 },
-  lineLabel: { color: '#666', fontSize: 12 },
+  lineLabel: { color: colors.caption, fontSize: 12 },
   lineValue: { fontSize: 15 },
-  closing: { marginTop: 20, backgroundColor: '#1A1A40', borderRadius: 16, padding: 20, alignItems: 'center' },
-  closingTitle: { color: '#fff', fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  closingLine: { color: '#DDD', marginTop: 6, textAlign: 'center' },
+  closing: {
+    marginTop: 20,
+    backgroundColor: palette.ink1A1A40,
+    borderRadius: 16,
+    padding: 20,
+    alignItems: 'center',
+  },
+  closingTitle: { color: palette.white, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  closingLine: { color: palette.greyDD, marginTop: 6, textAlign: 'center' },
 });

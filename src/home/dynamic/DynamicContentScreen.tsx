@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { requestContentPermissions, WebContent, type WebContentSource } from '@/platform/webContent';
 import type { RootRoute } from '@/services/routes';
-import { CustomText, TopBar } from '@/ui';
+import { colors, CustomText, palette, TopBar } from '@/ui';
 
 type Params = { title?: unknown; html?: unknown; url?: unknown } | undefined;
 
@@ -47,7 +47,7 @@ export function DynamicContentScreen() {
             <WebContent source={source} onLoadEnd={onLoadEnd} onError={onError} testID="web-content" />
             {loading ? (
               <View style={styles.overlay} testID="web-content-loading">
-                <ActivityIndicator size="large" color="#613EEA" />
+                <ActivityIndicator size="large" color={colors.primary} />
               </View>
             ) : null}
           </View>
@@ -63,7 +63,7 @@ export function DynamicContentScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   overlay: {
     ...StyleSheet.absoluteFill,
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  error: { color: '#D32F2F', textAlign: 'center', padding: 16 },
+  error: { color: palette.red700, textAlign: 'center', padding: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { color: '#D32F2F', textAlign: 'center', fontSize: 16 },
+  emptyText: { color: palette.red700, textAlign: 'center', fontSize: 16 },
 });

@@ -6,10 +6,10 @@ import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Vie
 import { useEventsContext } from '@/services/EventsContext';
 import type { RootNavigation } from '@/services/routes';
 import type { FeedUpdate } from '@/services/types';
-import { CustomText, TopBar } from '@/ui';
+import { colors, CustomText, palette, TopBar } from '@/ui';
 
 import { filterUpdates, updateTypes, updateTypeStyle, type TypeSelection } from './feedRules';
-import { EmptyView, ErrorView, LoadingView, PRIMARY, SearchBox, styles as shared } from './parts';
+import { EmptyView, ErrorView, LoadingView, SearchBox, styles as shared } from './parts';
 import { handleUpdatePress } from './updateAction';
 import { useFeedRefresh } from './useFeedRefresh';
 
@@ -33,8 +33,8 @@ function TypeChip({
   isAll?: boolean;
 }) {
   // "All" fills with the primary colour; a type chip takes a light tint of its own colour.
-  const background = selected ? (isAll ? PRIMARY : `${color}20`) : '#eeeeee';
-  const foreground = selected ? (isAll ? '#fff' : color) : '#666666';
+  const background = selected ? (isAll ? colors.brand : `${color}20`) : palette.greyEE;
+  const foreground = selected ? (isAll ? palette.white : color) : palette.grey66;
   return (
     <Pressable
       style={[styles.chip, { backgroundColor: background }]}
@@ -69,7 +69,7 @@ export function AllUpdates() {
       >
         <View style={styles.cardHeader}>
           <View style={styles.badge}>
-            <MaterialCommunityIcons name={look.icon as IconName} size={14} color="#fff" />
+            <MaterialCommunityIcons name={look.icon as IconName} size={14} color={palette.white} />
             <CustomText variant="caption" style={styles.badgeText}>
               {look.label}
             </CustomText>
@@ -120,7 +120,7 @@ export function AllUpdates() {
             >
               <TypeChip
                 label="All"
-                color={PRIMARY}
+                color={colors.brand}
                 isAll
                 selected={selected === null}
                 onPress={() => setSelected(null)}
@@ -182,12 +182,12 @@ const styles = StyleSheet.create({
   },
   chipText: { marginLeft: 4 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 12,
     marginBottom: 12,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -196,16 +196,16 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#757575',
+    backgroundColor: palette.grey75,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { color: '#fff', marginLeft: 4 },
-  date: { color: '#666666' },
+  badgeText: { color: palette.white, marginLeft: 4 },
+  date: { color: colors.caption },
   cardBody: { flexDirection: 'row', marginTop: 10 },
   thumb: { width: 80, height: 80, borderRadius: 8 },
-  tile: { backgroundColor: '#f1effa', alignItems: 'center', justifyContent: 'center' },
+  tile: { backgroundColor: palette.greyF1EFFA, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  subtitle: { color: '#666', marginTop: 4 },
+  subtitle: { color: colors.caption, marginTop: 4 },
 });

@@ -16,10 +16,10 @@ import { openExternalUrl } from '@/platform/links';
 import { useEventsContext } from '@/services/EventsContext';
 import type { RootNavigation, RootRoute } from '@/services/routes';
 import type { EventRecord } from '@/services/types';
-import { CustomText, TopBar } from '@/ui';
+import { colors, CustomText, palette, TopBar } from '@/ui';
 
 import { formatEventDate, relatedEvents, titleCase } from './feedRules';
-import { LoadingView, PRIMARY, styles as shared } from './parts';
+import { LoadingView, styles as shared } from './parts';
 
 const ILLUSTRATION = require('../../../assets/images/CollegePlaceholder.png') as ImageSourcePropType;
 const ILLUSTRATION_WIDTH = Dimensions.get('window').width * 0.8;
@@ -29,13 +29,13 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 function typeIcon(type: unknown): { icon: IconName; color: string } {
   switch (typeof type === 'string' ? type.toLowerCase() : '') {
     case 'notification':
-      return { icon: 'bell', color: '#FF9500' };
+      return { icon: 'bell', color: palette.systemOrange };
     case 'event':
-      return { icon: 'calendar-star', color: '#4CAF50' };
+      return { icon: 'calendar-star', color: colors.success };
     case 'update':
-      return { icon: 'information', color: '#2196F3' };
+      return { icon: 'information', color: palette.blue500 };
     default:
-      return { icon: 'calendar', color: PRIMARY };
+      return { icon: 'calendar', color: colors.brand };
   }
 }
 
@@ -84,7 +84,7 @@ export function EventDetails() {
   } else if (error || !event) {
     body = (
       <View style={shared.centre} testID="event-error">
-        <Ionicons name="alert-circle-outline" size={48} color="#d32f2f" />
+        <Ionicons name="alert-circle-outline" size={48} color={palette.red700} />
         <CustomText style={shared.note}>{error ?? 'Event not found'}</CustomText>
         <Pressable style={shared.button} onPress={() => navigation.goBack()} accessibilityRole="button">
           <CustomText style={shared.buttonText}>Go Back</CustomText>
@@ -107,7 +107,7 @@ export function EventDetails() {
             {event.title ?? ''}
           </CustomText>
           <View style={styles.dateRow}>
-            <MaterialCommunityIcons name="calendar" size={16} color="#fff" />
+            <MaterialCommunityIcons name="calendar" size={16} color={palette.white} />
             <CustomText variant="body2" style={styles.dateText} testID="event-date">
               {formatEventDate(event.date)}
             </CustomText>
@@ -136,7 +136,7 @@ export function EventDetails() {
               <MaterialCommunityIcons
                 name={other.type === 'event' ? 'calendar-star' : 'bell'}
                 size={22}
-                color={PRIMARY}
+                color={colors.brand}
               />
               <View style={styles.relatedTexts}>
                 <CustomText variant="bold" numberOfLines={1}>
@@ -146,7 +146,7 @@ export function EventDetails() {
                   {formatEventDate(other.date)}
                 </CustomText>
               </View>
-              <MaterialCommunityIcons name="chevron-right" size={22} color="#aaa" />
+              <MaterialCommunityIcons name="chevron-right" size={22} color={palette.greyAA} />
             </Pressable>
           ))}
         </View>
@@ -164,32 +164,32 @@ export function EventDetails() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
-  band: { backgroundColor: PRIMARY, padding: 20 },
+  band: { backgroundColor: colors.brand, padding: 20 },
   typeChip: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  typeText: { marginLeft: 6, color: '#333' },
-  title: { color: '#fff', marginTop: 12 },
+  typeText: { marginLeft: 6, color: colors.text },
+  title: { color: palette.white, marginTop: 12 },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  dateText: { color: '#fff', marginLeft: 6 },
-  card: { backgroundColor: '#fff', margin: 16, borderRadius: 12, padding: 16, alignItems: 'stretch' },
-  description: { marginTop: 8, color: '#444' },
+  dateText: { color: palette.white, marginLeft: 6 },
+  card: { backgroundColor: palette.white, margin: 16, borderRadius: 12, padding: 16, alignItems: 'stretch' },
+  description: { marginTop: 8, color: palette.grey44 },
   illustration: { width: ILLUSTRATION_WIDTH, height: 180, alignSelf: 'center', marginTop: 16 },
   related: { marginHorizontal: 16 },
   relatedRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     padding: 12,
     marginTop: 10,
   },
   relatedTexts: { flex: 1, marginHorizontal: 12 },
-  relatedDate: { color: '#666666', marginTop: 2 },
+  relatedDate: { color: colors.caption, marginTop: 2 },
 });

@@ -6,12 +6,14 @@ import type { EventRecord, FeedUpdate } from '@/services/types';
 
 export type UpdateTypeStyle = { label: string; icon: string; color: string };
 
+/* eslint-disable no-restricted-syntax -- the colours of each update type are data */
 export const UPDATE_TYPE_STYLES: Record<'video' | 'news' | 'event' | 'default', UpdateTypeStyle> = {
   video: { label: 'Video', icon: 'youtube', color: '#FF0000' },
   news: { label: 'News', icon: 'newspaper', color: '#2196F3' },
   event: { label: 'Event', icon: 'calendar-star', color: '#4CAF50' },
   default: { label: 'Update', icon: 'information-outline', color: '#9C27B0' },
 };
+/* eslint-enable no-restricted-syntax */
 
 export function updateTypeStyle(type: unknown): UpdateTypeStyle {
   return type === 'video' || type === 'news' || type === 'event'

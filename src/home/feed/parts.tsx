@@ -2,14 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { CustomText } from '@/ui';
-
-export const PRIMARY = '#371981';
+import { colors, CustomText, palette } from '@/ui';
 
 export function LoadingView({ text, testID }: { text: string; testID?: string }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator size="large" color={PRIMARY} />
+      <ActivityIndicator size="large" color={colors.brand} />
       <CustomText style={styles.note}>{text}</CustomText>
     </View>
   );
@@ -18,7 +16,7 @@ export function LoadingView({ text, testID }: { text: string; testID?: string })
 export function ErrorView({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <View style={styles.centre} testID="feed-error">
-      <MaterialIcons name="error-outline" size={48} color="#d32f2f" />
+      <MaterialIcons name="error-outline" size={48} color={palette.red700} />
       <CustomText style={styles.note}>{text}</CustomText>
       <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button">
         <CustomText style={styles.buttonText}>Retry</CustomText>
@@ -30,7 +28,7 @@ export function ErrorView({ text, onRetry }: { text: string; onRetry: () => void
 export function EmptyView({ text, icon }: { text: string; icon: keyof typeof Ionicons.glyphMap }) {
   return (
     <View style={styles.centre} testID="feed-empty">
-      <Ionicons name={icon} size={48} color="#999" />
+      <Ionicons name={icon} size={48} color={palette.grey99} />
       <CustomText style={styles.note}>{text}</CustomText>
     </View>
   );
@@ -47,13 +45,13 @@ export function SearchBox({
 }) {
   return (
     <View style={styles.search}>
-      <Ionicons name="search" size={18} color="#888" />
+      <Ionicons name="search" size={18} color={palette.grey88} />
       <TextInput
         style={styles.searchInput}
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor="#999"
+        placeholderTextColor={palette.grey99}
         testID="feed-search"
       />
       {value !== '' ? (
@@ -64,7 +62,7 @@ export function SearchBox({
           hitSlop={8}
           testID="feed-search-clear"
         >
-          <Ionicons name="close-circle" size={18} color="#888" />
+          <Ionicons name="close-circle" size={18} color={palette.grey88} />
         </Pressable>
       ) : null}
     </View>
@@ -72,7 +70,7 @@ export function SearchBox({
 }
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7fb' },
+  screen: { flex: 1, backgroundColor: palette.greyF7F7FB },
   centre: {
     flex: 1,
     alignItems: 'center',
@@ -80,27 +78,27 @@ export const styles = StyleSheet.create({
     paddingVertical: 48,
     paddingHorizontal: 24,
   },
-  note: { marginTop: 12, color: '#555', textAlign: 'center' },
+  note: { marginTop: 12, color: palette.grey55, textAlign: 'center' },
   button: {
     marginTop: 16,
-    backgroundColor: PRIMARY,
+    backgroundColor: colors.brand,
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 8,
     alignItems: 'center',
   },
-  buttonText: { color: '#fff' },
+  buttonText: { color: palette.white },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     marginHorizontal: 16,
     marginTop: 12,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: '#e3e3ea',
+    borderColor: palette.greyE3E3EA,
   },
-  searchInput: { flex: 1, paddingVertical: 10, marginHorizontal: 8, fontSize: 15, color: '#222' },
+  searchInput: { flex: 1, paddingVertical: 10, marginHorizontal: 8, fontSize: 15, color: palette.grey22 },
   list: { padding: 16, flexGrow: 1 },
 });

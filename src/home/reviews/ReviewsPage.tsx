@@ -4,12 +4,10 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 
 import { useEventsContext } from '@/services/EventsContext';
 import type { ReviewRecord } from '@/services/types';
-import { CustomText, TopBar } from '@/ui';
+import { colors, CustomText, palette, TopBar } from '@/ui';
 
 import { useFeedRefresh } from '../feed/useFeedRefresh';
 import { sortReviews } from './sortReviews';
-
-const PRIMARY = '#371981';
 
 export function ReviewCard({ review }: { review: ReviewRecord }) {
   const name = `${review.firstName ?? ''} ${review.lastName ?? ''}`;
@@ -20,7 +18,7 @@ export function ReviewCard({ review }: { review: ReviewRecord }) {
       </CustomText>
       <View style={styles.row}>
         <View style={styles.college}>
-          <MaterialIcons name="school" size={16} color={PRIMARY} />
+          <MaterialIcons name="school" size={16} color={colors.brand} />
           <CustomText variant="body2" numberOfLines={1} style={styles.collegeText}>
             {review.college ?? ''}
           </CustomText>
@@ -47,14 +45,14 @@ export function ReviewsPage() {
   if (loading && !refreshing) {
     content = (
       <View style={styles.centre} testID="reviews-loading">
-        <ActivityIndicator size="large" color={PRIMARY} />
+        <ActivityIndicator size="large" color={colors.brand} />
         <CustomText style={styles.note}>Loading reviews...</CustomText>
       </View>
     );
   } else if (sorted.length === 0) {
     content = (
       <View style={styles.centre} testID="reviews-empty">
-        <Ionicons name="chatbubbles-outline" size={48} color="#999" />
+        <Ionicons name="chatbubbles-outline" size={48} color={palette.grey99} />
         <CustomText variant="h3" style={styles.emptyTitle}>
           No reviews yet
         </CustomText>
@@ -89,34 +87,34 @@ export function ReviewsPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7fb' },
+  screen: { flex: 1, backgroundColor: palette.greyF7F7FB },
   list: { padding: 16, flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-  note: { marginTop: 8, color: '#666', textAlign: 'center' },
+  note: { marginTop: 8, color: colors.caption, textAlign: 'center' },
   emptyTitle: { marginTop: 12 },
-  count: { marginBottom: 12, color: '#333' },
+  count: { marginBottom: 12, color: colors.text },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 14,
     marginBottom: 12,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  name: { color: '#222' },
+  name: { color: palette.grey22 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   college: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 8 },
-  collegeText: { marginLeft: 6, color: '#555', flexShrink: 1 },
+  collegeText: { marginLeft: 6, color: palette.grey55, flexShrink: 1 },
   badge: {
-    backgroundColor: '#efeaff',
+    backgroundColor: palette.violetEFEAFF,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
     maxWidth: '45%',
   },
-  badgeText: { color: PRIMARY },
-  feedback: { marginTop: 10, fontStyle: 'italic', color: '#444' },
+  badgeText: { color: colors.brand },
+  feedback: { marginTop: 10, fontStyle: 'italic', color: palette.grey44 },
 });

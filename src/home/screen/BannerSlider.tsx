@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { TabNavigation } from '@/services/routes';
 import type { BannerRecord } from '@/services/types';
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 import { bannerAction, UNIT as u } from './cardLooks';
 import { CarouselSpinner, LinkedCard, openOutside, SnapRow } from './carouselParts';
@@ -49,7 +49,7 @@ export function BannerCard({ update: banner, banners }: { update: BannerRecord; 
       link={banner.url}
       linkTestID={`view-now-banner-${banner.title}`}
     >
-      <FontAwesome name="bell" size={16 * u} color="#fff" />
+      <FontAwesome name="bell" size={16 * u} color={palette.white} />
       <CustomText variant="bold" numberOfLines={3} style={styles.title}>
         {banner.title ?? ''}
       </CustomText>
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     width: 320 * u,
     height: 150 * u,
     borderRadius: 12 * u,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     marginRight: 8 * u,
     marginBottom: 10 * u,
     overflow: 'hidden',
@@ -101,9 +101,9 @@ const styles = StyleSheet.create({
     width: 280 * u,
     height: 150 * u,
     borderRadius: 12 * u,
-    backgroundColor: '#371981',
+    backgroundColor: colors.brand,
     padding: 16 * u,
     marginRight: 8 * u,
   },
-  title: { color: '#fff', marginTop: 8 * u },
+  title: { color: palette.white, marginTop: 8 * u },
 });

@@ -14,7 +14,7 @@ import {
 import { type CollegeRecord, RecommendedCollegeCard } from '@/catalogue';
 import type { TabNavigation } from '@/services/routes';
 import type { FeedCollegeRecord } from '@/services/types';
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 import { WINDOW_WIDTH } from './cardLooks';
 import { SectionHeading } from './carouselParts';
@@ -65,7 +65,7 @@ export const CollegesSection = memo(function CollegesSection({
 
   let body: React.ReactNode;
   if (sectionLoading) {
-    body = <ActivityIndicator size="small" color="#371981" testID="colleges-spinner" />;
+    body = <ActivityIndicator size="small" color={colors.brand} testID="colleges-spinner" />;
   } else if (colleges.length === 0) {
     body = <CustomText style={styles.empty}>No recommended colleges available</CustomText>;
   } else {
@@ -99,7 +99,7 @@ export const CollegesSection = memo(function CollegesSection({
             accessibilityLabel="Previous colleges"
             testID="colleges-left"
           >
-            <Ionicons name="chevron-back" size={20} color="#371981" />
+            <Ionicons name="chevron-back" size={20} color={colors.brand} />
           </Pressable>
         ) : null}
         {showsRightArrow(x, contentWidth) ? (
@@ -110,7 +110,7 @@ export const CollegesSection = memo(function CollegesSection({
             accessibilityLabel="More colleges"
             testID="colleges-right"
           >
-            <Ionicons name="chevron-forward" size={20} color="#371981" />
+            <Ionicons name="chevron-forward" size={20} color={colors.brand} />
           </Pressable>
         ) : null}
       </View>
@@ -147,7 +147,7 @@ export const CollegesSection = memo(function CollegesSection({
 
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
-  empty: { color: '#666666', paddingHorizontal: 16 },
+  empty: { color: colors.caption, paddingHorizontal: 16 },
   content: { paddingRight: 10 },
   wrapper: { width: PAGE_WIDTH, marginRight: 10 },
   arrow: {
@@ -156,11 +156,11 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -168,6 +168,6 @@ const styles = StyleSheet.create({
   left: { left: 6 },
   right: { right: 6 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, minHeight: 10 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#ccc', marginHorizontal: 3 },
-  activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#371981' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.greyCC, marginHorizontal: 3 },
+  activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { EventRecord } from '@/services/types';
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 import { getEventIcon } from './cardLooks';
 
@@ -29,7 +29,7 @@ export function EventCard({ event, onPress }: EventCardProps) {
           {event.description ?? ''}
         </CustomText>
       </View>
-      <MaterialIcons name="chevron-right" size={24} color="#aaa" />
+      <MaterialIcons name="chevron-right" size={24} color={palette.greyAA} />
     </Pressable>
   );
 }
@@ -38,18 +38,18 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 12,
     marginBottom: 10,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   badge: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 12 },
-  date: { color: '#666666', marginTop: 2 },
-  description: { color: '#555', marginTop: 4 },
+  date: { color: colors.caption, marginTop: 2 },
+  description: { color: palette.grey55, marginTop: 4 },
 });

@@ -13,15 +13,13 @@ import { useEventsContext } from '@/services/EventsContext';
 import type { TabNavigation } from '@/services/routes';
 import type { EventRecord, PlanChoice, UserRecord } from '@/services/types';
 import { getUserData, logout } from '@/services/userStore';
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 import { BannerSlider } from './BannerSlider';
 import { greeting } from './cardLooks';
 import { CollegesSection } from './CollegesSection';
 import { EventCard } from './EventCard';
 import { UpdateSlider } from './UpdateSlider';
-
-const PRIMARY = '#371981';
 
 type IconSpec = { family: 'fa' | 'ion' | 'mi'; name: string };
 
@@ -66,7 +64,7 @@ const TILES: Tile[] = [
 ];
 
 function TileIcon({ icon }: { icon: IconSpec }) {
-  const props = { size: 24, color: PRIMARY } as const;
+  const props = { size: 24, color: colors.brand } as const;
   if (icon.family === 'fa') return <FontAwesome name={icon.name as 'heart'} {...props} />;
   if (icon.family === 'ion') return <Ionicons name={icon.name as 'information-circle'} {...props} />;
   return <MaterialIcons name={icon.name as 'dashboard'} {...props} />;
@@ -87,7 +85,7 @@ const HomeHeader = memo(function HomeHeader({ name, navigation }: { name?: strin
         testID="home-profile"
         style={styles.avatar}
       >
-        <FontAwesome name="user-circle" size={36} color={PRIMARY} />
+        <FontAwesome name="user-circle" size={36} color={colors.brand} />
       </Pressable>
       <View style={styles.greeting}>
         <CustomText variant="h3" numberOfLines={1} testID="home-greeting">
@@ -104,7 +102,7 @@ const HomeHeader = memo(function HomeHeader({ name, navigation }: { name?: strin
         testID="home-bell"
         hitSlop={8}
       >
-        <Ionicons name="notifications-outline" size={26} color={PRIMARY} />
+        <Ionicons name="notifications-outline" size={26} color={colors.brand} />
       </Pressable>
     </View>
   );
@@ -163,7 +161,7 @@ const EventsSection = memo(function EventsSection({
         </Pressable>
       </View>
       {loading ? (
-        <ActivityIndicator size="small" color={PRIMARY} testID="events-spinner" />
+        <ActivityIndicator size="small" color={colors.brand} testID="events-spinner" />
       ) : events.length > 0 ? (
         events.map((event, index) => (
           <EventCard
@@ -194,11 +192,11 @@ const AccountOptions = memo(function AccountOptions({
         accessibilityRole="button"
         testID="home-my-profile"
       >
-        <FontAwesome name="user" size={18} color={PRIMARY} />
+        <FontAwesome name="user" size={18} color={colors.brand} />
         <CustomText style={styles.optionText}>My Profile</CustomText>
       </Pressable>
       <Pressable style={styles.option} onPress={onLogout} accessibilityRole="button" testID="home-logout">
-        <MaterialIcons name="logout" size={18} color="#d32f2f" />
+        <MaterialIcons name="logout" size={18} color={palette.red700} />
         <CustomText style={[styles.optionText, styles.logout]}>Logout</CustomText>
       </Pressable>
     </View>
@@ -208,7 +206,7 @@ const AccountOptions = memo(function AccountOptions({
 function FeedError({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <View style={styles.feedError} testID="home-feed-error">
-      <MaterialIcons name="error-outline" size={20} color="#d32f2f" />
+      <MaterialIcons name="error-outline" size={20} color={palette.red700} />
       <CustomText style={styles.feedErrorText}>{message}</CustomText>
       <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8}>
         <CustomText style={styles.link}>Retry</CustomText>
@@ -343,12 +341,12 @@ export function Home({ navigation }: { navigation: Nav }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7fb' },
+  screen: { flex: 1, backgroundColor: palette.greyF7F7FB },
   content: { paddingBottom: 100 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
   avatar: { marginRight: 12 },
   greeting: { flex: 1 },
-  welcome: { color: '#666', marginTop: 2 },
+  welcome: { color: colors.caption, marginTop: 2 },
   section: { marginTop: 24, paddingHorizontal: 16 },
   sectionTitle: { marginBottom: 10 },
   sectionHeading: {
@@ -357,7 +355,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 10,
   },
-  link: { color: PRIMARY },
+  link: { color: colors.brand },
   feedError: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -366,35 +364,35 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#FDECEA',
+    backgroundColor: palette.redFDECEA,
   },
-  feedErrorText: { flex: 1, color: '#B71C1C' },
+  feedErrorText: { flex: 1, color: palette.red900 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: '48%',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 14,
     marginBottom: 12,
     alignItems: 'center',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   wideTile: { width: '100%' },
   tileTitle: { marginTop: 8, textAlign: 'center' },
-  tileSubtitle: { color: '#666666', marginTop: 2 },
-  empty: { color: '#666666' },
+  tileSubtitle: { color: colors.caption, marginTop: 2 },
+  empty: { color: colors.caption },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     padding: 14,
     marginBottom: 10,
   },
   optionText: { marginLeft: 12 },
-  logout: { color: '#d32f2f' },
+  logout: { color: palette.red700 },
 });

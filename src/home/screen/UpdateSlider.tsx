@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TabNavigation } from '@/services/routes';
 import type { FeedUpdate } from '@/services/types';
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 import { handleUpdatePress } from '../feed/updateAction';
 import { CarouselSpinner, LinkedCard, SectionHeading, SnapRow } from './carouselParts';
@@ -22,7 +22,7 @@ export function UpdateCard({ update, onPress }: { update: FeedUpdate; onPress: (
       linkTestID={`update-view-now-${update.id}`}
     >
       <View style={styles.topLine}>
-        <FontAwesome name={getCardIcon(update.type)} size={12 * u} color="#fff" />
+        <FontAwesome name={getCardIcon(update.type)} size={12 * u} color={palette.white} />
         <CustomText variant="caption" style={styles.date}>
           {update.date ?? ''}
         </CustomText>
@@ -83,12 +83,12 @@ const styles = StyleSheet.create({
     marginTop: 16,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#bbb',
+    borderColor: palette.greyBB,
     borderRadius: 12,
     paddingVertical: 24,
     alignItems: 'center',
   },
-  emptyText: { color: '#666666' },
+  emptyText: { color: colors.caption },
   card: {
     width: 280 * u,
     height: 150 * u,
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     marginRight: 8 * u,
   },
   topLine: { flexDirection: 'row', alignItems: 'center' },
-  date: { color: '#fff', marginLeft: 6 * u },
-  title: { color: '#fff', marginTop: 8 * u },
-  subtitle: { color: '#e9e4f7', marginTop: 4 * u },
+  date: { color: palette.white, marginLeft: 6 * u },
+  title: { color: palette.white, marginTop: 8 * u },
+  subtitle: { color: palette.violetE9E4F7, marginTop: 4 * u },
 });

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import type { BannerRecord } from '@/services/types';
+import { colors, palette } from '@/ui/colors';
 
 // Read once on purpose: cards, snap step and text cut follow the width the app started with.
 export const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -21,13 +22,13 @@ export function getCardIcon(type: unknown): UpdateCardLook['icon'] {
 function getCardLook(type: unknown): UpdateCardLook {
   switch (type) {
     case 'video':
-      return { color: '#371981', icon: 'play-circle-o' };
+      return { color: colors.brand, icon: 'play-circle-o' };
     case 'news':
-      return { color: '#0066cc', icon: 'newspaper-o' };
+      return { color: palette.blue0066CC, icon: 'newspaper-o' };
     case 'event':
-      return { color: '#00884b', icon: 'calendar' };
+      return { color: palette.green00884B, icon: 'calendar' };
     default:
-      return { color: '#371981', icon: 'bell' };
+      return { color: colors.brand, icon: 'bell' };
   }
 }
 
@@ -40,13 +41,13 @@ export type EventIconLook = {
 export function getEventIcon(type: unknown): EventIconLook {
   switch (type) {
     case 'event':
-      return { icon: 'event', color: '#0066cc', badge: '#e6f0ff' };
+      return { icon: 'event', color: palette.blue0066CC, badge: palette.blueE6F0FF };
     case 'notification':
-      return { icon: 'notifications', color: '#cc6600', badge: '#fff0e6' };
+      return { icon: 'notifications', color: palette.orangeCC6600, badge: palette.orangeFFF0E6 };
     case 'update':
-      return { icon: 'update', color: '#00cc66', badge: '#e6ffed' };
+      return { icon: 'update', color: palette.green00CC66, badge: palette.greenE6FFED };
     default:
-      return { icon: 'info', color: '#6600cc', badge: '#f0e6ff' };
+      return { icon: 'info', color: palette.violet6600CC, badge: palette.violetF0E6FF };
   }
 }
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { openExternalUrl } from '@/platform/links';
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 import { SNAP_INTERVAL, UNIT as u } from './cardLooks';
 
@@ -36,7 +36,7 @@ export function ViewNowButton({ url, testID }: { url: string; testID: string }) 
       <CustomText variant="caption" style={styles.viewNowText}>
         View Now
       </CustomText>
-      <Feather name="external-link" size={12 * u} color="#371981" />
+      <Feather name="external-link" size={12 * u} color={colors.brand} />
     </Pressable>
   );
 }
@@ -83,7 +83,7 @@ export function SectionHeading({
 export function CarouselSpinner({ testID }: { testID: string }) {
   return (
     <View style={styles.spinner} testID={testID}>
-      <ActivityIndicator size="large" color="#371981" />
+      <ActivityIndicator size="large" color={colors.brand} />
     </View>
   );
 }
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 10,
   },
-  link: { color: '#371981' },
+  link: { color: colors.brand },
   row: { paddingLeft: 15, paddingRight: 5 },
   spinner: { height: 200, alignItems: 'center', justifyContent: 'center' },
   viewNow: {
@@ -141,10 +141,10 @@ const styles = StyleSheet.create({
     bottom: 12 * u,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 14 * u,
     paddingHorizontal: 10 * u,
     paddingVertical: 4 * u,
   },
-  viewNowText: { color: '#371981', marginRight: 4 * u },
+  viewNowText: { color: colors.brand, marginRight: 4 * u },
 });

@@ -5,10 +5,10 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, V
 import { openExternalUrl } from '@/platform/links';
 import { useEventsContext } from '@/services/EventsContext';
 import type { FeedUpdate } from '@/services/types';
-import { CustomText, TopBar } from '@/ui';
+import { colors, CustomText, palette, TopBar } from '@/ui';
 
 import { useFeedRefresh } from '../feed/useFeedRefresh';
-import { PRIMARY, VideoCard } from './VideoCard';
+import { VideoCard } from './VideoCard';
 
 /** Updates of type "video" exactly, in feed order. */
 export function videosOf(updates: readonly FeedUpdate[]): FeedUpdate[] {
@@ -28,17 +28,17 @@ export function Notification() {
   if (loading && !refreshing) {
     content = (
       <View style={styles.centre} testID="videos-loading">
-        <ActivityIndicator size="large" color={PRIMARY} />
+        <ActivityIndicator size="large" color={colors.brand} />
         <CustomText style={styles.note}>Loading videos...</CustomText>
       </View>
     );
   } else if (error) {
     content = (
       <View style={styles.centre} testID="videos-error">
-        <MaterialIcons name="error-outline" size={48} color="#d32f2f" />
+        <MaterialIcons name="error-outline" size={48} color={palette.red700} />
         <CustomText style={styles.note}>{error}</CustomText>
         <Pressable style={styles.retry} onPress={refresh} accessibilityRole="button">
-          <Feather name="refresh-cw" size={16} color="#fff" />
+          <Feather name="refresh-cw" size={16} color={palette.white} />
           <CustomText style={styles.retryText}>Retry</CustomText>
         </Pressable>
       </View>
@@ -58,7 +58,7 @@ export function Notification() {
   } else {
     content = (
       <View style={styles.centre} testID="videos-empty">
-        <Feather name="video-off" size={48} color="#999" />
+        <Feather name="video-off" size={48} color={palette.grey99} />
         <CustomText style={styles.note}>No videos available at the moment</CustomText>
       </View>
     );
@@ -87,21 +87,21 @@ export function Notification() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7fb' },
-  band: { backgroundColor: PRIMARY, paddingHorizontal: 16, paddingVertical: 18 },
-  bandTitle: { color: '#fff' },
-  bandText: { color: '#e6e0f5', marginTop: 4 },
+  screen: { flex: 1, backgroundColor: palette.greyF7F7FB },
+  band: { backgroundColor: colors.brand, paddingHorizontal: 16, paddingVertical: 18 },
+  bandTitle: { color: palette.white },
+  bandText: { color: palette.violetE6E0F5, marginTop: 4 },
   list: { padding: 16, flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-  note: { marginTop: 12, color: '#555', textAlign: 'center' },
+  note: { marginTop: 12, color: palette.grey55, textAlign: 'center' },
   retry: {
     marginTop: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: PRIMARY,
+    backgroundColor: colors.brand,
     paddingHorizontal: 18,
     paddingVertical: 10,
     borderRadius: 8,
   },
-  retryText: { color: '#fff', marginLeft: 8 },
+  retryText: { color: palette.white, marginLeft: 8 },
 });

@@ -3,13 +3,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '@/ui';
+import { colors, CustomText, palette } from '@/ui';
 
 import { extractVideoId, videoThumbnailUrl } from './videoId';
 
 const PLACEHOLDER = require('../../../assets/images/CollegePlaceholder.png') as ImageSourcePropType;
-
-export const PRIMARY = '#371981';
 
 export type VideoCardProps = {
   /** An image address, or an image shipped with the app. */
@@ -47,12 +45,12 @@ export function VideoCard({ thumbnail, title, subtitle, link, onPress, duration,
         />
         {imageLoading ? (
           <View style={styles.loadingVeil} testID="video-thumbnail-loading">
-            <MaterialIcons name="ondemand-video" size={40} color="#bbb" />
+            <MaterialIcons name="ondemand-video" size={40} color={palette.greyBB} />
           </View>
         ) : null}
         <View style={styles.veil}>
           <View style={styles.play}>
-            <FontAwesome name="play" size={22} color="#fff" />
+            <FontAwesome name="play" size={22} color={palette.white} />
           </View>
         </View>
         {duration ? (
@@ -71,7 +69,7 @@ export function VideoCard({ thumbnail, title, subtitle, link, onPress, duration,
           </CustomText>
         ) : null}
         <View style={styles.source}>
-          <FontAwesome name="youtube-play" size={16} color="#FF0000" />
+          <FontAwesome name="youtube-play" size={16} color={palette.pureRed} />
           <CustomText variant="caption" style={styles.sourceText}>
             YouTube
           </CustomText>
@@ -83,21 +81,21 @@ export function VideoCard({ thumbnail, title, subtitle, link, onPress, duration,
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     marginBottom: 16,
     overflow: 'hidden',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  thumbBox: { width: '100%', height: 180, backgroundColor: '#eee' },
+  thumbBox: { width: '100%', height: 180, backgroundColor: palette.greyEE },
   thumb: { width: '100%', height: '100%' },
   loadingVeil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: palette.greyF2,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -125,10 +123,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  durationText: { color: '#fff', fontSize: 12 },
+  durationText: { color: palette.white, fontSize: 12 },
   body: { padding: 12 },
-  title: { color: '#222' },
-  subtitle: { color: '#666', marginTop: 4 },
+  title: { color: palette.grey22 },
+  subtitle: { color: colors.caption, marginTop: 4 },
   source: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  sourceText: { marginLeft: 6, color: '#666' },
+  sourceText: { marginLeft: 6, color: colors.caption },
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { OrderRecord } from '@/services/types';
-import { CustomText, FONTS, TopBar } from '@/ui';
+import { colors, CustomText, FONTS, palette, TopBar } from '@/ui';
 
 import {
   formatAmount,
@@ -56,7 +56,7 @@ function CopyableId({ label, value }: { label: string; value: unknown }) {
           accessibilityRole="button"
           accessibilityLabel={`Copy ${label}`}
         >
-          <MaterialCommunityIcons name="content-copy" size={16} color="#371981" />
+          <MaterialCommunityIcons name="content-copy" size={16} color={colors.brand} />
         </Pressable>
       </View>
     </View>
@@ -110,7 +110,11 @@ export function MyPayments() {
         </View>
         <CopyableId label="Order ID" value={order.orderId} />
         <View style={styles.method}>
-          <MaterialCommunityIcons name={methodIcon(order.paymentDetails?.method)} size={18} color="#555" />
+          <MaterialCommunityIcons
+            name={methodIcon(order.paymentDetails?.method)}
+            size={18}
+            color={palette.grey55}
+          />
           <CustomText style={styles.methodText}>{paymentMethodText(order.paymentDetails)}</CustomText>
         </View>
         <Pressable
@@ -120,7 +124,11 @@ export function MyPayments() {
           testID="order-toggle"
         >
           <CustomText style={styles.toggleText}>{expanded ? 'Hide Details' : 'Show Details'}</CustomText>
-          <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color="#371981" />
+          <MaterialCommunityIcons
+            name={expanded ? 'chevron-up' : 'chevron-down'}
+            size={18}
+            color={colors.brand}
+          />
         </Pressable>
         {expanded ? (
           <View testID="order-details">
@@ -174,7 +182,7 @@ export function MyPayments() {
             <>
               {failed ? (
                 <View style={styles.stale} testID="payments-stale">
-                  <MaterialCommunityIcons name="cloud-alert" size={20} color="#E65100" />
+                  <MaterialCommunityIcons name="cloud-alert" size={20} color={palette.orange900} />
                   <CustomText style={styles.staleText}>
                     Couldn&apos;t refresh your payments. These may be out of date.
                   </CustomText>
@@ -189,20 +197,20 @@ export function MyPayments() {
           loading ? (
             <ActivityIndicator
               size="large"
-              color="#371981"
+              color={colors.brand}
               style={styles.spinner}
               testID="payments-loading"
             />
           ) : failed ? (
             <View style={styles.empty} testID="payments-error">
-              <MaterialCommunityIcons name="cloud-alert" size={56} color="#BDBDBD" />
+              <MaterialCommunityIcons name="cloud-alert" size={56} color={palette.greyBD} />
               <CustomText style={styles.emptyTitle}>Couldn&apos;t Load Payments</CustomText>
               <CustomText style={styles.emptyText}>Please check your connection and try again.</CustomText>
               <RetryButton onPress={onRefresh} busy={refreshing} />
             </View>
           ) : (
             <View style={styles.empty} testID="payments-empty">
-              <MaterialCommunityIcons name="receipt" size={56} color="#BDBDBD" />
+              <MaterialCommunityIcons name="receipt" size={56} color={palette.greyBD} />
               <CustomText style={styles.emptyTitle}>No Payments Yet</CustomText>
               <CustomText style={styles.emptyText}>
                 Your payment history will appear here once you make a purchase.
@@ -216,9 +224,9 @@ export function MyPayments() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F8FC' },
+  screen: { flex: 1, backgroundColor: palette.greyF7F8FC },
   list: { padding: 16, paddingBottom: 40, flexGrow: 1 },
-  heading: { fontSize: 18, fontFamily: FONTS.BOLD, color: '#222', marginBottom: 12 },
+  heading: { fontSize: 18, fontFamily: FONTS.BOLD, color: palette.grey22, marginBottom: 12 },
   spinner: { marginTop: 60 },
   empty: {
     flex: 1,
@@ -227,38 +235,38 @@ const styles = StyleSheet.create({
     paddingVertical: 60,
     paddingHorizontal: 24,
   },
-  emptyTitle: { fontSize: 18, fontFamily: FONTS.BOLD, color: '#222', marginTop: 12 },
-  emptyText: { fontSize: 14, color: '#666', textAlign: 'center', marginTop: 6 },
+  emptyTitle: { fontSize: 18, fontFamily: FONTS.BOLD, color: palette.grey22, marginTop: 12 },
+  emptyText: { fontSize: 14, color: colors.caption, textAlign: 'center', marginTop: 6 },
   retry: {
-    backgroundColor: '#371981',
+    backgroundColor: colors.brand,
     borderRadius: 8,
     paddingHorizontal: 18,
     paddingVertical: 8,
     marginTop: 14,
   },
-  retryBusy: { backgroundColor: '#9E9E9E' },
-  retryText: { color: '#fff', fontFamily: FONTS.BOLD, fontSize: 14 },
+  retryBusy: { backgroundColor: palette.grey9E },
+  retryText: { color: palette.white, fontFamily: FONTS.BOLD, fontSize: 14 },
   stale: {
-    backgroundColor: '#FFF3E0',
+    backgroundColor: palette.orange50,
     borderRadius: 12,
     padding: 12,
     marginBottom: 14,
     alignItems: 'center',
   },
-  staleText: { fontSize: 13, color: '#5D4037', textAlign: 'center', marginTop: 4 },
+  staleText: { fontSize: 13, color: palette.brown700, textAlign: 'center', marginTop: 4 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 14,
     padding: 16,
     marginBottom: 14,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  cardTitle: { flex: 1, fontSize: 16, fontFamily: FONTS.BOLD, color: '#222' },
+  cardTitle: { flex: 1, fontSize: 16, fontFamily: FONTS.BOLD, color: palette.grey22 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -268,7 +276,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   badgeText: { fontSize: 12, fontFamily: FONTS.MEDIUM },
-  date: { fontSize: 13, color: '#666666', marginTop: 4 },
+  date: { fontSize: 13, color: colors.caption, marginTop: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -276,19 +284,25 @@ const styles = StyleSheet.create({
     marginTop: 10,
     gap: 12,
   },
-  rowLabel: { fontSize: 13, color: '#666666' },
-  rowValue: { fontSize: 14, color: '#222', fontFamily: FONTS.MEDIUM, flexShrink: 1, textAlign: 'right' },
-  amount: { fontSize: 16, color: '#222', fontFamily: FONTS.BOLD },
+  rowLabel: { fontSize: 13, color: colors.caption },
+  rowValue: {
+    fontSize: 14,
+    color: palette.grey22,
+    fontFamily: FONTS.MEDIUM,
+    flexShrink: 1,
+    textAlign: 'right',
+  },
+  amount: { fontSize: 16, color: palette.grey22, fontFamily: FONTS.BOLD },
   idBox: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  idText: { fontSize: 13, color: '#222', flexShrink: 1 },
+  idText: { fontSize: 13, color: palette.grey22, flexShrink: 1 },
   method: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
-  methodText: { fontSize: 13, color: '#444' },
+  methodText: { fontSize: 13, color: palette.grey44 },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 12, alignSelf: 'flex-start' },
-  toggleText: { color: '#371981', fontFamily: FONTS.MEDIUM, fontSize: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginTop: 12 },
+  toggleText: { color: colors.brand, fontFamily: FONTS.MEDIUM, fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.greyE0, marginTop: 12 },
   tierBadge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
-  premiumBadge: { backgroundColor: '#FFD70020', borderWidth: 1, borderColor: '#FFD700' },
-  premiumText: { color: '#B8860B', fontFamily: FONTS.BOLD, fontSize: 12 },
-  regularBadge: { backgroundColor: '#E0E0E0' },
-  regularText: { color: '#757575', fontFamily: FONTS.BOLD, fontSize: 12 },
+  premiumBadge: { backgroundColor: palette.goldA12, borderWidth: 1, borderColor: palette.gold },
+  premiumText: { color: palette.goldDark, fontFamily: FONTS.BOLD, fontSize: 12 },
+  regularBadge: { backgroundColor: palette.greyE0 },
+  regularText: { color: palette.grey75, fontFamily: FONTS.BOLD, fontSize: 12 },
 });

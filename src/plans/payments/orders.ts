@@ -10,6 +10,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type StatusStyle = { color: string; background: string; icon: IconName };
 
+/* eslint-disable no-restricted-syntax -- the colours of each order status are data */
 const STATUS_STYLES: Record<string, StatusStyle> = {
   completed: { color: '#2E7D32', background: '#E8F5E9', icon: 'circle' },
   failed: { color: '#C62828', background: '#FFEBEE', icon: 'circle' },
@@ -17,6 +18,7 @@ const STATUS_STYLES: Record<string, StatusStyle> = {
   refunded: { color: '#1565C0', background: '#E3F2FD', icon: 'cash-refund' },
 };
 const OTHER_STATUS: StatusStyle = { color: '#757575', background: '#F5F5F5', icon: 'help-circle' };
+/* eslint-enable no-restricted-syntax */
 
 /** Compared exactly: the server's own words, in its own case. */
 export function statusStyle(status: string | undefined): StatusStyle {

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
-import { CustomText, FONTS } from '@/ui';
+import { colors, CustomText, FONTS, palette } from '@/ui';
 
 import { Dialog, DialogBody, DialogFooter } from './Dialog';
 
@@ -47,7 +47,7 @@ export function CancellationModal({
       closeTestID="cancellation-close"
     >
       <DialogBody>
-        <MaterialCommunityIcons name="help-circle-outline" size={44} color="#371981" />
+        <MaterialCommunityIcons name="help-circle-outline" size={44} color={colors.brand} />
         <CustomText style={styles.intro}>
           We noticed that you cancelled the payment process. We&apos;d love to know why so we can improve our
           services.
@@ -58,7 +58,7 @@ export function CancellationModal({
           onChangeText={setCancellationReason}
           maxLength={CANCELLATION_REASON_MAX_LENGTH}
           placeholder="Please tell us why you cancelled..."
-          placeholderTextColor="#999"
+          placeholderTextColor={palette.grey99}
           multiline
           numberOfLines={4}
           textAlignVertical="top"
@@ -72,7 +72,7 @@ export function CancellationModal({
           accessibilityRole="link"
           testID="cancellation-support"
         >
-          <MaterialCommunityIcons name="phone" size={16} color="#371981" />
+          <MaterialCommunityIcons name="phone" size={16} color={colors.brand} />
           <CustomText style={styles.supportText}>Having trouble? Contact our support team</CustomText>
         </Pressable>
       </DialogBody>
@@ -91,19 +91,19 @@ export function CancellationModal({
 }
 
 const styles = StyleSheet.create({
-  intro: { textAlign: 'center', color: '#444', fontSize: 14, lineHeight: 20, marginTop: 10 },
+  intro: { textAlign: 'center', color: palette.grey44, fontSize: 14, lineHeight: 20, marginTop: 10 },
   input: {
     alignSelf: 'stretch',
     minHeight: 96,
     borderWidth: 1,
-    borderColor: '#D0D0D0',
+    borderColor: palette.greyD0,
     borderRadius: 8,
     padding: 10,
     marginTop: 14,
     fontSize: 15,
     fontFamily: FONTS.REGULAR,
-    color: '#222',
+    color: palette.grey22,
   },
   support: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
-  supportText: { color: '#371981', fontFamily: FONTS.MEDIUM, fontSize: 13 },
+  supportText: { color: colors.brand, fontFamily: FONTS.MEDIUM, fontSize: 13 },
 });

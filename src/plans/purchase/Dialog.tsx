@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText, FONTS } from '@/ui';
+import { colors, CustomText, FONTS, palette } from '@/ui';
 
 type DialogProps = {
   visible: boolean;
@@ -43,7 +43,11 @@ export function Dialog({
               accessibilityState={closeDisabled === undefined ? undefined : { disabled: closeDisabled }}
               testID={closeTestID}
             >
-              <MaterialCommunityIcons name="close" size={22} color={closeDisabled ? '#BDBDBD' : '#555'} />
+              <MaterialCommunityIcons
+                name="close"
+                size={22}
+                color={closeDisabled ? palette.greyBD : palette.grey55}
+              />
             </Pressable>
           </View>
           {children}
@@ -76,7 +80,7 @@ type FooterProps = {
 /** A secondary and a primary button side by side; the primary one is disabled while its action runs. */
 export function DialogFooter(props: FooterProps) {
   const { busy, lockWhileBusy } = props;
-  const icon = <MaterialCommunityIcons name={props.primaryIcon} size={18} color="#fff" />;
+  const icon = <MaterialCommunityIcons name={props.primaryIcon} size={18} color={palette.white} />;
   const label = <CustomText style={styles.primaryText}>{props.primaryLabel}</CustomText>;
   return (
     <View style={styles.footer}>
@@ -100,7 +104,7 @@ export function DialogFooter(props: FooterProps) {
         testID={props.primaryTestID}
       >
         {busy ? (
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={palette.white} />
         ) : props.iconAfterLabel ? (
           <>
             {label}
@@ -125,7 +129,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 20,
   },
-  dialog: { width: '100%', maxWidth: 400, backgroundColor: '#fff', borderRadius: 16, overflow: 'hidden' },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -133,9 +143,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.greyE0,
   },
-  heading: { fontSize: 18, fontFamily: FONTS.BOLD, color: '#222' },
+  heading: { fontSize: 18, fontFamily: FONTS.BOLD, color: palette.grey22 },
   body: { alignItems: 'center', padding: 20 },
   footer: { flexDirection: 'row', gap: 10, paddingHorizontal: 18, paddingBottom: 18 },
   button: {
@@ -148,9 +158,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     minHeight: 46,
   },
-  primary: { backgroundColor: '#371981' },
-  busy: { backgroundColor: '#9E9E9E' },
-  secondary: { backgroundColor: '#ECEFF1' },
-  primaryText: { color: '#fff', fontFamily: FONTS.BOLD, fontSize: 15 },
-  secondaryText: { color: '#333', fontFamily: FONTS.MEDIUM, fontSize: 15 },
+  primary: { backgroundColor: colors.brand },
+  busy: { backgroundColor: palette.grey9E },
+  secondary: { backgroundColor: palette.blueGrey50 },
+  primaryText: { color: palette.white, fontFamily: FONTS.BOLD, fontSize: 15 },
+  secondaryText: { color: colors.text, fontFamily: FONTS.MEDIUM, fontSize: 15 },
 });

@@ -8,7 +8,7 @@ import { Checkout, type CheckoutError, type CheckoutResult } from '@/platform/ch
 import type { RootNavigation } from '@/services/routes';
 import { unconfirmedMessage } from '@/services/replies';
 import { getUserData } from '@/services/userStore';
-import { CustomText, FONTS } from '@/ui';
+import { colors, CustomText, FONTS, palette } from '@/ui';
 
 import { sendCancellationFeedback } from '../api';
 import { paiseToRupeesText } from '../money';
@@ -143,7 +143,7 @@ export function PaymentModal({ visible, onClose, onSuccess, orderData, planTitle
       }
     >
       <DialogBody>
-        <MaterialCommunityIcons name="shield-check" size={48} color="#371981" />
+        <MaterialCommunityIcons name="shield-check" size={48} color={colors.brand} />
         <CustomText style={styles.plan}>{planTitle} Plan</CustomText>
         <CustomText style={styles.amount} testID="payment-amount">
           ₹{paiseToRupeesText(orderData?.amount)}
@@ -169,7 +169,7 @@ export function PaymentModal({ visible, onClose, onSuccess, orderData, planTitle
 }
 
 const styles = StyleSheet.create({
-  plan: { fontSize: 18, fontFamily: FONTS.BOLD, color: '#222', marginTop: 10 },
-  amount: { fontSize: 28, fontFamily: FONTS.BOLD, color: '#371981', marginTop: 6 },
-  note: { fontSize: 13, color: '#666', textAlign: 'center', marginTop: 10 },
+  plan: { fontSize: 18, fontFamily: FONTS.BOLD, color: palette.grey22, marginTop: 10 },
+  amount: { fontSize: 28, fontFamily: FONTS.BOLD, color: colors.brand, marginTop: 6 },
+  note: { fontSize: 13, color: colors.caption, textAlign: 'center', marginTop: 10 },
 });

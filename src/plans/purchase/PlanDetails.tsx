@@ -7,7 +7,7 @@ import { refusalMessage } from '@/accounts';
 import { showAlert } from '@/platform/alert';
 import type { RootScreenProps } from '@/services/routes';
 import { getUserData, withStorageLock } from '@/services/userStore';
-import { CustomText, FONTS, TopBar } from '@/ui';
+import { colors, CustomText, FONTS, palette, TopBar } from '@/ui';
 
 import { createOrder } from '../api';
 import { PaymentModal } from './PaymentModal';
@@ -94,7 +94,7 @@ export function PlanDetails({ route, navigation }: Props) {
               <MaterialCommunityIcons
                 name={included ? 'check-circle' : 'close-circle'}
                 size={20}
-                color={included ? '#4CAF50' : '#F44336'}
+                color={included ? colors.success : palette.red500}
               />
               <CustomText style={styles.featureText}>{feature}</CustomText>
             </View>
@@ -125,20 +125,20 @@ export function PlanDetails({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { padding: 20, paddingBottom: 40 },
-  title: { fontSize: 24, fontFamily: FONTS.BOLD, color: '#222' },
-  price: { fontSize: 28, fontFamily: FONTS.BOLD, color: '#371981', marginTop: 6 },
-  section: { fontSize: 17, fontFamily: FONTS.BOLD, color: '#222', marginTop: 24, marginBottom: 8 },
+  title: { fontSize: 24, fontFamily: FONTS.BOLD, color: palette.grey22 },
+  price: { fontSize: 28, fontFamily: FONTS.BOLD, color: colors.brand, marginTop: 6 },
+  section: { fontSize: 17, fontFamily: FONTS.BOLD, color: palette.grey22, marginTop: 24, marginBottom: 8 },
   feature: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 8 },
-  featureText: { flex: 1, fontSize: 15, color: '#444', lineHeight: 21 },
+  featureText: { flex: 1, fontSize: 15, color: palette.grey44, lineHeight: 21 },
   confirm: {
     marginTop: 28,
-    backgroundColor: '#371981',
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 16,
     alignItems: 'center',
   },
-  confirmBusy: { backgroundColor: '#9E9E9E' },
-  confirmText: { color: '#fff', fontSize: 16, fontFamily: FONTS.BOLD },
+  confirmBusy: { backgroundColor: palette.grey9E },
+  confirmText: { color: palette.white, fontSize: 16, fontFamily: FONTS.BOLD },
 });

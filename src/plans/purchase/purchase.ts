@@ -1,6 +1,7 @@
 import type { PlanChoice, UserRecord } from '@/services/types';
 import { GATEWAY_KEY_ID } from '@/services/settings';
 import type { CheckoutError, CheckoutOptions } from '@/platform/checkout';
+import { colors } from '@/ui/colors';
 
 import { priceFromText } from '../money';
 
@@ -94,7 +95,7 @@ export function buildCheckoutOptions(
       contact: user?.phone ? `+91${user.phone}` : '',
       name: text(user?.name),
     },
-    theme: { color: '#371981' },
+    theme: { color: colors.brand },
   };
 }
 

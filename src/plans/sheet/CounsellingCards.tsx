@@ -14,7 +14,7 @@ import {
 
 import type { TabNavigation } from '@/services/routes';
 import type { PlanChoice, PlanOffer } from '@/services/types';
-import { CustomText, FONTS } from '@/ui';
+import { colors, CustomText, FONTS, palette } from '@/ui';
 
 import { usePremiumPlan } from '../PremiumPlanContext';
 import { formatPrice, isHigherTier } from '../money';
@@ -59,14 +59,14 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
   if (loading) {
     body = (
       <View style={styles.state}>
-        <ActivityIndicator size="large" color="#D4AF37" />
+        <ActivityIndicator size="large" color={palette.goldMetallic} />
         <CustomText style={styles.stateText}>Loading premium plans...</CustomText>
       </View>
     );
   } else if (error) {
     body = (
       <View style={styles.state}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={40} color="#C62828" />
+        <MaterialCommunityIcons name="alert-circle-outline" size={40} color={palette.red800} />
         <CustomText style={styles.stateText}>{error}</CustomText>
       </View>
     );
@@ -107,7 +107,7 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
   } else {
     body = (
       <View style={styles.state}>
-        <MaterialCommunityIcons name="crown-outline" size={48} color="#D4AF37" />
+        <MaterialCommunityIcons name="crown-outline" size={48} color={palette.goldMetallic} />
         <CustomText style={styles.emptyTitle}>Premium Plans Coming Soon!</CustomText>
         <CustomText style={styles.stateText}>Exciting premium features are being prepared for you</CustomText>
         <Pressable
@@ -133,7 +133,7 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
           ]}
         >
           <View style={styles.header}>
-            <MaterialCommunityIcons name="crown" size={small ? 22 : 26} color="#FFD700" />
+            <MaterialCommunityIcons name="crown" size={small ? 22 : 26} color={palette.gold} />
             <CustomText
               accessibilityRole="header"
               style={[styles.heading, small ? styles.headingSmall : null]}
@@ -147,7 +147,7 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
               hitSlop={10}
               testID="plan-sheet-close"
             >
-              <MaterialCommunityIcons name="close" size={24} color="#555" />
+              <MaterialCommunityIcons name="close" size={24} color={palette.grey55} />
             </Pressable>
           </View>
           {body}
@@ -160,7 +160,7 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
   sheet: {
-    backgroundColor: '#F9F9FB',
+    backgroundColor: palette.greyF9F9FB,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: 16,
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   },
   sheetSmall: { paddingTop: 12, paddingBottom: 18 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginBottom: 16, gap: 8 },
-  heading: { flex: 1, fontSize: 20, fontFamily: FONTS.BOLD, color: '#222' },
+  heading: { flex: 1, fontSize: 20, fontFamily: FONTS.BOLD, color: palette.grey22 },
   headingSmall: { fontSize: 17 },
   row: { paddingHorizontal: 8, paddingTop: 14, alignItems: 'stretch' },
   state: {
@@ -178,14 +178,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     gap: 10,
   },
-  stateText: { textAlign: 'center', color: '#555', fontSize: 14 },
-  emptyTitle: { fontSize: 18, fontFamily: FONTS.BOLD, color: '#222', textAlign: 'center' },
+  stateText: { textAlign: 'center', color: palette.grey55, fontSize: 14 },
+  emptyTitle: { fontSize: 18, fontFamily: FONTS.BOLD, color: palette.grey22, textAlign: 'center' },
   exploreButton: {
     marginTop: 8,
-    backgroundColor: '#371981',
+    backgroundColor: colors.brand,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 20,
   },
-  exploreText: { color: '#fff', fontFamily: FONTS.MEDIUM },
+  exploreText: { color: palette.white, fontFamily: FONTS.MEDIUM },
 });

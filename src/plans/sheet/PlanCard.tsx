@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PlanChoice } from '@/services/types';
-import { CustomText, FONTS } from '@/ui';
+import { colors, CustomText, FONTS, palette } from '@/ui';
 
 import { CARD_MARGIN, type SheetLayout } from './layout';
 
@@ -21,8 +21,8 @@ export type PlanCardProps = {
   layout: SheetLayout;
 };
 
-const GOLD = { accent: '#D4AF37', light: '#FFD700' };
-const GREEN = { accent: '#4CAF50', light: '#66BB6A' };
+const GOLD = { accent: palette.goldMetallic, light: palette.gold };
+const GREEN = { accent: palette.green500, light: palette.green400 };
 const COLLAPSED_FEATURES = 2;
 
 export function PlanCard({
@@ -66,13 +66,13 @@ export function PlanCard({
     >
       {isPremium ? (
         <View style={[styles.topBadge, { backgroundColor: tier.accent }]}>
-          <MaterialCommunityIcons name="crown" size={12} color="#fff" />
+          <MaterialCommunityIcons name="crown" size={12} color={palette.white} />
           <CustomText style={styles.topBadgeText}>PLUS</CustomText>
         </View>
       ) : null}
       {isLocked ? (
         <View style={[styles.topBadge, styles.lockBadge]} testID="plan-card-lock">
-          <MaterialCommunityIcons name="lock" size={12} color="#fff" />
+          <MaterialCommunityIcons name="lock" size={12} color={palette.white} />
         </View>
       ) : null}
 
@@ -100,13 +100,13 @@ export function PlanCard({
       </View>
       {!isPremium && !isLocked ? (
         <View style={styles.noteRow}>
-          <MaterialCommunityIcons name="account-group" size={14} color="#E65100" />
+          <MaterialCommunityIcons name="account-group" size={14} color={palette.orange900} />
           <CustomText style={styles.scarcity}>Only few seats left!</CustomText>
         </View>
       ) : null}
       {isLocked && lockedText ? (
         <View style={styles.noteRow} testID="plan-card-locked-text">
-          <MaterialCommunityIcons name="clock-outline" size={14} color="#757575" />
+          <MaterialCommunityIcons name="clock-outline" size={14} color={palette.grey75} />
           <CustomText style={styles.lockedText}>{lockedText}</CustomText>
         </View>
       ) : null}
@@ -146,11 +146,17 @@ export function PlanCard({
         testID={`plan-card-button-${title}`}
         style={[
           styles.button,
-          { backgroundColor: isLocked ? (isPremium ? '#c4AF37' : '#B0BEC5') : tier.accent },
+          {
+            backgroundColor: isLocked ? (isPremium ? palette.goldC4AF37 : palette.blueGrey200) : tier.accent,
+          },
         ]}
       >
         {!isLocked ? (
-          <MaterialCommunityIcons name={isPremium ? 'star' : 'rocket-launch'} size={16} color="#fff" />
+          <MaterialCommunityIcons
+            name={isPremium ? 'star' : 'rocket-launch'}
+            size={16}
+            color={palette.white}
+          />
         ) : null}
         <CustomText style={[styles.buttonText, isLocked ? styles.lockedButtonText : null]}>
           {label}
@@ -163,7 +169,7 @@ export function PlanCard({
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: CARD_MARGIN,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 16,
     borderWidth: 1.5,
     paddingTop: 22,
@@ -181,20 +187,20 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     gap: 4,
   },
-  lockBadge: { backgroundColor: '#757575', right: 16, alignSelf: 'auto' },
-  topBadgeText: { color: '#fff', fontSize: 11, fontFamily: FONTS.BOLD },
-  title: { fontFamily: FONTS.BOLD, fontSize: 18, color: '#222', marginTop: 6 },
+  lockBadge: { backgroundColor: palette.grey75, right: 16, alignSelf: 'auto' },
+  topBadgeText: { color: palette.white, fontSize: 11, fontFamily: FONTS.BOLD },
+  title: { fontFamily: FONTS.BOLD, fontSize: 18, color: palette.grey22, marginTop: 6 },
   titleSmall: { fontSize: 16 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
   price: { fontSize: 26, fontFamily: FONTS.BOLD },
   priceSmall: { fontSize: 22 },
   sideBadge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
-  sideBadgeText: { fontSize: 10, fontFamily: FONTS.BOLD, color: '#333' },
+  sideBadgeText: { fontSize: 10, fontFamily: FONTS.BOLD, color: colors.text },
   noteRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-  scarcity: { fontSize: 12, color: '#E65100' },
-  lockedText: { fontSize: 12, color: '#757575', flexShrink: 1 },
+  scarcity: { fontSize: 12, color: palette.orange900 },
+  lockedText: { fontSize: 12, color: palette.grey75, flexShrink: 1 },
   feature: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 8 },
-  featureText: { flex: 1, fontSize: 13, color: '#444' },
+  featureText: { flex: 1, fontSize: 13, color: palette.grey44 },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
   toggleText: { fontSize: 13, fontFamily: FONTS.MEDIUM },
   button: {
@@ -206,6 +212,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 10,
   },
-  buttonText: { color: '#fff', fontFamily: FONTS.BOLD, fontSize: 15 },
-  lockedButtonText: { color: '#5c5c5c' },
+  buttonText: { color: palette.white, fontFamily: FONTS.BOLD, fontSize: 15 },
+  lockedButtonText: { color: palette.grey5C },
 });
