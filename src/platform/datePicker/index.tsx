@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '@/ui/colors';
+
 import { DateSheet, useDayEntry } from './DateSheet';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
@@ -60,11 +62,11 @@ const styles = StyleSheet.create({
   box: {
     height: 48,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.border,
     borderRadius: 8,
     textAlign: 'center',
     fontSize: 18,
-    color: '#333',
+    color: colors.text,
   },
-  slash: { fontSize: 20, marginHorizontal: 8, color: '#666' },
+  slash: { fontSize: 20, marginHorizontal: 8, color: colors.caption },
 });

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { colors } from '@/ui/colors';
+
 import { DateSheet, useDayEntry } from './DateSheet';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
@@ -14,7 +16,7 @@ const inputStyle = {
   padding: '0 12px',
   border: '1px solid #ddd',
   borderRadius: 8,
-  color: '#333',
+  color: colors.text,
   width: '100%',
   boxSizing: 'border-box',
 } as const;

@@ -1,6 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
+import { colors, palette } from '@/ui/colors';
+
 import type { SelectInputProps } from './types';
 
 /** A drop-down whose first item stands for no choice; a choice takes effect at once. */
@@ -23,9 +25,9 @@ export function Dropdown({
       accessibilityLabel={label}
       testID={testID}
     >
-      <Picker.Item label={placeholder} value="" color="#999" />
+      <Picker.Item label={placeholder} value="" color={palette.grey99} />
       {options.map((option) => (
-        <Picker.Item key={option} label={option} value={option} color="#371981" />
+        <Picker.Item key={option} label={option} value={option} color={colors.brand} />
       ))}
     </Picker>
   );
@@ -37,7 +39,7 @@ const styles = StyleSheet.create({
     height: 46,
     borderWidth: 0,
     backgroundColor: 'transparent',
-    color: '#371981',
+    color: colors.brand,
     fontWeight: '500',
     fontSize: 16,
   },

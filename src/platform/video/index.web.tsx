@@ -1,6 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui/colors';
+
 import { playableUrl, usePlayerControl } from './control';
 import {
   controlledEmbedUrl,
@@ -163,5 +165,5 @@ export const VideoPlayer = function VideoPlayer({
 } satisfies VideoPlayerComponent;
 
 const styles = StyleSheet.create({
-  box: { width: '100%', overflow: 'hidden', backgroundColor: '#000' },
+  box: { width: '100%', overflow: 'hidden', backgroundColor: palette.black },
 });
