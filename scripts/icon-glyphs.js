@@ -11,6 +11,8 @@
 const { readdirSync, readFileSync, writeFileSync, mkdirSync } = require('node:fs');
 const { dirname, join, relative } = require('node:path');
 
+const ts = require('typescript');
+
 const root = dirname(require.resolve('../package.json'));
 const FULL_MAPS = join(
   root,
@@ -41,11 +43,13 @@ function sourceFiles(dir) {
 /** Every string the app's code writes: quoted texts, JSX attribute values and plain template texts. */
 function writtenStrings() {
   const strings = new Set();
-  const literal = /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`([^`$\\]*)`/g;
+  const visit = (node) => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) strings.add(node.text);
+    ts.forEachChild(node, visit);
+  };
   for (const file of sourceFiles(join(root, 'src'))) {
-    for (const match of readFileSync(file, 'utf8').matchAll(literal)) {
-      strings.add(match[1] ?? match[2] ?? match[3]);
-    }
+    const kind = file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+    visit(ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false, kind));
   }
   return strings;
 }

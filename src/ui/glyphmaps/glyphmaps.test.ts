@@ -31,6 +31,9 @@ describe('the cut-down icon glyph maps', () => {
 
   it('finds names written in JSX, in records and in typed unions', () => {
     expect(maps['Ionicons.json']).toHaveProperty(['eye-off-outline']); // a JSX attribute
+    // JSX attributes on lines between template texts
+    expect(maps['Feather.json']).toHaveProperty(['external-link']);
+    expect(maps['MaterialCommunityIcons.json']).toHaveProperty(['star-outline']);
     expect(maps['MaterialCommunityIcons.json']).toHaveProperty(['school-outline']); // a field record
     expect(maps['FontAwesome.json']).toHaveProperty(['newspaper-o']); // a type's literal
     expect(maps['FontAwesome5Free_meta.json'].solid).toContain('crown');
