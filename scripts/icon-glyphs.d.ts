@@ -3,5 +3,3 @@ export const OUT: string;
 export const FULL_MAPS: string;
 /** The cut-down maps that the script would write now, by file name. */
 export function glyphMaps(): Record<string, Record<string, unknown>>;
-/** A map as the script writes it. */
-export function text(map: Record<string, unknown>): string;

@@ -1,13 +1,13 @@
 // The icon sets' glyph maps, cut down to the names that the app's code writes. A full map holds every
 // name of its font (the Material Design one alone is about 50 KB gzip of JavaScript); the app draws a
-// few dozen. Every icon name in the app is written in its own code (no icon name comes from the
+// few dozen of each. Every icon name in the app is written in its own code (no icon name comes from the
 // server), so a name that appears as a string in src/ is all a map needs. metro.config.js hands these
 // maps to the icon sets in place of the full ones.
 //
 //   node scripts/icon-glyphs.js          writes src/ui/glyphmaps/*.json
 //
-// A test checks that the written maps are the ones this script would write now, so a new icon name in
-// the code cannot go unnoticed.
+// A test checks that the written maps hold every name that this script finds now, so a new icon name
+// in the code cannot go unnoticed.
 const { readdirSync, readFileSync, writeFileSync, mkdirSync } = require('node:fs');
 const { dirname, join, relative } = require('node:path');
 
@@ -81,6 +81,6 @@ function writeGlyphMaps() {
   }
 }
 
-module.exports = { FULL_MAPS, OUT, glyphMaps, text };
+module.exports = { FULL_MAPS, OUT, glyphMaps };
 
 if (require.main === module) writeGlyphMaps();

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { FULL_MAPS, OUT, glyphMaps } from '../../../scripts/icon-glyphs';
 
 // The bundle carries these maps instead of the icon sets' full ones, so an icon name missing here
-// would draw as a blank box.
+// would draw as a question mark.
 describe('the cut-down icon glyph maps', () => {
   const maps = glyphMaps();
 
@@ -22,12 +22,16 @@ describe('the cut-down icon glyph maps', () => {
     }
   });
 
-  it('keeps the font code points of the full maps', () => {
-    const full = JSON.parse(readFileSync(join(FULL_MAPS, 'MaterialCommunityIcons.json'), 'utf8'));
-    const cut = maps['MaterialCommunityIcons.json'];
-    expect(cut.crown).toBe(full.crown);
-    expect(Object.keys(cut).length).toBeLessThan(Object.keys(full).length / 10);
-  });
+  it.each(Object.keys(maps).filter((file) => !file.endsWith('_meta.json')))(
+    '%s keeps the code points of the full map',
+    (file) => {
+      const full = JSON.parse(readFileSync(join(FULL_MAPS, file), 'utf8'));
+      const shipped = JSON.parse(readFileSync(join(OUT, file), 'utf8'));
+      const moved = Object.keys(shipped).filter((name) => shipped[name] !== full[name]);
+      expect(moved).toEqual([]);
+      expect(Object.keys(shipped).length).toBeLessThan(Object.keys(full).length / 4);
+    },
+  );
 
   it('finds names written in JSX, in records and in typed unions', () => {
     expect(maps['Ionicons.json']).toHaveProperty(['eye-off-outline']); // a JSX attribute
