@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 // The built-in institute list is JSON shipped as an asset (".catalogue"), so that it stays out of the
 // JavaScript bundle and is read once at start-up.
 const { getDefaultConfig } = require('expo/metro-config');
@@ -13,5 +16,22 @@ const publicSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}|${publicSettings}`;
+
+// The icon sets take the glyph maps of scripts/icon-glyphs.js (only the names that the app writes)
+// instead of their full ones; a set without such a map keeps its own.
+const glyphMaps = path.join(__dirname, 'src', 'ui', 'glyphmaps');
+const cutMaps = new Set(fs.readdirSync(glyphMaps).filter((name) => name.endsWith('.json')));
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const file = moduleName.match(/\/glyphmaps\/([^/]+\.json)$/)?.[1];
+  if (
+    file &&
+    cutMaps.has(file) &&
+    context.originModulePath.includes(`${path.sep}@expo${path.sep}vector-icons${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(glyphMaps, file) };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
