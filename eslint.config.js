@@ -10,15 +10,7 @@ const FEATURES = ['accounts', 'catalogue', 'plans', 'counselling', 'home'].flatM
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      'dist/*',
-      'dist-*/*',
-      'node_modules/*',
-      'coverage/*',
-      'test-results/*',
-      'playwright-report/*',
-      '.expo/*',
-    ],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
     // Playwright fixtures hand values on through a callback named `use`, which is not React's hook.
@@ -70,13 +62,10 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@/ui', message: 'platform views take the palette from @/ui/colors.' }],
           patterns: [
             {
-              // The palette is a leaf of constants: the one thing of ui/ that platform views may use.
-              group: [...APP, ...FEATURES, '@/services/*', '@/ui/*', '!@/ui/colors', '@/testing/*'],
-              message:
-                'platform imports only platform and the palette: callers hand in hosts, deadlines and requests.',
+              group: [...APP, ...FEATURES, '@/services/*', '@/ui', '@/ui/*', '@/testing/*'],
+              message: 'platform imports only platform: callers hand in hosts, deadlines and requests.',
             },
           ],
         },
@@ -90,12 +79,10 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@/ui', message: 'platform views take the palette from @/ui/colors.' }],
           patterns: [
             {
-              group: [...APP, ...FEATURES, '@/services/*', '@/ui/*', '!@/ui/colors'],
-              message:
-                'platform imports only platform and the palette: callers hand in hosts, deadlines and requests.',
+              group: [...APP, ...FEATURES, '@/services/*', '@/ui', '@/ui/*'],
+              message: 'platform imports only platform: callers hand in hosts, deadlines and requests.',
             },
           ],
         },
@@ -106,7 +93,7 @@ module.exports = defineConfig([
     // Colours come from src/ui/colors.ts; a table whose colours are data says so in an
     // eslint-disable comment around it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/colors.ts', 'src/testing/**', '**/*.test.{ts,tsx}'],
+    ignores: ['src/ui/colors.ts', 'src/platform/**', 'src/testing/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { colors, palette } from '@/ui/colors';
-
 import { answerAlert, dismissAlert, pendingAlerts, subscribeAlerts } from './queue';
 import type { AlertButton, AlertHostComponent } from './types';
 
@@ -133,23 +131,23 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: palette.white,
+    backgroundColor: '#fff',
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    shadowColor: palette.black,
+    shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 4 },
   },
-  title: { fontSize: 18, fontWeight: '600', color: palette.black, marginBottom: 8 },
-  message: { fontSize: 15, lineHeight: 21, color: colors.text, marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: '600', color: '#000', marginBottom: 8 },
+  message: { fontSize: 15, lineHeight: 21, color: '#333333', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
   buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6, alignItems: 'center' },
-  buttonPressed: { backgroundColor: palette.violetF0EDFB },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.primary },
-  cancelText: { fontWeight: '400', color: palette.grey55 },
-  destructiveText: { color: colors.error },
+  buttonPressed: { backgroundColor: '#f0edfb' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#613EEA' },
+  cancelText: { fontWeight: '400', color: '#555' },
+  destructiveText: { color: '#ff3b30' },
 });

@@ -1,8 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, palette } from '@/ui/colors';
-
 import { answerCheckout, openCheckout, payCheckout, subscribeCheckout, type OpenCheckout } from './session';
 import type { CheckoutHostProps } from './types';
 
@@ -43,7 +41,7 @@ export function CheckoutSheet({ checkout, gateway }: { checkout: OpenCheckout; g
   ] as const;
   return (
     <View style={styles.sheet} testID="checkout-sheet" role="dialog" aria-modal aria-label="Test checkout">
-      <View style={[styles.band, { backgroundColor: options.theme?.color || colors.brand }]}>
+      <View style={[styles.band, { backgroundColor: options.theme?.color || '#371981' }]}>
         <Text style={styles.merchant}>{options.name}</Text>
         <Text style={styles.description}>{options.description}</Text>
       </View>
@@ -66,7 +64,7 @@ export function CheckoutSheet({ checkout, gateway }: { checkout: OpenCheckout; g
               testID={button.testID}
             >
               {paying && button.answer === 'pay' ? (
-                <ActivityIndicator color={palette.white} testID="checkout-paying" />
+                <ActivityIndicator color="#fff" testID="checkout-paying" />
               ) : (
                 <Text style={[styles.buttonText, button.answer === 'cancel' ? styles.cancelText : null]}>
                   {button.label}
@@ -84,24 +82,24 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: palette.white,
+    backgroundColor: '#fff',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
   band: { paddingVertical: 16, paddingHorizontal: 20 },
-  merchant: { color: palette.white, fontSize: 18, fontWeight: '700' },
-  description: { color: palette.white, fontSize: 14, marginTop: 4 },
+  merchant: { color: '#fff', fontSize: 18, fontWeight: '700' },
+  description: { color: '#fff', fontSize: 14, marginTop: 4 },
   body: { padding: 20 },
-  amount: { fontSize: 26, fontWeight: '700', color: palette.grey22 },
-  meta: { fontSize: 13, color: palette.grey55, marginTop: 4 },
-  note: { fontSize: 12, color: palette.grey88, marginTop: 12 },
+  amount: { fontSize: 26, fontWeight: '700', color: '#222' },
+  meta: { fontSize: 13, color: '#555', marginTop: 4 },
+  note: { fontSize: 12, color: '#888', marginTop: 12 },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 10 },
   button: { flex: 1, paddingVertical: 12, borderRadius: 8, alignItems: 'center' },
-  pay: { backgroundColor: palette.green800 },
-  fail: { backgroundColor: palette.red800 },
-  cancel: { backgroundColor: palette.blueGrey50 },
+  pay: { backgroundColor: '#2E7D32' },
+  fail: { backgroundColor: '#C62828' },
+  cancel: { backgroundColor: '#ECEFF1' },
   busy: { opacity: 0.6 },
-  buttonText: { color: palette.white, fontWeight: '600', fontSize: 15 },
-  cancelText: { color: colors.text },
+  buttonText: { color: '#fff', fontWeight: '600', fontSize: 15 },
+  cancelText: { color: '#333' },
 });

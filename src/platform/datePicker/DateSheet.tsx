@@ -1,8 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, palette } from '@/ui/colors';
-
 import { checkedDay, type DatePickerProps } from './types';
 
 type Props = {
@@ -83,17 +81,17 @@ export function DateSheet({ visible, title, testID, onCancel, onDone, invalid, c
 }
 
 const styles = StyleSheet.create({
-  error: { color: palette.redA200, fontSize: 13, marginTop: 8, textAlign: 'center' },
+  error: { color: '#FF5252', fontSize: 13, marginTop: 8, textAlign: 'center' },
   dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
-    backgroundColor: palette.white,
+    backgroundColor: '#fff',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
     paddingBottom: 32,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.text },
-  action: { fontSize: 16, color: colors.caption },
-  done: { color: colors.primary, fontWeight: '600' },
+  title: { fontSize: 16, fontWeight: '600', color: '#333' },
+  action: { fontSize: 16, color: '#666' },
+  done: { color: '#613EEA', fontWeight: '600' },
 });

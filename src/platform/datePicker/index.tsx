@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
-
 import { DateSheet, useDayEntry } from './DateSheet';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
@@ -62,11 +60,11 @@ const styles = StyleSheet.create({
   box: {
     height: 48,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: '#ddd',
     borderRadius: 8,
     textAlign: 'center',
     fontSize: 18,
-    color: colors.text,
+    color: '#333',
   },
-  slash: { fontSize: 20, marginHorizontal: 8, color: colors.caption },
+  slash: { fontSize: 20, marginHorizontal: 8, color: '#666' },
 });

@@ -1,7 +1,5 @@
 import { useState } from 'react';
 
-import { colors } from '@/ui/colors';
-
 import { DateSheet, useDayEntry } from './DateSheet';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
@@ -16,7 +14,7 @@ const inputStyle = {
   padding: '0 12px',
   border: '1px solid #ddd',
   borderRadius: 8,
-  color: colors.text,
+  color: '#333',
   width: '100%',
   boxSizing: 'border-box',
 } as const;

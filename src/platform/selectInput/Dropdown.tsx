@@ -1,8 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
-import { colors, palette } from '@/ui/colors';
-
 import type { SelectInputProps } from './types';
 
 /** A drop-down whose first item stands for no choice; a choice takes effect at once. */
@@ -25,9 +23,9 @@ export function Dropdown({
       accessibilityLabel={label}
       testID={testID}
     >
-      <Picker.Item label={placeholder} value="" color={palette.grey99} />
+      <Picker.Item label={placeholder} value="" color="#999" />
       {options.map((option) => (
-        <Picker.Item key={option} label={option} value={option} color={colors.brand} />
+        <Picker.Item key={option} label={option} value={option} color="#371981" />
       ))}
     </Picker>
   );
@@ -39,7 +37,7 @@ const styles = StyleSheet.create({
     height: 46,
     borderWidth: 0,
     backgroundColor: 'transparent',
-    color: colors.brand,
+    color: '#371981',
     fontWeight: '500',
     fontSize: 16,
   },

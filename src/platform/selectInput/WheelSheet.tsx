@@ -2,8 +2,6 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, palette } from '@/ui/colors';
-
 import { platformFonts } from '../fonts';
 
 import type { SelectInputProps } from './types';
@@ -66,17 +64,12 @@ export function WheelSheet({
 
 const styles = StyleSheet.create({
   // The app's body text, which the text kit above this layer draws the same way.
-  text: { fontFamily: platformFonts.REGULAR, fontSize: 16, lineHeight: 22, color: colors.text },
+  text: { fontFamily: platformFonts.REGULAR, fontSize: 16, lineHeight: 22, color: '#333333' },
   box: { flex: 1, height: 46, justifyContent: 'center' },
-  value: { color: colors.brand, fontWeight: '500' },
-  placeholder: { color: palette.greyBB },
+  value: { color: '#371981', fontWeight: '500' },
+  placeholder: { color: '#BBBBBB' },
   dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingBottom: 24,
-  },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 24 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -84,9 +77,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: '#ddd',
   },
-  action: { color: colors.primary, fontSize: 16 },
+  action: { color: '#613EEA', fontSize: 16 },
   done: { fontWeight: 'bold' },
-  title: { fontSize: 16, fontWeight: '600', color: colors.text },
+  title: { fontSize: 16, fontWeight: '600', color: '#333333' },
 });

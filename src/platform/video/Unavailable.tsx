@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, palette } from '@/ui/colors';
-
 export function VideoUnavailable({ height, testID }: { height: number; testID?: string }) {
   return (
     <View style={[styles.box, { height }]} testID={testID}>
@@ -12,8 +10,8 @@ export function VideoUnavailable({ height, testID }: { height: number; testID?: 
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: palette.greyEE },
-  text: { color: colors.caption, fontSize: 14 },
+  box: { width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: '#eee' },
+  text: { color: '#666666', fontSize: 14 },
 });
 
 /** Tells the caller once that the video cannot be shown. */

@@ -4,7 +4,6 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { openExternalUrl } from '@/platform/links';
-import { palette } from '@/ui/colors';
 
 import { playableUrl, usePlayerControl } from './control';
 import { controlledEmbedUrl, isPlayerAddress } from './embed';
@@ -200,6 +199,6 @@ export const VideoPlayer = function VideoPlayer({
 } satisfies VideoPlayerComponent;
 
 const styles = StyleSheet.create({
-  box: { width: '100%', overflow: 'hidden', backgroundColor: palette.black },
-  fill: { flex: 1, backgroundColor: palette.black },
+  box: { width: '100%', overflow: 'hidden', backgroundColor: '#000' },
+  fill: { flex: 1, backgroundColor: '#000' },
 });

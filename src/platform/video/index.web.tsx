@@ -1,8 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/ui/colors';
-
 import { playableUrl, usePlayerControl } from './control';
 import {
   controlledEmbedUrl,
@@ -165,5 +163,5 @@ export const VideoPlayer = function VideoPlayer({
 } satisfies VideoPlayerComponent;
 
 const styles = StyleSheet.create({
-  box: { width: '100%', overflow: 'hidden', backgroundColor: palette.black },
+  box: { width: '100%', overflow: 'hidden', backgroundColor: '#000' },
 });
