@@ -30,7 +30,6 @@ function cutoffFiles(dataDir) {
  * out.
  */
 export function readCutoffLists(dataDir) {
-
   // institute code -> {name, year, homeUniversity, universityYear, courses: course code -> {name, year}}
   const institutes = new Map();
   // "course|year|round|seat" -> the last candidate allotted (highest rank)
@@ -92,5 +91,6 @@ export function readCutoffLists(dataDir) {
     list.push(cutoff);
     cutoffsByCourse.set(course, list);
   }
+
   return { institutes, cutoffsByCourse, skipped };
 }

@@ -1,6 +1,7 @@
 // Names and places: the city, address and district of an institute, and the mixed-case and short
 // forms of the names that the cut-off lists print.
 
+/** The CAP regions, by the second digit of an institute's code. */
 export const REGIONS = { 1: 'Amravati', 2: 'Aurangabad', 3: 'Mumbai', 4: 'Nagpur', 5: 'Nashik', 6: 'Pune' };
 
 /** District names of the details file, spelt as the Browse list's city filter spells them. */
