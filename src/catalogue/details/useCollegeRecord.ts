@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { ApiConfig, plainRequest } from '@/services/api';
 import { isRecord } from '@/services/records';
@@ -6,13 +6,30 @@ import { isRecord } from '@/services/records';
 import { useCollegeContext } from '../context';
 import type { CollegeRecord } from '../types';
 
-type Reply = { collegeId: string; lookup: number; college: CollegeRecord | null };
+/** `failed`: the lookup got no usable answer (no reply, an error page, a body that is no record). */
+type Reply = { collegeId: string; lookup: number; college: CollegeRecord | null; failed: boolean };
+
+export type CollegeRecordState = {
+  college: CollegeRecord | null;
+  loading: boolean;
+  /** The API could not be read: the record may well exist, so this is no "not found". */
+  failed: boolean;
+  /** Asks the API again after a failed lookup. */
+  retry: () => void;
+};
+
+/** A reply the details screen can show: a record with its id and name as text. */
+function isShowableRecord(value: unknown): value is CollegeRecord {
+  return (
+    isRecord<CollegeRecord>(value) && typeof value.id === 'string' && typeof value.instituteName === 'string'
+  );
+}
 
 /**
  * The record of `collegeId`: the catalogue's when it holds one, else the college API's. A lookup is
  * repeated whenever the id changes or a catalogue load starts or ends, so merged updates show.
  */
-export function useCollegeRecord(collegeId: string): { college: CollegeRecord | null; loading: boolean } {
+export function useCollegeRecord(collegeId: string): CollegeRecordState {
   const { getCollegeById, isLoading } = useCollegeContext();
   const fromCatalogue = getCollegeById(collegeId) ?? null;
 
@@ -21,7 +38,8 @@ export function useCollegeRecord(collegeId: string): { college: CollegeRecord | 
     setTrigger({ collegeId, isLoading, lookup: trigger.lookup + 1 });
   }
   const { lookup } = trigger;
-  const [reply, setReply] = useState<Reply>({ collegeId, lookup: -1, college: null });
+  const [reply, setReply] = useState<Reply>({ collegeId, lookup: -1, college: null, failed: false });
+  const retry = useCallback(() => setTrigger((t) => ({ ...t, lookup: t.lookup + 1 })), []);
 
   // A load under way may still bring the record, and its end repeats the lookup: ask the API only then.
   const needsRequest = fromCatalogue === null && !isLoading;
@@ -30,36 +48,47 @@ export function useCollegeRecord(collegeId: string): { college: CollegeRecord | 
     // A newer lookup, or leaving the screen, makes this reply stale.
     let current = true;
     console.log('Fetching college details for', collegeId);
-    const settle = (next: (kept: CollegeRecord | null) => CollegeRecord | null) =>
-      setReply((prev) => {
-        // A failed lookup leaves the record held for this id on screen.
-        const kept = prev.collegeId === collegeId ? prev.college : null;
-        return { collegeId, lookup, college: next(kept) };
-      });
+    const settle = (college: CollegeRecord | null) => setReply({ collegeId, lookup, college, failed: false });
+    // A failed lookup leaves the record held for this id on screen.
+    const fail = () =>
+      setReply((prev) => ({
+        collegeId,
+        lookup,
+        college: prev.collegeId === collegeId ? prev.college : null,
+        failed: true,
+      }));
     plainRequest<unknown>(`${ApiConfig.COLLEGE_API}/colleges/${encodeURIComponent(collegeId)}`, 'GET')
       .then((result) => {
         if (!current) return;
-        if (result.error !== undefined) {
+        if (result.error !== undefined && result.answered && /not found/i.test(result.error)) {
+          // The API itself says it has no such institute.
+          settle(null);
+        } else if (result.error !== undefined) {
           console.error('Error fetching college details:', result.error);
-          settle((kept) => kept);
-        } else if (result.data === null || isRecord<CollegeRecord>(result.data)) {
-          const data = result.data;
-          settle(() => data);
+          fail();
+        } else if (isShowableRecord(result.data)) {
+          settle(result.data);
         } else {
           console.error('Error fetching college details: the reply is not a college record');
-          settle((kept) => kept);
+          fail();
         }
       })
       .catch((error) => {
         console.error('Error fetching college details:', error);
-        if (current) settle((kept) => kept);
+        if (current) fail();
       });
     return () => {
       current = false;
     };
   }, [collegeId, lookup, needsRequest]);
 
-  if (fromCatalogue) return { college: fromCatalogue, loading: false };
+  if (fromCatalogue) return { college: fromCatalogue, loading: false, failed: false, retry };
   const settled = reply.collegeId === collegeId && reply.lookup === lookup;
-  return { college: reply.collegeId === collegeId ? reply.college : null, loading: !settled };
+  const own = reply.collegeId === collegeId;
+  return {
+    college: own ? reply.college : null,
+    loading: !settled,
+    failed: settled && reply.failed,
+    retry,
+  };
 }
