@@ -183,12 +183,17 @@ it.each<[string, number, unknown]>([
   ['an empty success', 204, ''],
   ['a success of a list', 200, [home]],
   ['a success carrying an error', 200, { error: 'maintenance' }],
+  ['a success whose lists are not lists', 200, { ...home, events: { 0: event('e9') }, banners: 'none' }],
 ])('%s is a failure: the error shows and the last feed stays', async (_case, status, body) => {
   answer('/gethomepage', 200, home);
   const { result } = render();
   await waitFor(() => expect(result.current.events).toEqual(home.events));
   answer('/gethomepage', status, body);
+  const errors = holdConsoleErrors();
   await act(() => result.current.refreshData());
+  expect(errors.mock.calls).toEqual([
+    ['Error fetching home page data:', status === 500 ? 'Request failed' : 'the reply is not a home page'],
+  ]);
   expect(result.current).toMatchObject({
     error: FEED_LOAD_ERROR,
     loaded: true,
@@ -199,8 +204,10 @@ it.each<[string, number, unknown]>([
 
 it('a first read that fails leaves the feed not loaded', async () => {
   answer('/gethomepage', 500, '<html></html>');
+  const errors = holdConsoleErrors();
   const { result } = render();
   await waitFor(() => expect(result.current.loading).toBe(false));
+  expect(errors.mock.calls).toEqual([['Error fetching home page data:', 'Request failed']]);
   expect(result.current).toMatchObject({ error: FEED_LOAD_ERROR, loaded: false });
 });
 
@@ -232,7 +239,9 @@ it('reads missing or false-like members as empty, and ignores empty bodies', asy
 
   answer('/gethomepage', 204, '');
   answer('/getenabledfeatures', 200, 'null');
+  const errors = holdConsoleErrors();
   await act(() => result.current.refreshData());
+  expect(errors.mock.calls).toEqual([['Error fetching home page data:', 'the reply is not a home page']]);
   expect(result.current.events).toEqual([event('e2')]);
   expect(result.current.enabledFeatures).toEqual([]);
 });

@@ -45,6 +45,13 @@ function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+const FEED_LISTS = ['events', 'updates', 'recommended_colleges', 'banners'] as const;
+
+/** A home page: a record whose lists are lists where given (a missing or false-like one reads as empty). */
+function isHomePage(value: Record<string, unknown>): boolean {
+  return FEED_LISTS.every((name) => !value[name] || Array.isArray(value[name]));
+}
+
 export function EventsProvider({ children }: { children: React.ReactNode }) {
   const [events, setEvents] = useState<EventRecord[]>([]);
   const [updates, setUpdates] = useState<FeedUpdate[]>([]);
@@ -73,7 +80,7 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
     setError(null);
     const result = await plainRequest<HomePageData>(`${ApiConfig.USER_API}/gethomepage`, 'GET');
     if (!mounted.current || id !== latest.current.home) return;
-    if (!isConfirmed(result)) {
+    if (!isConfirmed(result) || !isHomePage(result.data)) {
       // The last feed stays as it was; the screen says it could not be refreshed.
       console.error('Error fetching home page data:', result.error ?? 'the reply is not a home page');
       setError(FEED_LOAD_ERROR);
