@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { ApiConfig, RequestMethod, secureRequest } from '@/services/api';
+import { isRecord } from '@/services/records';
 import type { CounsellingNavigation, RootNavigation } from '@/services/routes';
 import type { CounsellorList } from '@/services/types';
 import { getUserData } from '@/services/userStore';
@@ -46,7 +47,10 @@ export function MyLists() {
       );
       if (!mounted.current) return;
       if (result.data !== undefined && result.data !== null) {
-        if (!Array.isArray(result.data)) throw new Error('The reply is not a list of lists');
+        // A list of anything but records would show as lists of nothing.
+        if (!Array.isArray(result.data) || !result.data.every((entry) => isRecord(entry))) {
+          throw new Error('The reply is not a list of lists');
+        }
         setLists(sortLists(result.data as CounsellorList[]));
         setSavedCopy(false);
       } else {
