@@ -233,6 +233,9 @@ describe('"Update Details"', () => {
       </Tabs.Navigator>
     );
     const ref = createNavigationContainerRef<any>();
+    // The app's own route names: its root "Home" holds the tabs, whose first tab is "Home" too, and
+    // React Navigation says so once.
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(
       <NavigationContainer ref={ref}>
         <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -247,20 +250,27 @@ describe('"Update Details"', () => {
     await press('Update Details');
     expect(ref.getRootState()!.routes.map((r: { name: string }) => r.name)).toEqual(['Home']);
     expect(screen.getByText('tab Counselling')).toBeTruthy();
+    expect(warnings.mock.calls).toEqual([
+      [expect.stringContaining('Found screens with the same name nested inside one another.')],
+    ]);
+    warnings.mockRestore();
   });
 
-  it.each<[string, FakeReply]>([
-    ['a success of JSON null', { raw: 'null' }],
-    ['an empty success', { raw: '' }],
-    ['a success of a list', { body: [] }],
-    ['a success carrying an error', { body: { error: 'Form closed' } }],
-    ['a server error page', { status: 500, raw: '<html></html>' }],
-  ])('after %s says it failed and stays on the form', async (_case, reply) => {
+  const unconfirmed = 'The update was not confirmed';
+  it.each<[string, FakeReply, string]>([
+    ['a success of JSON null', { raw: 'null' }, unconfirmed],
+    ['an empty success', { raw: '' }, unconfirmed],
+    ['a success of a list', { body: [] }, unconfirmed],
+    ['a success carrying an error', { body: { error: 'Form closed' } }, unconfirmed],
+    ['a server error page', { status: 500, raw: '<html></html>' }, 'Request failed'],
+  ])('after %s says it failed and stays on the form', async (_case, reply, why) => {
     schemaReply = { body: { formData: { steps: oneStep } } };
     updateReply = reply;
     await open();
     await reachUpdate();
+    const errors = holdConsoleErrors();
     await press('Update Details');
+    expect(errors.mock.calls).toEqual([['Error updating counselling data:', new Error(why)]]);
     expect(alertCalls[0]).toMatchObject({ title: 'Error', message: 'Failed to update data' });
     expect(screen.queryByTestId('route-Home')).toBeNull();
   });
