@@ -5,7 +5,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 /** The one-time code the local API gives in browser tests. */
 export const TEST_OTP = '123456';
 
-type Fault = {
+export type Fault = {
   method?: string;
   /** Full request path without the query, e.g. "/api/user/gethomepage". */
   path: string;
@@ -55,7 +55,11 @@ export class LocalApi {
 }
 
 type Fixtures = { api: LocalApi };
-type WorkerFixtures = { apiServer: string };
+type WorkerFixtures = {
+  /** The web build the worker's local API serves, a folder under the project (default dist). */
+  webBuild: string;
+  apiServer: string;
+};
 
 const fixtureUsers: Record<string, any>[] = JSON.parse(
   readFileSync(join(__dirname, '..', 'local-api', 'fixtures', 'users.json'), 'utf8'),
@@ -99,11 +103,13 @@ export async function seedStorage(page: Page, entries: Record<string, string>) {
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   // One local API per worker, with control on and a fixed one-time code, serving the web build.
+  webBuild: ['dist', { scope: 'worker', option: true }],
   apiServer: [
-    async ({}, use) => {
+    async ({ webBuild }, use) => {
       process.env.LOCAL_API_OTP = TEST_OTP;
       const { buildServer } = await import('../local-api/server.mjs');
-      const { app } = await buildServer({ control: true, otp: TEST_OTP });
+      const distDir = join(__dirname, '..', webBuild);
+      const { app } = await buildServer({ control: true, otp: TEST_OTP, distDir });
       await app.listen({ host: '127.0.0.1', port: 0 });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
