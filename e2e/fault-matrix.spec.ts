@@ -53,7 +53,6 @@ type Row = {
   doneDespiteWrongTypes?: (page: Page) => Promise<void>;
 };
 
-
 const premiumPhone = encodeURIComponent(USERS.premium.phone);
 
 async function start(page: Page) {
@@ -162,8 +161,11 @@ const ROWS: Row[] = [
       await expect(page.getByText('What We Offer')).toBeVisible();
     },
     shows: async (page) => {
-      // The built-in testimonials stand in on the about tab.
+      // The built-in testimonials stand in on the about tab; the reviews page says it could not read any.
       await expect(page.getByTestId('testimonial-carousel')).toBeVisible();
+      await page.getByRole('button', { name: 'View All' }).click();
+      await expect(page.getByTestId('reviews-error')).toContainText('Could not load reviews');
+      await expect(page.getByText('No reviews yet')).toHaveCount(0);
     },
   },
   {

@@ -149,6 +149,7 @@ it('keeps the last good feed through a failed refresh and clears the error on th
     cutoffVideo: home.cutoff_video,
     banners: [banner],
     reviews: [review],
+    reviewsFailed: false,
     enabledFeatures: ['predict-chance'],
     error: null,
   });
@@ -168,7 +169,9 @@ it('keeps the last good feed through a failed refresh and clears the error on th
     loading: false,
     events: home.events,
     banners: [banner],
+    // The last reviews stay; the failed read is marked for the reviews page.
     reviews: [review],
+    reviewsFailed: true,
     enabledFeatures: ['predict-chance'],
   });
 

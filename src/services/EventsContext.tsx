@@ -17,6 +17,8 @@ export type EventsContextValue = {
   updates: FeedUpdate[];
   recommendedColleges: FeedCollegeRecord[];
   reviews: ReviewRecord[];
+  /** The latest reviews read brought no list (no reply, an error, a reply without one). */
+  reviewsFailed: boolean;
   loading: boolean;
   error: string | null;
   /** A home page has been read in this run: a failed refresh keeps what it showed. */
@@ -57,6 +59,7 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
   const [updates, setUpdates] = useState<FeedUpdate[]>([]);
   const [recommendedColleges, setRecommendedColleges] = useState<FeedCollegeRecord[]>([]);
   const [reviews, setReviews] = useState<ReviewRecord[]>([]);
+  const [reviewsFailed, setReviewsFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -105,6 +108,7 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
     } else if (Array.isArray(result.data?.data)) {
       setReviews(result.data.data);
     }
+    setReviewsFailed(!Array.isArray(result.data?.data));
   }, []);
 
   const fetchEnabledFeatures = useCallback(async () => {
@@ -137,6 +141,7 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
       updates,
       recommendedColleges,
       reviews,
+      reviewsFailed,
       loading,
       error,
       loaded,
@@ -150,6 +155,7 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
       updates,
       recommendedColleges,
       reviews,
+      reviewsFailed,
       loading,
       error,
       loaded,
