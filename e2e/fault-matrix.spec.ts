@@ -204,11 +204,20 @@ const ROWS: Row[] = [
     method: 'GET',
     path: `/api/user/phone/${USERS.premium.phone}`,
     who: 'premium',
-    act: start,
-    shows: async (page) => {
-      await homeGreets(page, 'premium');
+    open: async (page) => {
+      await start(page);
       await openProfile(page);
-      await expect(page.getByTestId('screen-Profile').getByText(USERS.premium.name).first()).toBeVisible();
+    },
+    act: async (page) => {
+      await page.getByText('My Payments', { exact: true }).click();
+    },
+    shows: async (page) => {
+      // The stored orders, marked as such; the stored record is left as it was.
+      const history = page.getByTestId('my-payments');
+      await expect(history.getByTestId('payments-stale')).toBeVisible();
+      await expect(history.getByTestId('order-card')).toHaveCount(USERS.premium.orders.length);
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userData') ?? 'null'));
+      expect(stored).toMatchObject({ phone: USERS.premium.phone, name: USERS.premium.name });
     },
   },
   {
@@ -603,6 +612,10 @@ for (const row of ROWS) {
       test(column, async ({ page, api }) => {
         const crashes: string[] = [];
         page.on('pageerror', (error) => crashes.push(error.message));
+        const asked: string[] = [];
+        page.on('request', (request) => {
+          asked.push(`${request.method()} ${new URL(request.url()).pathname}`);
+        });
         if (row.who === 'signed-out') await seedStorage(page, { deviceId: 'web-device-e2e' });
         else await seedSignedIn(page, row.who, row.seed);
         const arm = () => api.fault({ method: row.method, path: row.path, ...fault });
@@ -613,6 +626,8 @@ for (const row of ROWS) {
         if (column === WRONG_TYPES && row.doneDespiteWrongTypes) await row.doneDespiteWrongTypes(page);
         else await row.shows(page, column);
 
+        // The screen did call the route (a row whose route is never asked proves nothing).
+        expect(asked).toContain(`${row.method} ${row.path}`);
         // Nothing spins on past the deadline, the page is not blank and nothing crashed.
         await expect(page.locator('[role="progressbar"]:visible')).toHaveCount(0);
         await expect(page.locator('#root')).not.toBeEmpty();

@@ -158,7 +158,10 @@ export async function refreshUserData(): Promise<UserRecord | null> {
       'GET',
     );
     if (result.error !== undefined) throw new Error(result.error);
-    if (!isRecord(result.data)) throw new Error('The reply carries no user record');
+    // A record of other fields (a phone that is not this student's text) would overwrite the stored one.
+    if (!isRecord<UserRecord>(result.data) || result.data.phone !== user.phone) {
+      throw new Error('The reply carries no user record');
+    }
     await storeUserData(result.data);
     return result.data;
   } catch (error) {
