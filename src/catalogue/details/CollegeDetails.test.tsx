@@ -126,7 +126,7 @@ test.each<[string, Reply]>([
   ['a body that is not JSON', { raw: '<html>oops</html>' }],
   ['a body of JSON null', { body: null }],
   ['a list instead of a record', { body: [remote] }],
-  ['a record whose fields are of the wrong type', { body: { ...remote, id: 7, instituteName: 7 } }],
+  ['a record whose fields are of the wrong type', { body: { ...remote, instituteName: 7, city: 7 } }],
 ])('%s shows the failure with Retry, not "College not found"', async (_name, reply) => {
   await openDetails('09123', () => reply);
   expect(screen.getByTestId('details-load-error')).toHaveTextContent(/Could not load this college/);

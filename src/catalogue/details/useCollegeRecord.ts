@@ -18,11 +18,9 @@ export type CollegeRecordState = {
   retry: () => void;
 };
 
-/** A reply the details screen can show: a record with its id and name as text. */
+/** A reply the details screen can show: a record whose name is a text. */
 function isShowableRecord(value: unknown): value is CollegeRecord {
-  return (
-    isRecord<CollegeRecord>(value) && typeof value.id === 'string' && typeof value.instituteName === 'string'
-  );
+  return isRecord<CollegeRecord>(value) && typeof value.instituteName === 'string';
 }
 
 /**
@@ -84,9 +82,8 @@ export function useCollegeRecord(collegeId: string): CollegeRecordState {
 
   if (fromCatalogue) return { college: fromCatalogue, loading: false, failed: false, retry };
   const settled = reply.collegeId === collegeId && reply.lookup === lookup;
-  const own = reply.collegeId === collegeId;
   return {
-    college: own ? reply.college : null,
+    college: reply.collegeId === collegeId ? reply.college : null,
     loading: !settled,
     failed: settled && reply.failed,
     retry,
