@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedSignedIn, test, USERS } from './fixtures';
-
-/** From the premium start to the Counselling tab's dashboard, past its setup reminders. */
-async function openDashboard(page: Page) {
-  await page.getByTestId('tab-Counselling').click();
-  const reminders = page.getByTestId('setup-reminders');
-  await expect(page.getByTestId('card-Track Progress').or(reminders).first()).toBeVisible();
-  if (await reminders.isVisible()) {
-    await reminders.getByLabel('Close modal').click();
-    await expect(reminders).toHaveCount(0);
-  }
-}
+import { expect, openDashboard, seedSignedIn, test, USERS } from './fixtures';
 
 async function openTracker(page: Page) {
   await openDashboard(page);

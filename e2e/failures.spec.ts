@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedSignedIn, seedStorage, test, TEST_OTP, USERS } from './fixtures';
+import { expect, openDashboard, seedSignedIn, seedStorage, test, TEST_OTP, USERS } from './fixtures';
 
 // What a student sees when the server fails: a failure told as one, never as a wrong code or an
 // empty screen, and screens that go back instead of stacking up.
@@ -12,16 +12,6 @@ async function openCodeStage(page: Page, phone: string) {
   await page.getByTestId('phone-input').fill(phone);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Verify Your Phone')).toBeVisible();
-}
-
-async function openDashboard(page: Page) {
-  await page.getByTestId('tab-Counselling').click();
-  const reminders = page.getByTestId('setup-reminders');
-  await expect(page.getByTestId('card-Track Progress').or(reminders).first()).toBeVisible();
-  if (await reminders.isVisible()) {
-    await reminders.getByLabel('Close modal').click();
-    await expect(reminders).toHaveCount(0);
-  }
 }
 
 async function openTracker(page: Page) {

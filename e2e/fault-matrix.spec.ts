@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  openDashboard,
   seedSignedIn,
   seedStorage,
   test,
@@ -14,8 +15,8 @@ import { SHORT_DEADLINE_BUILD, SHORT_DEADLINE_MS } from './short-deadline';
 
 // Every API route a screen calls, against every way a server misbehaves: the screen shows its error,
 // empty or last-known state; it never crashes, never stays blank, never spins past the request
-// deadline and never reports the action as done. The app under test is built with a short deadline,
-// so the delay column is quick.
+// deadline and never reports as done an action the server did not do. The app under test is built
+// with a short request deadline, so the delay column is quick.
 test.use({ webBuild: SHORT_DEADLINE_BUILD.outDir });
 
 const WRONG_TYPES = '200 with every field of the wrong type';
@@ -61,16 +62,6 @@ async function start(page: Page) {
 
 async function homeGreets(page: Page, who: 'free' | 'premium') {
   await expect(page.getByTestId('screen-Home').getByText(`Hi ${USERS[who].name} 👋`)).toBeVisible();
-}
-
-async function openDashboard(page: Page) {
-  await page.getByTestId('tab-Counselling').click();
-  const reminders = page.getByTestId('setup-reminders');
-  await expect(page.getByTestId('card-Track Progress').or(reminders).first()).toBeVisible();
-  if (await reminders.isVisible()) {
-    await reminders.getByLabel('Close modal').click();
-    await expect(reminders).toHaveCount(0);
-  }
 }
 
 /** An alert that tells a failure, and not the success of the action. */

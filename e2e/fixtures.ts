@@ -139,6 +139,17 @@ export async function closePlanSheet(page: Page) {
   await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
 }
 
+/** From a premium start to the Counselling tab's dashboard, past its setup reminders. */
+export async function openDashboard(page: Page) {
+  await page.getByTestId('tab-Counselling').click();
+  const reminders = page.getByTestId('setup-reminders');
+  await expect(page.getByTestId('card-Track Progress').or(reminders).first()).toBeVisible();
+  if (await reminders.isVisible()) {
+    await reminders.getByLabel('Close modal').click();
+    await expect(reminders).toHaveCount(0);
+  }
+}
+
 /**
  * Resolves once the page has run all the work it had queued (two idle periods in a row): for checking
  * that something did not happen, without waiting on the wall clock. Not for pages under page.clock,
