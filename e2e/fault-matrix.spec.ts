@@ -255,6 +255,7 @@ const ROWS: Row[] = [
       if (column === '200 with null' || column === WRONG_TYPES) {
         // An answer that holds no details leaves the page on its placeholder details.
         await expect(page.getByText('Contact Support')).toBeVisible();
+        await expect(page.getByText('+91-XXXXXXXXXX')).toBeVisible();
         await expect(page.getByTestId('contact-call')).toBeVisible();
       } else {
         await expect(

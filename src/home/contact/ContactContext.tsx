@@ -43,9 +43,15 @@ export function ContactProvider({ children }: { children?: ReactNode }) {
         RequestMethod.GET,
       );
       if ('error' in result) throw new Error(result.error);
-      // A reply that is not a record (JSON null, a list) leaves the page on its placeholder details.
+      // A reply that is not a record (JSON null, a list), or whose phone is no text, leaves the page on
+      // its placeholder details: a number from a broken reply must not be offered for a call.
       const body = result.data;
-      setContactData(body && typeof body === 'object' && !Array.isArray(body) ? body : null);
+      const isContact =
+        !!body &&
+        typeof body === 'object' &&
+        !Array.isArray(body) &&
+        (body.phone === undefined || typeof body.phone === 'string');
+      setContactData(isContact ? body : null);
     } catch (e) {
       console.error('Error fetching contact data:', e);
       setError(CONTACT_ERROR);
