@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openCounsellingDashboard, seedSignedIn, test, USERS } from './fixtures';
+import { expect, openDashboard, seedSignedIn, test, USERS } from './fixtures';
 
 async function openTracker(page: Page) {
-  await openCounsellingDashboard(page);
+  await openDashboard(page);
   await page.getByTestId('card-Track Progress').click();
   await expect(page.getByTestId('step-card-1')).toBeVisible();
 }

@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  openCounsellingDashboard,
-  seedSignedIn,
-  seedStorage,
-  test,
-  TEST_OTP,
-  USERS,
-} from './fixtures';
+import { expect, openDashboard, seedSignedIn, seedStorage, test, TEST_OTP, USERS } from './fixtures';
 
 // What a student sees when the server fails: a failure told as one, never as a wrong code or an
 // empty screen, and screens that go back instead of stacking up.
@@ -23,7 +15,7 @@ async function openCodeStage(page: Page, phone: string) {
 }
 
 async function openTracker(page: Page) {
-  await openCounsellingDashboard(page);
+  await openDashboard(page);
   await page.getByTestId('card-Track Progress').click();
 }
 
@@ -92,7 +84,7 @@ test('My Lists says so when it shows the saved lists because the server failed',
     status: 500,
     body: 'html',
   });
-  await openCounsellingDashboard(page);
+  await openDashboard(page);
   await page.getByTestId('card-My Lists').click();
   await expect(page.getByTestId('lists-saved-copy')).toContainText('These are the saved lists.');
   await expect(page.getByText('PERSONALISED LIST 1')).toBeVisible();

@@ -5,7 +5,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 /** The one-time code the local API gives in browser tests. */
 export const TEST_OTP = '123456';
 
-type Fault = {
+export type Fault = {
   method?: string;
   /** Full request path without the query, e.g. "/api/user/gethomepage". */
   path: string;
@@ -55,7 +55,11 @@ export class LocalApi {
 }
 
 type Fixtures = { api: LocalApi };
-type WorkerFixtures = { apiServer: string };
+type WorkerFixtures = {
+  /** The web build the worker's local API serves, a folder under the project (default dist). */
+  webBuild: string;
+  apiServer: string;
+};
 
 const fixtureUsers: Record<string, any>[] = JSON.parse(
   readFileSync(join(__dirname, '..', 'local-api', 'fixtures', 'users.json'), 'utf8'),
@@ -99,11 +103,13 @@ export async function seedStorage(page: Page, entries: Record<string, string>) {
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   // One local API per worker, with control on and a fixed one-time code, serving the web build.
+  webBuild: ['dist', { scope: 'worker', option: true }],
   apiServer: [
-    async ({}, use) => {
+    async ({ webBuild }, use) => {
       process.env.LOCAL_API_OTP = TEST_OTP;
       const { buildServer } = await import('../local-api/server.mjs');
-      const { app } = await buildServer({ control: true, otp: TEST_OTP });
+      const distDir = join(__dirname, '..', webBuild);
+      const { app } = await buildServer({ control: true, otp: TEST_OTP, distDir });
       await app.listen({ host: '127.0.0.1', port: 0 });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
@@ -133,13 +139,8 @@ export async function closePlanSheet(page: Page) {
   await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
 }
 
-/**
- * Resolves once the page has run all the work it had queued (two idle periods in a row): for checking
- * that something did not happen, without waiting on the wall clock. Not for pages under page.clock,
- * which fakes idle callbacks too.
- */
-/** From a premium start to the Counselling tab's dashboard, past its setup reminders when they show. */
-export async function openCounsellingDashboard(page: Page) {
+/** From a premium start to the Counselling tab's dashboard, past its setup reminders. */
+export async function openDashboard(page: Page) {
   await page.getByTestId('tab-Counselling').click();
   const reminders = page.getByTestId('setup-reminders');
   await expect(page.getByTestId('card-Track Progress').or(reminders).first()).toBeVisible();
@@ -149,6 +150,11 @@ export async function openCounsellingDashboard(page: Page) {
   }
 }
 
+/**
+ * Resolves once the page has run all the work it had queued (two idle periods in a row): for checking
+ * that something did not happen, without waiting on the wall clock. Not for pages under page.clock,
+ * which fakes idle callbacks too.
+ */
 export async function pageSettled(page: Page) {
   await page.evaluate(
     () => new Promise<void>((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve()))),

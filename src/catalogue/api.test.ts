@@ -4,8 +4,13 @@ import { fetchCollegeRecord } from './api';
 
 describe('fetchCollegeRecord', () => {
   it.each<[string, FakeReply, unknown]>([
-    ['a record', { body: { id: '06271' } }, { data: { id: '06271' } }],
-    ['JSON null: the API holds none', { raw: 'null' }, { data: null }],
+    [
+      'a record',
+      { body: { id: '06271', instituteName: 'A' } },
+      { data: { id: '06271', instituteName: 'A' } },
+    ],
+    ['JSON null', { raw: 'null' }, { error: 'the reply is not a college record' }],
+    ['a record without a name', { body: { id: '06271' } }, { error: 'the reply is not a college record' }],
     ['a list', { body: [] }, { error: 'the reply is not a college record' }],
     ['a refusal', { status: 404, body: { error: 'Not found' } }, { error: 'Not found', answered: true }],
   ])('%s', async (_, reply, expected) => {

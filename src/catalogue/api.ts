@@ -30,13 +30,15 @@ export function catalogueCalls(
   };
 }
 
-/** One institute's record; `data` null when the API holds none. */
-export async function fetchCollegeRecord(collegeId: string): Promise<RequestResult<CollegeRecord | null>> {
+/** One institute's record, as the details screen can show it: a record whose name is a text. */
+export async function fetchCollegeRecord(collegeId: string): Promise<RequestResult<CollegeRecord>> {
   const result = await plainRequest<unknown>(
     `${ApiConfig.COLLEGE_API}/colleges/${encodeURIComponent(collegeId)}`,
     'GET',
   );
   if (result.error !== undefined) return result;
-  if (result.data === null || isRecord<CollegeRecord>(result.data)) return { data: result.data };
-  return { error: 'the reply is not a college record' };
+  const record = result.data;
+  return isRecord<CollegeRecord>(record) && typeof record.instituteName === 'string'
+    ? { data: record }
+    : { error: 'the reply is not a college record' };
 }

@@ -47,7 +47,10 @@ export async function fetchCounsellorLists(phone: string): Promise<RequestResult
   const result = await secureRequest<unknown>(user(`lists/${segment(phone)}`), RequestMethod.GET);
   if (result.error !== undefined) return result;
   if (result.data === null || result.data === undefined) return { error: REQUEST_FAILED };
-  return Array.isArray(result.data) ? { data: result.data as CounsellorList[] } : { error: LISTS_UNREADABLE };
+  // A list of anything but records would show as lists of nothing.
+  return Array.isArray(result.data) && result.data.every((entry) => isRecord(entry))
+    ? { data: result.data as CounsellorList[] }
+    : { error: LISTS_UNREADABLE };
 }
 
 /** Tells the server the plan's announcements were looked at; the reply carries nothing we show. */

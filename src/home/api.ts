@@ -22,7 +22,11 @@ export type ContactRecord = {
 export async function fetchContact(): Promise<RequestResult<ContactRecord | null>> {
   const result = await plainRequest<unknown>(user('getcontact'), RequestMethod.GET);
   if (result.error !== undefined) return result;
-  return { data: isRecord<ContactRecord>(result.data) ? result.data : null };
+  // A number from a broken reply must not be offered for a call: the phone, when there, is a text.
+  const body = result.data;
+  const isContact =
+    isRecord<ContactRecord>(body) && (body.phone === undefined || typeof body.phone === 'string');
+  return { data: isContact ? body : null };
 }
 
 /** What the office receives; both texts exactly as typed. */

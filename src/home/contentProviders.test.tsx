@@ -97,8 +97,11 @@ describe('ContactProvider', () => {
     expect(result.current).toMatchObject({ contactData: record, error: null });
   });
 
-  it('takes a JSON null reply as no record, without an error', async () => {
-    plain.mockResolvedValue({ data: null });
+  it.each<[string, unknown]>([
+    ['a JSON null reply', null],
+    ['a record whose phone is no text', { ...record, phone: 7 }],
+  ])('takes %s as no record, without an error', async (_case, data) => {
+    plain.mockResolvedValue({ data });
     const { result } = renderHook(() => useContact(), { wrapper });
     await waitFor(() => expect(plain).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(result.current.loading).toBe(false));

@@ -149,6 +149,7 @@ it('keeps the last good feed through a failed refresh and clears the error on th
     cutoffVideo: home.cutoff_video,
     banners: [banner],
     reviews: [review],
+    reviewsFailed: false,
     enabledFeatures: ['predict-chance'],
     error: null,
   });
@@ -168,7 +169,9 @@ it('keeps the last good feed through a failed refresh and clears the error on th
     loading: false,
     events: home.events,
     banners: [banner],
+    // The last reviews stay; the failed read is marked for the reviews page.
     reviews: [review],
+    reviewsFailed: true,
     enabledFeatures: ['predict-chance'],
   });
 
@@ -177,18 +180,26 @@ it('keeps the last good feed through a failed refresh and clears the error on th
   expect(result.current.error).toBeNull();
 });
 
-it.each<[string, number, unknown]>([
-  ['a server error page', 500, '<html></html>'],
-  ['a success of JSON null', 200, 'null'],
-  ['an empty success', 204, ''],
-  ['a success of a list', 200, [home]],
-  ['a success carrying an error', 200, { error: 'maintenance' }],
-])('%s is a failure: the error shows and the last feed stays', async (_case, status, body) => {
+it.each<[string, number, unknown, string]>([
+  ['a server error page', 500, '<html></html>', 'Request failed'],
+  ['a success of JSON null', 200, 'null', 'Request failed'],
+  ['an empty success', 204, '', 'Request failed'],
+  ['a success of a list', 200, [home], 'Request failed'],
+  ['a success carrying an error', 200, { error: 'maintenance' }, 'maintenance'],
+  [
+    'a success whose lists are not lists',
+    200,
+    { ...home, events: { 0: event('e9') }, banners: 'none' },
+    'the reply is not a home page',
+  ],
+])('%s is a failure: the error shows and the last feed stays', async (_case, status, body, logged) => {
   answer('/gethomepage', 200, home);
   const { result } = render();
   await waitFor(() => expect(result.current.events).toEqual(home.events));
   answer('/gethomepage', status, body);
+  const errors = holdConsoleErrors();
   await act(() => result.current.refreshData());
+  expect(errors.mock.calls).toEqual([['Error fetching home page data:', logged]]);
   expect(result.current).toMatchObject({
     error: FEED_LOAD_ERROR,
     loaded: true,
@@ -199,8 +210,10 @@ it.each<[string, number, unknown]>([
 
 it('a first read that fails leaves the feed not loaded', async () => {
   answer('/gethomepage', 500, '<html></html>');
+  const errors = holdConsoleErrors();
   const { result } = render();
   await waitFor(() => expect(result.current.loading).toBe(false));
+  expect(errors.mock.calls).toEqual([['Error fetching home page data:', 'Request failed']]);
   expect(result.current).toMatchObject({ error: FEED_LOAD_ERROR, loaded: false });
 });
 
@@ -232,7 +245,9 @@ it('reads missing or false-like members as empty, and ignores empty bodies', asy
 
   answer('/gethomepage', 204, '');
   answer('/getenabledfeatures', 200, 'null');
+  const errors = holdConsoleErrors();
   await act(() => result.current.refreshData());
+  expect(errors.mock.calls).toEqual([['Error fetching home page data:', 'Request failed']]);
   expect(result.current.events).toEqual([event('e2')]);
   expect(result.current.enabledFeatures).toEqual([]);
 });

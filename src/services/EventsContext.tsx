@@ -20,6 +20,8 @@ export type EventsContextValue = {
   updates: FeedUpdate[];
   recommendedColleges: FeedCollegeRecord[];
   reviews: ReviewRecord[];
+  /** The latest reviews read brought no list (no reply, an error, a reply without one). */
+  reviewsFailed: boolean;
   loading: boolean;
   error: string | null;
   /** A home page has been read in this run: a failed refresh keeps what it showed. */
@@ -53,6 +55,7 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
   const [updates, setUpdates] = useState<FeedUpdate[]>([]);
   const [recommendedColleges, setRecommendedColleges] = useState<FeedCollegeRecord[]>([]);
   const [reviews, setReviews] = useState<ReviewRecord[]>([]);
+  const [reviewsFailed, setReviewsFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -96,6 +99,7 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
     } else if (result.data !== null) {
       setReviews(result.data);
     }
+    setReviewsFailed(result.error !== undefined || result.data === null);
   }, [reviewCalls]);
 
   const fetchEnabledFeatures = useCallback(async () => {
@@ -125,6 +129,7 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
       updates,
       recommendedColleges,
       reviews,
+      reviewsFailed,
       loading,
       error,
       loaded,
@@ -138,6 +143,7 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
       updates,
       recommendedColleges,
       reviews,
+      reviewsFailed,
       loading,
       error,
       loaded,

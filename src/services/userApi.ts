@@ -13,7 +13,8 @@ const segment = encodeURIComponent;
 export async function fetchUserRecord(phone: string): Promise<RequestResult<UserRecord>> {
   const result = await secureRequest<unknown>(user(`phone/${segment(phone)}`), RequestMethod.GET);
   if (result.error !== undefined) return result;
-  return isRecord<UserRecord>(result.data)
+  // A record of other fields (a phone that is not this student's text) would overwrite the stored one.
+  return isRecord<UserRecord>(result.data) && result.data.phone === phone
     ? { data: result.data }
     : { error: 'The reply carries no user record' };
 }
@@ -39,9 +40,18 @@ export async function saveCounsellingData(
   return acceptedReply(result);
 }
 
-/** The home feed: a confirmed record (its lists are read by the caller, each defaulting to empty). */
+const FEED_LISTS = ['events', 'updates', 'recommended_colleges', 'banners'] as const;
+
+/** A home page: a record whose lists are lists where given (a missing or false-like one reads as empty). */
+function isHomePage(value: Record<string, unknown>): boolean {
+  return FEED_LISTS.every((name) => !value[name] || Array.isArray(value[name]));
+}
+
+/** The home feed: a confirmed record whose lists are lists (the caller reads each, defaulting to empty). */
 export async function fetchHomePage(): Promise<RequestResult<HomePageData>> {
-  return acceptedReply(await plainRequest(user('gethomepage'), RequestMethod.GET));
+  const result = acceptedReply<HomePageData>(await plainRequest(user('gethomepage'), RequestMethod.GET));
+  if (result.error !== undefined) return result;
+  return isHomePage(result.data) ? result : { error: 'the reply is not a home page' };
 }
 
 /** The reviews list; `data` null when the reply holds no list (the reviews shown stay as they are). */

@@ -176,11 +176,16 @@ describe('refreshUserData', () => {
     expect(await getUserFavorites()).toEqual(['06271', '03012']);
   });
 
-  it('gives null and stores nothing on an error reply', async () => {
+  it.each<[string, number, unknown]>([
+    ['an error reply', 401, { error: 'Unauthorized' }],
+    ['a record whose fields are of the wrong type', 200, { ...aarav, phone: 7, name: 7, orders: 'x' }],
+    ["another student's record", 200, { ...aarav, phone: '9123456789', name: 'Sneha' }],
+  ])('gives null and stores nothing on %s', async (_case, status, body) => {
     await storeUserData(aarav);
-    fetchMock.mockImplementation(() => json(401, { error: 'Unauthorized' }));
+    fetchMock.mockImplementation(() => json(status, body));
     expect(await refreshUserData()).toBeNull();
-    expect((await getUserData())?.name).toBe('Aarav');
+    expect(await getUserData()).toMatchObject({ name: 'Aarav', phone: '9876543210' });
+    expect(console.error).toHaveBeenCalledWith('Error refreshing user data:', expect.any(Error));
   });
 });
 

@@ -16,6 +16,7 @@ function initial(): EventsContextValue {
     updates: [],
     recommendedColleges: [],
     reviews: [],
+    reviewsFailed: false,
     loading: false,
     error: null,
     loaded: true,

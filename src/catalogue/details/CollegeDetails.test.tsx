@@ -104,26 +104,45 @@ test('a record without metadata shows N/A, "00000"-padded codes and the top-leve
   expect(screen.getByText('No cutoff data available')).toBeTruthy();
 });
 
+test('an institute the API says it does not have ends in "College not found"', async () => {
+  await openDetails('09123', () => ({ status: 404, body: { error: 'College not found' } }));
+  expect(screen.getByText('College not found')).toBeTruthy();
+  expect(screen.queryByText('College Details')).toBeNull();
+  expect(screen.queryByTestId('details-load-error')).toBeNull();
+});
+
+// A failed lookup says nothing of whether the institute exists: it is told as a failure, with Retry.
 test.each<[string, Reply]>([
-  ['a failure status', { status: 404, body: { error: 'Not found' } }],
+  ['a server error', { status: 500, body: { error: 'Injected failure' } }],
   ['a lost connection', 'network-error'],
   ['a body that is not JSON', { raw: '<html>oops</html>' }],
   ['a body of JSON null', { body: null }],
   ['a list instead of a record', { body: [remote] }],
-])('%s ends in "College not found"', async (_name, reply) => {
+  ['a record whose fields are of the wrong type', { body: { ...remote, instituteName: 7, city: 7 } }],
+])('%s shows the failure with Retry, not "College not found"', async (_name, reply) => {
   await openDetails('09123', () => reply);
-  expect(screen.getByText('College not found')).toBeTruthy();
+  expect(screen.getByTestId('details-load-error')).toHaveTextContent(/Could not load this college/);
+  expect(screen.queryByText('College not found')).toBeNull();
   expect(screen.queryByText('College Details')).toBeNull();
 });
 
-test('a request past its deadline ends in "College not found"', async () => {
-  await openDetails('09123', () => 'hang');
+test('a request past its deadline shows the failure; Retry asks again and shows the record', async () => {
+  let first = true;
+  await openDetails('09123', () => {
+    if (!first) return { body: remote };
+    first = false;
+    return 'hang';
+  });
   expect(screen.getByTestId('details-loading')).toBeTruthy();
   await act(async () => {
     jest.advanceTimersByTime(settings.requestTimeoutMs);
   });
   await flush();
-  expect(screen.getByText('College not found')).toBeTruthy();
+  expect(screen.getByTestId('details-load-error')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await flush();
+  expect(screen.getByTestId('details-name')).toHaveTextContent(remote.instituteName);
+  expect(collegeRequests()).toHaveLength(2);
 });
 
 describe('tabs', () => {

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CutoffTab } from '@/catalogue/cutoffs';
 import type { RootRoute } from '@/services/routes';
@@ -86,7 +86,7 @@ function TabContent({ tab, college, withRows, rowsFailed, rows }: TabContentProp
 export function CollegeDetails() {
   const { collegeId } = useRoute<DetailsRoute>().params;
   const { isLoading } = useCollegeContext();
-  const { college, loading } = useCollegeRecord(collegeId);
+  const { college, loading, failed, retry } = useCollegeRecord(collegeId);
   const [activeTab, setActiveTab] = useState<DetailsTab>('About');
   const withRows = useCutoffRecord(college);
   const rows = useMemo(() => flattenCutoffs(withRows.college), [withRows.college]);
@@ -95,6 +95,16 @@ export function CollegeDetails() {
     return (
       <View style={styles.centre} testID="details-loading">
         <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  if (!college && failed) {
+    return (
+      <View style={styles.centre} testID="details-load-error">
+        <Text style={styles.notFound}>Could not load this college. Please try again.</Text>
+        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
       </View>
     );
   }
@@ -154,6 +164,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   notFound: { color: palette.red700, fontSize: 16 },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: colors.primary,
+  },
+  retryText: { color: palette.white, fontWeight: '700' },
   scroll: { padding: 16, paddingBottom: 32 },
   picture: { width: '100%', height: 150, borderRadius: 12, overflow: 'hidden' },
   badges: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },

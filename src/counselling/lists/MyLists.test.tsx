@@ -88,7 +88,7 @@ it.each<[string, FakeReply]>([
   expect(screen.getByTestId('lists-saved-copy')).toHaveTextContent(/These are the saved lists/);
 
   reply = { body: [list('fresh', '2026-07-20T10:00:00Z')] };
-  await screen.getByTestId('lists').props.refreshControl.props.onRefresh();
+  await act(() => screen.getByTestId('lists').props.refreshControl.props.onRefresh());
   await flush();
   expect(screen.queryByTestId('lists-saved-copy')).toBeNull();
 });
@@ -110,6 +110,11 @@ it.each<[string, () => Promise<void>, string]>([
   [
     'a reply that is not a list',
     async () => void (reply = { body: { lists: [] } }),
+    'The reply is not a list of lists',
+  ],
+  [
+    'a list of entries that are not lists',
+    async () => void (reply = { body: ['not-an-object', 7] }),
     'The reply is not a list of lists',
   ],
 ])('%s shows the error view and logs why; Try Again reads again', async (_name, arrange, why) => {

@@ -219,26 +219,36 @@ describe('"Update Details"', () => {
 
   it('goes back to the tabs below on the Counselling tab: the root stack holds "Home" alone', async () => {
     schemaReply = { body: { formData: { steps: oneStep } } };
+    // The app's own route names: its root "Home" holds the tabs, whose first tab is "Home" too, and
+    // React Navigation says so once.
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { rootRoutes } = renderOverTabs('RegistrationForm', RegistrationForm, ['Home', 'Counselling']);
     await flush();
     await reachUpdate();
     await press('Update Details');
     expect(rootRoutes()).toEqual(['Home']);
     expect(screen.getByText('tab Counselling')).toBeTruthy();
+    expect(warnings.mock.calls).toEqual([
+      [expect.stringContaining('Found screens with the same name nested inside one another.')],
+    ]);
+    warnings.mockRestore();
   });
 
-  it.each<[string, FakeReply]>([
-    ['a success of JSON null', { raw: 'null' }],
-    ['an empty success', { raw: '' }],
-    ['a success of a list', { body: [] }],
-    ['a success carrying an error', { body: { error: 'Form closed' } }],
-    ['a server error page', { status: 500, raw: '<html></html>' }],
-  ])('after %s says it failed and stays on the form', async (_case, reply) => {
+  // What the log says: the server's reason when it gave one, else the client's own failure text.
+  it.each<[string, FakeReply, string]>([
+    ['a success of JSON null', { raw: 'null' }, 'Request failed'],
+    ['an empty success', { raw: '' }, 'Request failed'],
+    ['a success of a list', { body: [] }, 'Request failed'],
+    ['a success carrying an error', { body: { error: 'Form closed' } }, 'Form closed'],
+    ['a server error page', { status: 500, raw: '<html></html>' }, 'Request failed'],
+  ])('after %s says it failed and stays on the form', async (_case, reply, why) => {
     schemaReply = { body: { formData: { steps: oneStep } } };
     updateReply = reply;
     await open();
     await reachUpdate();
+    const errors = holdConsoleErrors();
     await press('Update Details');
+    expect(errors.mock.calls).toEqual([['Error updating counselling data:', new Error(why)]]);
     expect(alertCalls[0]).toMatchObject({ title: 'Error', message: 'Failed to update data' });
     expect(screen.queryByTestId('route-Home')).toBeNull();
   });

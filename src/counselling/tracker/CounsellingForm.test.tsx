@@ -263,6 +263,7 @@ it.each([
 
 it('coming back to the screen reads the steps again and shows the server state', async () => {
   saveReply = { status: 500, body: { error: 'nope' } };
+  const errors = holdConsoleErrors();
   const Stack = createNativeStackNavigator<ParamListBase>();
   function Lists({ navigation }: { navigation: { goBack: () => void } }) {
     return <Text onPress={() => navigation.goBack()}>Back from lists</Text>;
@@ -284,4 +285,5 @@ it('coming back to the screen reads the steps again and shows the server state',
   await flush();
   expect(requests.filter((r) => r.method === 'GET')).toHaveLength(2);
   expect(within(screen.getByTestId('step-card-4')).queryByText('Accepted')).toBeNull();
+  expect(errors.mock.calls).toEqual([['Error saving step data:', new Error('nope')]]);
 });

@@ -33,7 +33,7 @@ export function ContactProvider({ children }: { children?: ReactNode }) {
     try {
       const result = await fetchContact();
       if (result.error !== undefined) throw new Error(result.error);
-      // A reply that is not a record (JSON null, a list) leaves the page on its placeholder details.
+      // A reply that is not a contact record leaves the page on its placeholder details.
       setContactData(result.data);
     } catch (e) {
       console.error('Error fetching contact data:', e);

@@ -1,8 +1,8 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { show } from '@/home/feed/testing/show';
 import type { ReviewRecord } from '@/services/types';
-import { resetFeed, setFeed } from '@/testing/feedMock';
+import { refreshData, resetFeed, setFeed } from '@/testing/feedMock';
 import { flush } from '@/testing/flush';
 
 import { ReviewsPage } from './ReviewsPage';
@@ -80,4 +80,18 @@ test('loading, then no reviews yet', async () => {
   expect(screen.getByText('No reviews yet')).toBeTruthy();
   expect(screen.getByText('Student reviews will appear here soon')).toBeTruthy();
   await flush();
+});
+
+test('reviews that could not be read say so with Retry, not "No reviews yet"', async () => {
+  setFeed({ reviewsFailed: true });
+  await show('Reviews', ReviewsPage);
+  expect(screen.getByText('Could not load reviews')).toBeTruthy();
+  expect(screen.queryByText('No reviews yet')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await flush();
+  expect(refreshData).toHaveBeenCalledTimes(1);
+  // Reviews read before stay in view when a later read fails.
+  setFeed({ reviews: [A] });
+  expect(screen.getByText('1 Review')).toBeTruthy();
+  expect(screen.queryByText('Could not load reviews')).toBeNull();
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEventsContext } from '@/services/EventsContext';
 import type { ReviewRecord } from '@/services/types';
@@ -37,7 +37,7 @@ export function ReviewCard({ review }: { review: ReviewRecord }) {
 }
 
 export function ReviewsPage() {
-  const { reviews, loading, refreshData } = useEventsContext();
+  const { reviews, reviewsFailed, loading, refreshData } = useEventsContext();
   const { refreshing, refresh } = useFeedRefresh(refreshData);
   const sorted = sortReviews(reviews);
 
@@ -47,6 +47,22 @@ export function ReviewsPage() {
       <View style={styles.centre} testID="reviews-loading">
         <ActivityIndicator size="large" color={colors.brand} />
         <CustomText style={styles.note}>Loading reviews...</CustomText>
+      </View>
+    );
+  } else if (sorted.length === 0 && reviewsFailed) {
+    // Nothing read: that is no sign that there are no reviews.
+    content = (
+      <View style={styles.centre} testID="reviews-error">
+        <Ionicons name="cloud-offline-outline" size={48} color={palette.grey99} />
+        <CustomText variant="h3" style={styles.emptyTitle}>
+          Could not load reviews
+        </CustomText>
+        <CustomText style={styles.note}>Pull down or tap Retry to try again</CustomText>
+        <Pressable accessibilityRole="button" onPress={refresh} style={styles.retry}>
+          <CustomText variant="bold" style={styles.retryText}>
+            Retry
+          </CustomText>
+        </Pressable>
       </View>
     );
   } else if (sorted.length === 0) {
@@ -92,6 +108,14 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   note: { marginTop: 8, color: colors.caption, textAlign: 'center' },
   emptyTitle: { marginTop: 12 },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: colors.brand,
+  },
+  retryText: { color: palette.white },
   count: { marginBottom: 12, color: colors.text },
   card: {
     backgroundColor: palette.white,

@@ -121,13 +121,15 @@ test('Logout signs out to Login; a refused one leaves the page as it was', async
   expect(screen.getByTestId('route-Login')).toBeTruthy();
 });
 
-test.each<[string, FakeReply]>([
-  ['a success of JSON null', { raw: 'null' }],
-  ['a server error page', { status: 502, raw: '<html></html>' }],
-])('after %s the student stays signed in', async (_case, reply) => {
+test.each<[string, FakeReply, string]>([
+  ['a success of JSON null', { raw: 'null' }, 'Request failed'],
+  ['a server error page', { status: 502, raw: '<html></html>' }, 'Request failed'],
+])('after %s the student stays signed in', async (_case, reply, why) => {
   await open(premium, () => reply);
+  const errors = holdConsoleErrors();
   fireEvent.press(screen.getByTestId('home-logout'));
   await flush();
+  expect(errors.mock.calls).toEqual([['Logout failed:', new Error(why)]]);
   expect(screen.queryByTestId('route-Login')).toBeNull();
   expect(await AsyncStorage.getItem('userData')).not.toBeNull();
 });

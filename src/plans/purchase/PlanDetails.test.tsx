@@ -123,6 +123,11 @@ describe('plan details', () => {
     ['a refusal without one', { status: 500, body: {} }, 'Failed to create payment order'],
     ['no reply at all', 'network-error', 'Failed to create payment order'],
     ['a success without an order', { status: 200, raw: '' }, 'Failed to create payment order'],
+    [
+      'an order whose amount is not a number',
+      { status: 200, body: { id: 7, amount: 'not-a-number', currency: 7 } },
+      'Failed to create payment order',
+    ],
   ])('reports %s and shows no payment dialog', async (_case, reply, message) => {
     orderReply = reply;
     const errors = holdConsoleErrors();

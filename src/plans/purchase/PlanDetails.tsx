@@ -11,7 +11,13 @@ import { colors, CustomText, FONTS, palette, TopBar } from '@/ui';
 
 import { createOrder } from '../api';
 import { PaymentModal } from './PaymentModal';
-import { buildOrderBody, choiceFromParams, TEMP_PLAN_KEY, type PaymentOrder } from './purchase';
+import {
+  buildOrderBody,
+  choiceFromParams,
+  isPaymentOrder,
+  TEMP_PLAN_KEY,
+  type PaymentOrder,
+} from './purchase';
 
 type Props = RootScreenProps<'PlanDetails'>;
 
@@ -41,7 +47,7 @@ export function PlanDetails({ route, navigation }: Props) {
       const body = buildOrderBody(choice, String(user.phone ?? ''));
       const result = await createOrder(body);
       try {
-        if (!result.data) throw new Error(result.error || 'Failed to create order');
+        if (!isPaymentOrder(result.data)) throw new Error(result.error || 'The reply is no payment order');
         console.log('Order creation response:', result.data.id);
         setOrder(result.data);
         setShowPayment(true);

@@ -25,6 +25,18 @@ export type PaymentOrder = {
   key_id?: string;
 };
 
+/** An order reply the payment dialog can show: a record with a positive amount (the checkout checks its id). */
+export function isPaymentOrder(value: unknown): value is PaymentOrder {
+  const amount = (value as Partial<PaymentOrder> | null)?.amount;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof amount === 'number' &&
+    Number.isFinite(amount) &&
+    amount > 0
+  );
+}
+
 /** The body of the cancellation-reason request. */
 export type CancellationFeedback = {
   reason: string;
