@@ -1,6 +1,7 @@
 export { CustomText, type CustomTextProps, type CustomTextVariant } from './CustomText';
 export { CustomTextInput, type CustomTextInputProps } from './CustomTextInput';
 export { TopBar, type TopBarProps } from './TopBar';
+export { RetryButton, type RetryButtonProps } from './RetryButton';
 export { isLargeScreen, isSmallScreen, scale } from './screen';
 export { FONTS, FONT_SIZE, LINE_HEIGHT, TYPOGRAPHY, globalStyles, type TypographyName } from './typography';
 export { placeholder } from './PlaceholderScreen';

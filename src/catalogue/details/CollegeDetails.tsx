@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CutoffTab } from '@/catalogue/cutoffs';
 import type { RootRoute } from '@/services/routes';
-import { colors, palette, TopBar } from '@/ui';
+import { colors, palette, RetryButton, TopBar } from '@/ui';
 
 import { CollegePicture } from '../cards/CollegePicture';
 import { useCollegeContext } from '../context';
@@ -102,9 +102,9 @@ export function CollegeDetails() {
     return (
       <View style={styles.centre} testID="details-load-error">
         <Text style={styles.notFound}>Could not load this college. Please try again.</Text>
-        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
+        <RetryButton onPress={retry}>
           <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
+        </RetryButton>
       </View>
     );
   }
@@ -164,13 +164,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   notFound: { color: palette.red700, fontSize: 16 },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: colors.primary,
-  },
   retryText: { color: palette.white, fontWeight: '700' },
   scroll: { padding: 16, paddingBottom: 32 },
   picture: { width: '100%', height: 150, borderRadius: 12, overflow: 'hidden' },

@@ -9,7 +9,7 @@ import { showAlert } from '@/platform/alert';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { CounsellingStepRecord } from '@/services/types';
 import { getUserData, storeUserData } from '@/services/userStore';
-import { colors, CustomText, palette, TopBar } from '@/ui';
+import { colors, CustomText, palette, RetryButton, TopBar } from '@/ui';
 
 import { fetchStepDocument, saveStepDocument } from '../api';
 import { CounsellingStep, type LeftCTA } from './CounsellingStep';
@@ -121,9 +121,9 @@ export function CounsellingForm() {
   const progress = calculateProgress(steps, records);
   const shown = steps !== null && steps.length > 0;
   const retry = (
-    <Pressable style={styles.retry} onPress={() => void fetchSteps()} accessibilityRole="button">
+    <RetryButton onPress={() => void fetchSteps()}>
       <CustomText style={styles.retryText}>Retry</CustomText>
-    </Pressable>
+    </RetryButton>
   );
 
   return (
@@ -217,13 +217,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   muted: { marginTop: 12, color: colors.caption },
   emptyText: { marginTop: 12, fontSize: 16, color: colors.caption },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: colors.primary,
-  },
   retryText: { color: palette.white, fontWeight: '600' },
   failedLine: {
     flexDirection: 'row',

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEventsContext } from '@/services/EventsContext';
 import type { ReviewRecord } from '@/services/types';
-import { colors, CustomText, palette, TopBar } from '@/ui';
+import { colors, CustomText, palette, RetryButton, TopBar } from '@/ui';
 
 import { useFeedRefresh } from '../feed/useFeedRefresh';
 import { sortReviews } from './sortReviews';
@@ -58,11 +58,11 @@ export function ReviewsPage() {
           Could not load reviews
         </CustomText>
         <CustomText style={styles.note}>Pull down or tap Retry to try again</CustomText>
-        <Pressable accessibilityRole="button" onPress={refresh} style={styles.retry}>
+        <RetryButton onPress={refresh} color={colors.brand}>
           <CustomText variant="bold" style={styles.retryText}>
             Retry
           </CustomText>
-        </Pressable>
+        </RetryButton>
       </View>
     );
   } else if (sorted.length === 0) {
@@ -108,13 +108,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   note: { marginTop: 8, color: colors.caption, textAlign: 'center' },
   emptyTitle: { marginTop: 12 },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: colors.brand,
-  },
   retryText: { color: palette.white },
   count: { marginBottom: 12, color: colors.text },
   card: {
