@@ -1,16 +1,12 @@
 import { catalogueCalls } from '../api';
 import { fixtureCollege, fixtureColleges } from '../__fixtures__/colleges';
 import { CollegeDataManager, STORAGE_KEYS } from './CollegeDataManager';
-import { API, clock, fakeServer, makeStore, MemoryStorage, T0, type FakeServer } from './storeHarness';
+import { API, clock, freshStart, makeStore, T0, type FakeServer, type MemoryStorage } from './storeHarness';
 
 let storage: MemoryStorage;
 let server: FakeServer;
 beforeEach(() => {
-  clock.now = T0;
-  storage = new MemoryStorage();
-  server = fakeServer();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  ({ storage, server } = freshStart());
 });
 afterEach(() => jest.restoreAllMocks());
 

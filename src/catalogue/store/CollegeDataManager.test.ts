@@ -7,6 +7,7 @@ import {
   API,
   clock,
   fakeServer,
+  freshStart,
   makeStore,
   MemoryStorage,
   newInstitute,
@@ -17,11 +18,7 @@ import {
 let storage: MemoryStorage;
 let server: FakeServer;
 beforeEach(() => {
-  clock.now = T0;
-  storage = new MemoryStorage();
-  server = fakeServer();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  ({ storage, server } = freshStart());
 });
 afterEach(() => jest.restoreAllMocks());
 

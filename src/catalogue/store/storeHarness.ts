@@ -75,3 +75,11 @@ export const newInstitute = {
   additionalMetadata: { status: 'Un-Aided' },
   searchIndex: 1,
 };
+
+/** A fresh start for one test: empty storage, a server with nothing new, the clock at T0, logging muted. */
+export function freshStart() {
+  clock.now = T0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  return { storage: new MemoryStorage(), server: fakeServer() };
+}
