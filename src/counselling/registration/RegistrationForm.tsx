@@ -16,23 +16,11 @@ import { useRegistrationForm } from './useRegistrationForm';
 
 /** The server-defined registration form, in three checked steps, sent back whole at the end. */
 export function RegistrationForm() {
-  const {
-    step,
-    currentStep,
-    values,
-    messages,
-    loading,
-    loaded,
-    saving,
-    scrollRef,
-    setValue,
-    handleNext,
-    handleBack,
-    handleFinish,
-  } = useRegistrationForm();
+  const { scrollRef, ...form } = useRegistrationForm();
+  const { step, currentStep, saving } = form;
   const title = typeof step?.title === 'string' ? step.title : '';
 
-  if (loading) {
+  if (form.loading) {
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={colors.primary} />
@@ -41,7 +29,7 @@ export function RegistrationForm() {
     );
   }
 
-  const buttonsDisabled = saving || !loaded;
+  const buttonsDisabled = saving || !form.loaded;
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
@@ -78,9 +66,9 @@ export function RegistrationForm() {
                 <RegistrationField
                   key={`${field.key}-${index}`}
                   field={field}
-                  value={values[field.key]}
-                  error={messages[field.key]}
-                  onChange={(value) => setValue(field.key, value)}
+                  value={form.values[field.key]}
+                  error={form.messages[field.key]}
+                  onChange={(value) => form.setValue(field.key, value)}
                 />
               ),
             )}
@@ -91,7 +79,7 @@ export function RegistrationForm() {
         {currentStep > 1 ? (
           <Pressable
             style={styles.backButton}
-            onPress={handleBack}
+            onPress={form.handleBack}
             disabled={saving}
             accessibilityRole="button"
             accessibilityState={{ disabled: saving }}
@@ -102,7 +90,7 @@ export function RegistrationForm() {
         ) : null}
         <Pressable
           style={[styles.mainButton, buttonsDisabled ? styles.mainDisabled : null]}
-          onPress={currentStep < STEP_COUNT ? handleNext : () => void handleFinish()}
+          onPress={currentStep < STEP_COUNT ? form.handleNext : () => void form.handleFinish()}
           disabled={buttonsDisabled}
           accessibilityRole="button"
           accessibilityState={{ disabled: buttonsDisabled }}
