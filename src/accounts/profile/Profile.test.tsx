@@ -1,15 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alertCalls, pressAlertButton, resetAlerts } from '@/platform/alert/fake';
-import { openedUrls, resetLinks } from '@/platform/links/fake';
-import { clearSecrets } from '@/platform/secureStorage/memory';
+import { alertCalls, pressAlertButton } from '@/platform/alert/fake';
+import { openedUrls } from '@/platform/links/fake';
 import type { StoreVersionResult } from '@/platform/storeVersion';
 import { requests } from '@/testing/fakeFetch';
 import { flush } from '@/testing/flush';
 
 import { LOGOUT_FAILED_MESSAGE } from './Profile';
-import { field, free, lastAlert, open, premium, stored } from './profileHarness';
+import {
+  endProfileTest,
+  field,
+  free,
+  lastAlert,
+  open,
+  premium,
+  resetProfileTest,
+  stored,
+} from './profileHarness';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'));
@@ -24,20 +32,8 @@ const { checkStoreVersion } = jest.requireMock('@/platform/storeVersion') as {
   checkStoreVersion: jest.Mock<Promise<StoreVersionResult | null>>;
 };
 
-beforeEach(async () => {
-  // The tab bar and the card's animations run on timers; fake ones keep them inside the test.
-  jest.useFakeTimers();
-  resetAlerts();
-  resetLinks();
-  clearSecrets();
-  checkStoreVersion.mockReset();
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+beforeEach(resetProfileTest);
+afterEach(endProfileTest);
 
 describe('profile tab', () => {
   it.each([

@@ -1,10 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetAlerts } from '@/platform/alert/fake';
-import { resetLinks } from '@/platform/links/fake';
-import { clearSecrets } from '@/platform/secureStorage/memory';
-import type { StoreVersionResult } from '@/platform/storeVersion';
 import { deferred, requests, type FakeReply } from '@/testing/fakeFetch';
 import { flush } from '@/testing/flush';
 
@@ -13,12 +9,14 @@ import {
   choose,
   editButton,
   editLabel,
+  endProfileTest,
   field,
   free,
   lastAlert,
   open,
   premium,
   pressEdit,
+  resetProfileTest,
   stored,
 } from './profileHarness';
 
@@ -31,24 +29,8 @@ jest.mock('@/platform/storeVersion', () => ({
 }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.4.0' } } }));
 
-const { checkStoreVersion } = jest.requireMock('@/platform/storeVersion') as {
-  checkStoreVersion: jest.Mock<Promise<StoreVersionResult | null>>;
-};
-
-beforeEach(async () => {
-  // The tab bar and the card's animations run on timers; fake ones keep them inside the test.
-  jest.useFakeTimers();
-  resetAlerts();
-  resetLinks();
-  clearSecrets();
-  checkStoreVersion.mockReset();
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+beforeEach(resetProfileTest);
+afterEach(endProfileTest);
 
 describe('profile form', () => {
   it.each<[string, string[], string]>([

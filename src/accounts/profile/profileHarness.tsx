@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { alertCalls } from '@/platform/alert/fake';
+import { alertCalls, resetAlerts } from '@/platform/alert/fake';
+import { resetLinks } from '@/platform/links/fake';
+import { clearSecrets } from '@/platform/secureStorage/memory';
 import type { UserRecord } from '@/services/types';
 import { fakeFetch, type FakeReply } from '@/testing/fakeFetch';
 import { flush } from '@/testing/flush';
@@ -88,4 +90,23 @@ export function choose(key: string, choice: string) {
   fireEvent.press(field(key));
   fireEvent(screen.getByTestId(`profile-field-${key}-wheel`), 'onValueChange', choice, 0);
   fireEvent.press(screen.getByText('Done'));
+}
+
+/** Before each test: fake timers, the fakes and storage emptied, the store-version mock reset. */
+export async function resetProfileTest() {
+  // The tab bar and the card's animations run on timers; fake ones keep them inside the test.
+  jest.useFakeTimers();
+  resetAlerts();
+  resetLinks();
+  clearSecrets();
+  (
+    jest.requireMock('@/platform/storeVersion') as { checkStoreVersion: jest.Mock }
+  ).checkStoreVersion.mockReset();
+  await AsyncStorage.clear();
+}
+
+/** After each test: the timers it left run out, and real timers back. */
+export function endProfileTest() {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 }
