@@ -1,18 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openDashboard, seedSignedIn, seedStorage, test, TEST_OTP, USERS } from './fixtures';
+import {
+  expect,
+  fillRegistrationForm,
+  openCodeStage,
+  openDashboard,
+  seedSignedIn,
+  seedStorage,
+  test,
+  TEST_OTP,
+  USERS,
+} from './fixtures';
 
 // What a student sees when the server fails: a failure told as one, never as a wrong code or an
 // empty screen, and screens that go back instead of stacking up.
-
-async function openCodeStage(page: Page, phone: string) {
-  await seedStorage(page, { deviceId: 'web-device-e2e' });
-  await page.goto('/');
-  await page.getByTestId('onboarding-skip').click();
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText('Verify Your Phone')).toBeVisible();
-}
 
 async function openTracker(page: Page) {
   await openDashboard(page);
@@ -27,6 +28,8 @@ for (const [name, fault] of [
     page,
     api,
   }) => {
+    await seedStorage(page, { deviceId: 'web-device-e2e' });
+    await page.goto('/');
     await openCodeStage(page, USERS.free.phone);
     await api.fault({ method: 'POST', path: '/api/user/verifyPhone', ...fault, times: 1 });
     await page.getByTestId('otp-input').fill(TEST_OTP);
@@ -98,14 +101,7 @@ test('"Update Details" goes back to the tabs below; the sent form is left, not s
   await page.getByTestId('tab-Profile').click();
   await page.getByText('Advanced Editing in Registration Form').click();
   await expect(page.getByText('Step 1 of 3: personal details')).toBeVisible();
-  await page.getByTestId('field-dob').click();
-  await page.getByTestId('field-dob-picker-input').fill('2007-05-14');
-  await page.getByTestId('field-dob-picker-done').click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Board').selectOption('CBSE');
-  await page.getByLabel('JEE Percentile').fill('91.4');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('checkbox', { name: 'I accept the terms of the counselling service' }).click();
+  await fillRegistrationForm(page);
   await page.getByRole('button', { name: 'Update Details' }).click();
 
   await expect(page.getByRole('tab', { name: 'Counselling', selected: true })).toBeVisible();

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  fillRegistrationForm,
+  openCodeStage,
   openDashboard,
   seedSignedIn,
   seedStorage,
@@ -70,13 +72,6 @@ async function failureAlert(page: Page, success: RegExp) {
   await expect(dialog).toBeVisible();
   await expect(dialog).not.toContainText(success);
   await expect(dialog).toContainText(/error|fail|could not|try again|network|injected/i);
-}
-
-async function openCodeStage(page: Page) {
-  await page.getByTestId('onboarding-skip').click();
-  await page.getByTestId('phone-input').fill(USERS.free.phone);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText('Verify Your Phone')).toBeVisible();
 }
 
 async function openProfile(page: Page) {
@@ -406,14 +401,7 @@ const ROWS: Row[] = [
       await start(page);
       await openProfile(page);
       await page.getByText('Advanced Editing in Registration Form').click();
-      await page.getByTestId('field-dob').click();
-      await page.getByTestId('field-dob-picker-input').fill('2007-05-14');
-      await page.getByTestId('field-dob-picker-done').click();
-      await page.getByRole('button', { name: 'Next' }).click();
-      await page.getByLabel('Board').selectOption('CBSE');
-      await page.getByLabel('JEE Percentile').fill('91.4');
-      await page.getByRole('button', { name: 'Next' }).click();
-      await page.getByRole('checkbox', { name: 'I accept the terms of the counselling service' }).click();
+      await fillRegistrationForm(page);
     },
     armAfter: true,
     act: async (page) => {
@@ -459,7 +447,7 @@ const ROWS: Row[] = [
     who: 'signed-out',
     open: async (page) => {
       await start(page);
-      await openCodeStage(page);
+      await openCodeStage(page, USERS.free.phone);
       await page.getByTestId('otp-input').fill(TEST_OTP);
     },
     armAfter: true,

@@ -150,6 +150,26 @@ export async function openDashboard(page: Page) {
   }
 }
 
+/** From the onboarding's first page to the stage that asks for the sign-in code sent to `phone`. */
+export async function openCodeStage(page: Page, phone: string) {
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId('phone-input').fill(phone);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Verify Your Phone')).toBeVisible();
+}
+
+/** From the registration form's first step to its last, every required field filled and the terms accepted. */
+export async function fillRegistrationForm(page: Page) {
+  await page.getByTestId('field-dob').click();
+  await page.getByTestId('field-dob-picker-input').fill('2007-05-14');
+  await page.getByTestId('field-dob-picker-done').click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Board').selectOption('CBSE');
+  await page.getByLabel('JEE Percentile').fill('91.4');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('checkbox', { name: 'I accept the terms of the counselling service' }).click();
+}
+
 /**
  * Resolves once the page has run all the work it had queued (two idle periods in a row): for checking
  * that something did not happen, without waiting on the wall clock. Not for pages under page.clock,
