@@ -74,7 +74,14 @@ async function failureAlert(page: Page, success: RegExp) {
   await expect(dialog).toContainText(/error|fail|could not|try again|network|injected/i);
 }
 
-async function openProfile(page: Page) {
+/** A failure alert, as above, closed with its OK. */
+async function failureAnswered(page: Page, success: RegExp) {
+  await failureAlert(page, success);
+  await answer(page, 'OK');
+}
+
+async function startOnProfile(page: Page) {
+  await start(page);
   await page.getByTestId('tab-Profile').click();
   await expect(page.getByTestId('screen-Profile')).toBeVisible();
 }
@@ -191,8 +198,7 @@ const ROWS: Row[] = [
     path: `/api/user/phone/${USERS.premium.phone}`,
     who: 'premium',
     open: async (page) => {
-      await start(page);
-      await openProfile(page);
+      await startOnProfile(page);
     },
     act: async (page) => {
       await page.getByText('My Payments', { exact: true }).click();
@@ -341,8 +347,7 @@ const ROWS: Row[] = [
       await page.getByTestId('step-editor').getByText('Save Changes').click();
     },
     shows: async (page) => {
-      await failureAlert(page, /saved|success/i);
-      await answer(page, 'OK');
+      await failureAnswered(page, /saved|success/i);
       await expect(page.getByTestId('progress-count')).toHaveText('1/6');
     },
     doneDespiteWrongTypes: async (page) => {
@@ -378,8 +383,7 @@ const ROWS: Row[] = [
     path: '/api/user/registrationForm',
     who: 'premium',
     open: async (page) => {
-      await start(page);
-      await openProfile(page);
+      await startOnProfile(page);
     },
     act: async (page) => {
       await page.getByText('Advanced Editing in Registration Form').click();
@@ -398,8 +402,7 @@ const ROWS: Row[] = [
     path: `/api/user/${USERS.premium.id}/updateCounsellingData`,
     who: 'premium',
     open: async (page) => {
-      await start(page);
-      await openProfile(page);
+      await startOnProfile(page);
       await page.getByText('Advanced Editing in Registration Form').click();
       await fillRegistrationForm(page);
     },
@@ -408,8 +411,7 @@ const ROWS: Row[] = [
       await page.getByRole('button', { name: 'Update Details' }).click();
     },
     shows: async (page) => {
-      await failureAlert(page, /updated successfully|success/i);
-      await answer(page, 'OK');
+      await failureAnswered(page, /updated successfully|success/i);
       await expect(page.getByText('Step 3 of 3: preferences')).toBeVisible();
     },
     doneDespiteWrongTypes: async (page) => {
@@ -431,8 +433,7 @@ const ROWS: Row[] = [
       await page.getByRole('button', { name: 'Login' }).click();
     },
     shows: async (page) => {
-      await failureAlert(page, /sent/i);
-      await answer(page, 'OK');
+      await failureAnswered(page, /sent/i);
       await expect(page.getByText('Verify Your Phone')).toHaveCount(0);
       await expect(page.getByTestId('phone-input')).toHaveValue(USERS.free.phone);
     },
@@ -455,8 +456,7 @@ const ROWS: Row[] = [
       await page.getByRole('button', { name: 'Verify OTP' }).click();
     },
     shows: async (page) => {
-      await failureAlert(page, /Invalid OTP/);
-      await answer(page, 'OK');
+      await failureAnswered(page, /Invalid OTP/);
       await expect(page.getByText('Verify Your Phone')).toBeVisible();
       await expect(page.getByTestId('tab-Home')).toHaveCount(0);
     },
@@ -467,8 +467,7 @@ const ROWS: Row[] = [
     path: `/api/user/${USERS.premium.id}/updateCounsellingData`,
     who: 'premium',
     open: async (page) => {
-      await start(page);
-      await openProfile(page);
+      await startOnProfile(page);
       await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
       await page.getByTestId('profile-field-category').selectOption('SC');
     },
@@ -477,8 +476,7 @@ const ROWS: Row[] = [
       await page.getByRole('button', { name: 'Update', exact: true }).click();
     },
     shows: async (page) => {
-      await failureAlert(page, /saved|success/i);
-      await answer(page, 'OK');
+      await failureAnswered(page, /saved|success/i);
       // Still editing, with the typed value kept.
       await expect(page.getByTestId('profile-field-category')).toHaveValue('SC');
       await expect(page.getByRole('button', { name: 'Update', exact: true })).toBeVisible();
@@ -506,8 +504,7 @@ const ROWS: Row[] = [
       await page.getByTestId('appointment-submit').click();
     },
     shows: async (page) => {
-      await failureAlert(page, /Request Sent/);
-      await answer(page, 'OK');
+      await failureAnswered(page, /Request Sent/);
       await expect(page.getByTestId('appointment-reason')).toHaveValue('Fees');
     },
     doneDespiteWrongTypes: async (page) => {
@@ -528,8 +525,7 @@ const ROWS: Row[] = [
       await page.getByTestId('plan-details-confirm').click();
     },
     shows: async (page) => {
-      await failureAlert(page, /completed|success/i);
-      await answer(page, 'OK');
+      await failureAnswered(page, /completed|success/i);
       await expect(page.getByTestId('checkout-sheet')).toHaveCount(0);
       await expect(page.getByText('CAP BASIC Plan Details')).toBeVisible();
     },
@@ -552,8 +548,7 @@ const ROWS: Row[] = [
       await page.getByTestId('cancellation-modal').getByTestId('cancellation-submit').click();
     },
     shows: async (page) => {
-      await failureAlert(page, /appreciate/);
-      await answer(page, 'OK');
+      await failureAnswered(page, /appreciate/);
       await expect(page.getByTestId('cancellation-reason')).toHaveValue('Too expensive');
     },
     doneDespiteWrongTypes: async (page) => {
@@ -566,8 +561,7 @@ const ROWS: Row[] = [
     path: '/api/user/logout',
     who: 'premium',
     open: async (page) => {
-      await start(page);
-      await openProfile(page);
+      await startOnProfile(page);
       await page.getByRole('button', { name: 'Logout' }).click();
     },
     armAfter: true,
@@ -575,8 +569,7 @@ const ROWS: Row[] = [
       await page.getByTestId('alert-button-Logout').click();
     },
     shows: async (page) => {
-      await failureAlert(page, /logged out successfully/i);
-      await answer(page, 'OK');
+      await failureAnswered(page, /logged out successfully/i);
       await expect(page.getByTestId('screen-Profile')).toBeVisible();
       await expect(page.getByTestId('screen-Login')).toHaveCount(0);
     },
