@@ -158,6 +158,23 @@ describe('start-up', () => {
     ]);
   });
 
+  it('an upload that failed goes again when the service reports the same id once more', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
+    secure.mockImplementation((url) =>
+      Promise.resolve(
+        url.endsWith('/saveOneSignalId') ? { error: 'offline' } : { data: { isPremium: false } },
+      ),
+    );
+    setFakeSubscriptionId('sub-1');
+    render(<App />);
+    await advance(2000);
+    expect(callsTo('/saveOneSignalId')).toHaveLength(1);
+
+    act(() => emitSubscriptionChange('sub-1', null));
+    await advance(0);
+    expect(callsTo('/saveOneSignalId')).toHaveLength(2);
+  });
+
   it('shows the main tree at 8000 ms when the plan status is slow, and writes the reply when it comes', async () => {
     await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
     await AsyncStorage.setItem('favorites', JSON.stringify(['06271', '01002']));

@@ -18,13 +18,15 @@ export const MESSAGES = {
   initialization: 'Error initializing app. Please restart.',
 } as const;
 
-export async function saveOneSignalIdToBackend(oneSignalId: string): Promise<void> {
+/** True when the id went up for the stored student; false without one or when the upload failed. */
+export async function saveOneSignalIdToBackend(oneSignalId: string): Promise<boolean> {
   try {
     const user = await getUserData();
-    if (!user?.phone) return;
-    await savePushId(user.phone, oneSignalId);
+    if (!user?.phone) return false;
+    return (await savePushId(user.phone, oneSignalId)).error === undefined;
   } catch (e) {
     console.error('Error saving OneSignal ID to backend:', e);
+    return false;
   }
 }
 
@@ -80,7 +82,10 @@ export function useStartup(): StartupState {
   const uploadPushId = useRef((id: string) => {
     if (uploadedPushId.current === id) return;
     uploadedPushId.current = id;
-    void saveOneSignalIdToBackend(id);
+    // Nobody signed in yet, or the upload failed: the next chance (a sign-in, a new id) tries again.
+    void saveOneSignalIdToBackend(id).then((sent) => {
+      if (!sent && uploadedPushId.current === id) uploadedPushId.current = null;
+    });
   });
 
   useEffect(() => {
