@@ -52,6 +52,11 @@ describe('saveRegistrationForm', () => {
     expect(result).toEqual({ data: { id: 'a/b?', name: 'Sneha' } });
   });
 
+  it("a confirmation that is not the student's record gives nothing to store in its place", async () => {
+    fakeFetch(() => ({ body: { ok: true } }));
+    expect(await saveRegistrationForm('u-1', { city: 'Pune' })).toEqual({ data: null });
+  });
+
   it.each<[string, FakeReply, { error: string; answered?: true }]>([
     [
       'a success carrying an error',

@@ -28,12 +28,17 @@ export async function fetchRegistrationForm(): Promise<RequestResult<Registratio
   return { data: { steps, userData: isRecord<RegistrationData>(userData) ? userData : null } };
 }
 
-/** Sends the form's values: the updated user record, done only once the server confirms it. */
+/**
+ * Sends the form's values; done only once the server confirms it. `data` is the updated user record
+ * when the reply is this student's record, else null (saved, but nothing to store in its place).
+ */
 export async function saveRegistrationForm(
   userId: string,
   registrationData: RegistrationData,
-): Promise<RequestResult<UserRecord>> {
-  return (await saveCounsellingData(userId, registrationData)) as RequestResult<UserRecord>;
+): Promise<RequestResult<UserRecord | null>> {
+  const result = await saveCounsellingData(userId, registrationData);
+  if (result.error !== undefined) return result;
+  return { data: result.data.id === userId ? (result.data as UserRecord) : null };
 }
 
 /** Said of a 2xx reply to the lists request that is not a list. */

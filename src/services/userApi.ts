@@ -66,8 +66,8 @@ export async function fetchReviews(): Promise<RequestResult<ReviewRecord[] | nul
 export async function fetchEnabledFeatures(): Promise<RequestResult<string[] | null>> {
   const result = await plainRequest<unknown>(user('getenabledfeatures'), RequestMethod.GET);
   if (result.error !== undefined) return result;
-  if (!result.data || typeof result.data !== 'object') return { data: null };
-  const enabled = (result.data as { enabled?: unknown }).enabled;
+  if (!isRecord<{ enabled?: unknown }>(result.data)) return { data: null };
+  const enabled = result.data.enabled;
   return {
     data: Array.isArray(enabled) ? enabled.filter((name): name is string => typeof name === 'string') : [],
   };

@@ -90,6 +90,17 @@ test('an id the catalogue lacks is fetched once, encoded, with the spinner meanw
   expect(collegeRequests()).toHaveLength(1);
 });
 
+test.each([
+  ['no branch list', { branches: undefined }],
+  ['a hole in its branch list', { branches: [null] }],
+])('a fetched record with %s opens, and its Cutoff tab says there are no cutoffs', async (_case, part) => {
+  await openDetails('09123', () => ({ body: { ...remote, ...part } }));
+  expect(screen.getByTestId('details-name')).toHaveTextContent(remote.instituteName);
+  fireEvent.press(screen.getByTestId('details-tab-Cutoff'));
+  await flush();
+  expect(screen.getByTestId('details-no-cutoffs')).toBeTruthy();
+});
+
 test('a record without metadata shows N/A, "00000"-padded codes and the top-level status', async () => {
   await openDetails('09123', () => ({ body: remote }));
   expect(screen.getByTestId('details-code')).toHaveTextContent('09123');

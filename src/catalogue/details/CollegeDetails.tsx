@@ -43,17 +43,27 @@ type TabContentProps = {
   /** The record with its cutoff rows: null while they are read, or when they could not be. */
   withRows: CollegeRecord | null;
   rowsFailed: boolean;
+  retryRows: () => void;
   rows: CutoffRow[];
 };
 
-function TabContent({ tab, college, withRows, rowsFailed, rows }: TabContentProps) {
+function TabContent({ tab, college, withRows, rowsFailed, retryRows, rows }: TabContentProps) {
   switch (tab) {
     case 'About':
       return <AboutTab college={college} />;
     case 'Cutoff':
       if (rowsFailed) {
         return (
-          <Message text="Failed to load cutoff data" testID="details-cutoffs-error" colour={palette.red700} />
+          <View style={styles.rowsFailed}>
+            <Message
+              text="Failed to load cutoff data"
+              testID="details-cutoffs-error"
+              colour={palette.red700}
+            />
+            <RetryButton onPress={retryRows}>
+              <Text style={styles.retryText}>Retry</Text>
+            </RetryButton>
+          </View>
         );
       }
       if (!withRows) {
@@ -153,6 +163,7 @@ export function CollegeDetails() {
           college={college}
           withRows={withRows.college}
           rowsFailed={withRows.failed}
+          retryRows={withRows.retry}
           rows={rows}
         />
       </ScrollView>
@@ -178,5 +189,6 @@ const styles = StyleSheet.create({
   city: { fontSize: 14, color: palette.grey55, marginTop: 4, letterSpacing: 0.5 },
   message: { textAlign: 'center', fontSize: 15, paddingVertical: 32 },
   rowsLoading: { paddingVertical: 32, alignItems: 'center' },
+  rowsFailed: { alignItems: 'center', paddingBottom: 32 },
   gallery: { width: '100%', height: 300, marginTop: 12 },
 });

@@ -81,3 +81,18 @@ test('rows that cannot be read show an error, not an empty table', async () => {
   expect(screen.queryByText('No cutoff data available')).toBeNull();
   expect(cutoffTabProps).not.toHaveBeenCalled();
 });
+
+test('Retry reads the rows again after a failed read', async () => {
+  const { id } = fixtureColleges[0];
+  await openCutoffTab(id);
+  mockRowsRead[0].settle(new Error('asset missing'));
+  await flush();
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await flush();
+  expect(screen.getByTestId('details-cutoffs-loading')).toBeTruthy();
+  expect(mockRowsRead.map((r) => r.id)).toEqual([id, id]);
+  mockRowsRead[1].settle(rowsOf(id));
+  await flush();
+  expect(screen.queryByText('Failed to load cutoff data')).toBeNull();
+  expect(cutoffTabProps.mock.lastCall[0].collegeData.branches).toEqual(fixtureCollege(id).branches);
+});

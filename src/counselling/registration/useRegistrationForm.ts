@@ -11,8 +11,8 @@ import { getUserData, storeUserData } from '@/services/userStore';
 import { fetchRegistrationForm, saveRegistrationForm } from '../api';
 import { STEP_COUNT, fieldsOf, validateFields, type FormStep } from './schema';
 
-export const LOAD_FAILED = 'Failed to load form. Please try again.';
-export const UPDATE_FAILED = 'Failed to update data';
+const LOAD_FAILED = 'Failed to load form. Please try again.';
+const UPDATE_FAILED = 'Failed to update data';
 
 /** The registration form's state: the loaded steps and values, the step shown, its checks and the save. */
 export function useRegistrationForm() {
@@ -79,7 +79,8 @@ export function useRegistrationForm() {
       if (!user?.id) throw new Error('No signed-in user');
       const result = await saveRegistrationForm(user.id, values);
       if (result.error !== undefined) throw new Error(result.error);
-      await storeUserData(result.data);
+      // A reply that is not the student's record must not replace it: then only the values change.
+      await storeUserData(result.data ?? { ...user, counsellingData: values });
       // Back to the tabs below, not a second tab set on top of the sent form.
       navigation.navigate('Home', { screen: 'Counselling' }, { pop: true });
     } catch (error) {

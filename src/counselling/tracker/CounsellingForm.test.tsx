@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { alertCalls, resetAlerts } from '@/platform/alert/fake';
 import { clearSecrets } from '@/platform/secureStorage/memory';
 import type { CounsellingStepRecord, UserRecord } from '@/services/types';
 import { holdConsoleErrors } from '@/testing/consoleErrors';
-import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
+import { deferred, fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
 import { flush } from '@/testing/flush';
 import { renderInStack } from '@/testing/renderInStack';
 import { signInAs } from '@/testing/signIn';
@@ -41,7 +41,7 @@ const steps: CounsellingStepRecord[] = [
 
 const DOC_PATH = '/api/user/formdata/9123456789/capPlusForm';
 let document: FakeReply;
-let saveReply: FakeReply;
+let saveReply: FakeReply | Promise<FakeReply>;
 
 function plan(currentPlan: string, status: object | null = premiumPlan) {
   usePremiumPlan.mockReturnValue({ currentPlan, premiumPlan: status });
@@ -213,6 +213,25 @@ describe('saving', () => {
       expect(within(screen.getByTestId('step-card-1')).getByText('Seat confirmed')).toBeTruthy();
     },
   );
+
+  it('while a save is on its way the editor cannot be closed, so a failure finds the typed values', async () => {
+    const errors = holdConsoleErrors();
+    const pending = deferred({ status: 500, body: { error: 'nope' } });
+    saveReply = pending.promise;
+    await open();
+    fireEvent.press(within(screen.getByTestId('step-card-1')).getByText('View'));
+    fireEvent.changeText(screen.getByLabelText('Add remarks'), 'Seat confirmed');
+    fireEvent.press(screen.getByText('Save Changes'));
+    await flush();
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    // Long enough for the sheet's closing slide, had it started.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    pending.release();
+    await waitFor(() => expect(alertCalls).toHaveLength(1));
+    await flush();
+    expect(errors.mock.calls).toEqual([['Error saving step data:', expect.anything()]]);
+    expect(screen.getByLabelText('Add remarks').props.value).toBe('Seat confirmed');
+  });
 
   it('a refused Accept is reported and the card stays unaccepted', async () => {
     const errors = holdConsoleErrors();

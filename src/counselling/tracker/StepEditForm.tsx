@@ -153,9 +153,11 @@ export function StepEditFooter({ sending, onCancel, onSave }: FooterProps) {
       <Pressable
         style={styles.cancel}
         onPress={onCancel}
+        disabled={sending}
         accessibilityRole="button"
         accessibilityLabel="Cancel"
         accessibilityHint="Discard changes and close modal"
+        accessibilityState={{ disabled: sending }}
       >
         <CustomText style={styles.cancelText}>Cancel</CustomText>
       </Pressable>

@@ -88,7 +88,10 @@ export function useStepEditor({ visible, onClose, onSave, stepData, step }: Step
 
   const storedVerdict = text(stepData?.verdict);
 
-  const handleClose = () => animateClosed(onClose);
+  // While a save is on its way the sheet stays: a failed save must find the typed values still there.
+  const handleClose = () => {
+    if (!sending) animateClosed(onClose);
+  };
 
   const handleSave = () => {
     const saved: StepRecord = { ...copy, verdict: storedVerdict !== '' ? storedVerdict : copy.verdict };
