@@ -25,12 +25,6 @@ import { compareKeys, seatTypeKey } from './seat-types.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
-export { ASSET_PATH } from './catalogue-assets.mjs';
-export { parseCsv } from './csv.mjs';
-export { CODE_MOVES } from './cutoff-lists.mjs';
-export { keywordsOf } from './keywords.mjs';
-export { addressOf, branchShortOf, cityOf, mixedCaseName } from './names.mjs';
-export { seatTypeKey } from './seat-types.mjs';
 
 export function buildCatalogue(dataDir = here) {
   const details = new Map(

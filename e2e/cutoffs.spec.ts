@@ -19,7 +19,7 @@ type SourceRow = Record<string, string>;
 /** The published list's rows for one branch, year and round: the last candidate allotted per seat type. */
 async function sourceCutoffs(): Promise<{ code: string; rank: string; percentile: string }[]> {
   // the builder's own CSV reader: quoted names hold commas
-  const { parseCsv } = await import('../data/build-catalogue.mjs');
+  const { parseCsv } = await import('../data/csv.mjs');
   const rows: SourceRow[] = parseCsv(
     readFileSync(join(root, 'data', 'cutoffs', `mh_cutoffs_${YEAR}_cap${ROUND}.csv`), 'utf8'),
   );

@@ -15,7 +15,7 @@ import {
 } from './fixtures';
 import { SHORT_DEADLINE_BUILD, SHORT_DEADLINE_MS } from './short-deadline';
 
-// Every API route a screen calls, against every way a server misbehaves: the screen shows its error,
+// The API routes that screens call, against every way a server misbehaves: the screen shows its error,
 // empty or last-known state; it never crashes, never stays blank, never spins past the request
 // deadline and never reports as done an action the server did not do. The app under test is built
 // with a short request deadline, so the delay column is quick.

@@ -28,5 +28,3 @@ export function buildServer(options?: {
   logger?: boolean;
 }): Promise<{ app: FastifyInstance; ctx: LocalApiContext }>;
 
-/** The reply of the `wrong-types` fault: each top-level field (or list entry) of another JSON type. */
-export function withWrongTypes(reply: unknown): unknown;

@@ -27,7 +27,7 @@ function wrongTyped(value) {
  * The `wrong-types` fault: the route's own reply with every top-level field swapped for a value of
  * another type. A reply that is a list keeps being a list, of wrong-typed entries; a bare value is swapped.
  */
-export function withWrongTypes(reply) {
+function withWrongTypes(reply) {
   if (Array.isArray(reply)) return reply.map(wrongTyped);
   if (reply !== null && typeof reply === 'object') {
     return Object.fromEntries(Object.entries(reply).map(([key, value]) => [key, wrongTyped(value)]));

@@ -1,5 +1,4 @@
 export const root: string;
 /** Options of a web build: its folder under the project (default dist) and EXPO_PUBLIC_* settings. */
 export type WebBuildOptions = { outDir?: string; env?: Record<string, string> };
-export function webBuildIsStale(options?: WebBuildOptions): boolean;
 export function ensureWebBuild(options?: WebBuildOptions): void;

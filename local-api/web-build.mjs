@@ -37,7 +37,7 @@ const settingsOf = (env) => JSON.stringify(Object.fromEntries(Object.entries(env
  * Whether `outDir` (under the project, default dist/) is missing, older than the app's sources, or
  * was built with other `env` settings (EXPO_PUBLIC_* values, e.g. a short request deadline for a test build).
  */
-export function webBuildIsStale({ outDir = 'dist', env = {} } = {}) {
+function webBuildIsStale({ outDir = 'dist', env = {} } = {}) {
   const dir = join(root, outDir);
   const index = join(dir, 'index.html');
   if (!existsSync(index)) return true;

@@ -121,8 +121,10 @@ export default async function catalogueBench() {
   const deps = (list) => ({
     loadBuiltin: async () => list,
     storage: { getItem: async () => null, setItem: async () => {} },
-    request: async () => ({ error: 'offline' }),
-    apiBase: () => 'http://bench.invalid/api',
+    api: {
+      fetchVersion: async () => ({ error: 'offline' }),
+      fetchUpdates: async () => ({ error: 'offline' }),
+    },
   });
 
   const size = (bytes) =>

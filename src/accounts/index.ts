@@ -19,4 +19,3 @@ export const Password = lazyComponent(
 export const Profile = lazyComponent(
   () => (require('./profile/Profile') as typeof import('./profile/Profile')).Profile,
 );
-export { refusalMessage } from './shared/replies';

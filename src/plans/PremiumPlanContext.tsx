@@ -105,7 +105,7 @@ export function PremiumPlanProvider({ children }: { children?: ReactNode }) {
     setLoading(true);
     try {
       const result = await requestPlans();
-      if (result.error !== undefined) throw new Error(result.error || 'Network response was not ok');
+      if (result.error !== undefined) throw new Error(result.error);
       setPlans(result.data);
       setError(null);
     } catch (e) {

@@ -1,9 +1,14 @@
 import { ApiConfig, plainRequest, RequestMethod, secureRequest, type RequestResult } from '@/services/api';
-import { isPlanStatusReply } from '@/services/records';
+import { isRecord } from '@/services/records';
 import { acceptedReply, refusalOf } from '@/services/replies';
 import type { PlanOffer, PlanStatus } from '@/services/types';
 
-import type { buildOrderBody, CancellationFeedback, PaymentOrder } from './purchase/purchase';
+import {
+  isPaymentOrder,
+  type buildOrderBody,
+  type CancellationFeedback,
+  type PaymentOrder,
+} from './purchase/purchase';
 
 // Plan catalogue, plan status, orders and feedback of the user and payment APIs.
 
@@ -20,6 +25,14 @@ export async function fetchPlans(): Promise<RequestResult<PlanOffer[]>> {
 }
 
 /**
+ * A plan-status reply that can be adopted: a record whose `isPremium` is a boolean. Anything else counts
+ * as a failed refresh, so a wrong-shaped reply never takes a bought plan away.
+ */
+export function isPlanStatusReply(value: unknown): value is PlanStatus & { isPremium: boolean } {
+  return isRecord<{ isPremium?: unknown }>(value) && typeof value.isPremium === 'boolean';
+}
+
+/**
  * The student's plan status. Only a record whose `isPremium` is a boolean is one: anything else is an
  * error, so a wrong-shaped reply never takes a bought plan away.
  */
@@ -33,7 +46,7 @@ export async function fetchPlanStatus(
   return result.error !== undefined ? result : { error: 'The reply is not a plan status' };
 }
 
-/** Creates the payment order for a plan; any non-empty reply is the order. */
+/** Creates the payment order for a plan: a reply the payment dialog can show (a positive amount). */
 export async function createOrder(
   body: ReturnType<typeof buildOrderBody>,
 ): Promise<RequestResult<PaymentOrder>> {
@@ -45,7 +58,7 @@ export async function createOrder(
     },
   );
   if (result.error !== undefined) return result;
-  return result.data ? { data: result.data } : refusalOf(result.data);
+  return isPaymentOrder(result.data) ? { data: result.data } : refusalOf(result.data);
 }
 
 /** Why a student left the checkout; done only once confirmed. */

@@ -2,8 +2,6 @@ import { REQUEST_FAILED, type RequestResult } from '@/services/api';
 import { isRecord } from '@/services/records';
 import { unconfirmedMessage, isAnswer } from '@/services/replies';
 
-export { unconfirmedMessage, isConfirmed } from '@/services/replies';
-
 /**
  * The message for a request that did not succeed: the reason the server gave, else `refused` for a
  * reply without one, or `failed` when no reply came back (or the reply was not the server's JSON).

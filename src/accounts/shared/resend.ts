@@ -1,7 +1,9 @@
 import { showAlert } from '@/platform/alert';
 import type { RequestResult } from '@/services/api';
 
-import { isConfirmed, refusalMessage } from './replies';
+import { isConfirmed } from '@/services/replies';
+
+import { refusalMessage } from './replies';
 
 /** Tells the student how a resend of the code went; after a success the resend lock starts again. */
 export function reportResend(result: RequestResult, restartLock: () => void) {

@@ -37,12 +37,12 @@ const TABS: { name: keyof TabParamList; component: React.ComponentType<any>; ico
   { name: 'Profile', component: Profile, icon: 'user' },
 ];
 
-/** The five tabs, with the contact button floating over every one of them. */
 /** Loads the tab screens' modules ahead of their first drawing, one at a time through `schedule`. */
 export function preloadTabScreens(schedule: (task: () => void) => void): void {
   for (const screen of [Home, Browse, Landing, Counselling, Profile]) schedule(screen.preload);
 }
 
+/** The five tabs, with the contact button floating over every one of them. */
 export function TabNavigator() {
   const { currentPlan } = usePremiumPlan();
   return (

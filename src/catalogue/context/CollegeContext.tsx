@@ -33,8 +33,8 @@ export type CollegeContext = {
 export const LOAD_ERROR = 'Failed to load college data';
 
 /**
- * Reads the built-in list into the store and indexes it while the splash shows, so the provider's
- * first load finds the catalogue ready. A failure here is left to that load, which tries again and
+ * Reads the built-in list into the store while the splash shows, so the provider's first load finds
+ * the catalogue ready (the search index is built when the app is next idle, or at the first search). A failure here is left to that load, which tries again and
  * reports it.
  */
 export function preloadBuiltinColleges(): void {

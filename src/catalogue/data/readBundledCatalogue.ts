@@ -7,7 +7,7 @@ import { settings } from '@/services/settings';
  * it does not slow the bundle's parse). On phones the asset is copied into the app's cache and read
  * from there; on the web it is fetched from the built site.
  */
-export async function readBundledText(module: number): Promise<string> {
+async function readBundledText(module: number): Promise<string> {
   const asset = Asset.fromModule(module);
   await asset.downloadAsync();
   const controller = new AbortController();
@@ -30,7 +30,7 @@ export async function readBundledCatalogue(): Promise<unknown> {
   return JSON.parse(await readBundledText(require('../../../assets/catalogue/colleges.catalogue')));
 }
 
-/** The built-in cutoff rows, one line per institute; read when a screen first shows cutoffs. */
+/** The built-in cutoff rows, one line per institute; read when a college's details first open. */
 export function readBundledCutoffs(): Promise<string> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return readBundledText(require('../../../assets/catalogue/cutoffs.catalogue'));

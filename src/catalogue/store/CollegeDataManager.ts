@@ -17,7 +17,6 @@ import {
 import { buildSearchIndex, searchRecords, type SearchIndex } from './search';
 
 export { SEARCH_OPTIONS } from './search';
-export type { CatalogueRequest } from '../api';
 
 export const STORAGE_KEYS = {
   lastFetch: 'colleges_last_fetch',

@@ -25,9 +25,7 @@ import { useContact } from '../contact/ContactContext';
 
 const BOOKING_FAILED_MESSAGE = 'Failed to book appointment. Please try again later.';
 /** The server takes a reason of at most this many characters. */
-export const APPOINTMENT_REASON_MAX_LENGTH = 2000;
-
-export type { AppointmentRequest } from '../api';
+const APPOINTMENT_REASON_MAX_LENGTH = 2000;
 
 /** A signed-in student asks the office for an appointment; the office calls back to fix the time. */
 export function BookAppointment() {

@@ -25,7 +25,7 @@ export async function openOutside(url: string) {
 }
 
 /** The white "View Now" pill in a card's lower left corner; opens the link outside the app. */
-export function ViewNowButton({ url, testID }: { url: string; testID: string }) {
+function ViewNowButton({ url, testID }: { url: string; testID: string }) {
   return (
     <Pressable
       style={styles.viewNow}

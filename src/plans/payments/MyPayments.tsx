@@ -80,7 +80,7 @@ function RetryButton({ onPress, busy }: { onPress: () => void; busy: boolean }) 
 
 /** The orders the server keeps on the student's record, newest data on every load. */
 export function MyPayments() {
-  const { orders: loaded, loading, refreshing, failed, refresh: onRefresh } = usePaymentHistory();
+  const { orders, loading, refreshing, failed, refresh: onRefresh } = usePaymentHistory();
   const [expandedOrderId, setExpandedOrderId] = useState<string | null>(null);
 
   const toggleExpand = (orderId: string) =>
@@ -165,8 +165,6 @@ export function MyPayments() {
       </View>
     );
   };
-
-  const orders = loading ? [] : loaded;
 
   return (
     <View style={styles.screen} testID="my-payments">

@@ -32,9 +32,10 @@ export function usePaymentHistory(): PaymentHistory {
 
   const loadUserData = useCallback(async () => {
     const wanted = calls.start();
-    // Read before the refresh: the refresh answers null both for no user and for a failed request.
-    const stored = await getUserData();
+    // The refresh answers null both for no user and for a failed request (which stores nothing), so the
+    // stored record tells the two apart.
     const record = await refreshUserData();
+    const stored = record ? null : await getUserData();
     if (wanted()) {
       const unreachable = !record && !!stored?.phone;
       setOrders(ordersOf(record ?? (unreachable ? stored : null)));

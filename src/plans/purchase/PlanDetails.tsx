@@ -3,21 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { refusalMessage } from '@/accounts';
 import { showAlert } from '@/platform/alert';
+import { unconfirmedMessage } from '@/services/replies';
 import type { RootScreenProps } from '@/services/routes';
 import { getUserData, withStorageLock } from '@/services/userStore';
 import { colors, CustomText, FONTS, palette, TopBar } from '@/ui';
 
 import { createOrder } from '../api';
 import { PaymentModal } from './PaymentModal';
-import {
-  buildOrderBody,
-  choiceFromParams,
-  isPaymentOrder,
-  TEMP_PLAN_KEY,
-  type PaymentOrder,
-} from './purchase';
+import { buildOrderBody, choiceFromParams, TEMP_PLAN_KEY, type PaymentOrder } from './purchase';
 
 type Props = RootScreenProps<'PlanDetails'>;
 
@@ -47,7 +41,7 @@ export function PlanDetails({ route, navigation }: Props) {
       const body = buildOrderBody(choice, String(user.phone ?? ''));
       const result = await createOrder(body);
       try {
-        if (!isPaymentOrder(result.data)) throw new Error(result.error || 'The reply is no payment order');
+        if (result.error !== undefined) throw new Error(result.error);
         console.log('Order creation response:', result.data.id);
         setOrder(result.data);
         setShowPayment(true);
@@ -55,7 +49,7 @@ export function PlanDetails({ route, navigation }: Props) {
       } catch (error) {
         console.error('Error creating order:', error);
         // The server's reason when it gave one (a plan already held, say), else the general sentence.
-        showAlert('Error', refusalMessage(result, ORDER_FAILED_MESSAGE));
+        showAlert('Error', unconfirmedMessage(result, { refused: ORDER_FAILED_MESSAGE }));
       }
     } finally {
       busy.current = false;
