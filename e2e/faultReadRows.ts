@@ -1,0 +1,283 @@
+import { expect, openDashboard, USERS } from './fixtures';
+import {
+  WRONG_TYPES,
+  premiumPhone,
+  start,
+  homeGreets,
+  failureAlert,
+  startOnProfile,
+  answer,
+  type Row,
+} from './faultMatrix';
+
+// Routes whose reply a screen shows: the start-up checks, the feed, the plans, the records.
+export const faultReadRows: Row[] = [
+  {
+    name: 'store version check',
+    method: 'GET',
+    path: '/api/store/version',
+    who: 'premium',
+    act: start,
+    shows: async (page) => {
+      await homeGreets(page, 'premium');
+      await expect(page.getByText(/Update Required|Update Available/)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'catalogue version check',
+    method: 'GET',
+    path: '/api/colleges/version',
+    who: 'premium',
+    act: start,
+    shows: async (page) => {
+      await homeGreets(page, 'premium');
+      await page.getByTestId('tab-Browse').click();
+      await expect(page.getByTestId('college-card-01002')).toBeVisible();
+    },
+  },
+  {
+    name: 'push subscription',
+    method: 'POST',
+    path: '/api/user/saveOneSignalId',
+    who: 'premium',
+    act: start,
+    shows: (page) => homeGreets(page, 'premium'),
+  },
+  {
+    name: 'home feed',
+    method: 'GET',
+    path: '/api/user/gethomepage',
+    who: 'premium',
+    act: start,
+    shows: async (page) => {
+      await expect(page.getByTestId('home-feed-error')).toBeVisible();
+      await expect(page.getByText('No updates available')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'reviews',
+    method: 'GET',
+    path: '/api/user/getreviews',
+    who: 'premium',
+    seed: { languagePreference: 'english' },
+    act: async (page) => {
+      await start(page);
+      await page.getByTestId('tab-Colleges').click();
+      await expect(page.getByText('What We Offer')).toBeVisible();
+    },
+    shows: async (page) => {
+      // The built-in testimonials stand in on the about tab; the reviews page says it could not read any.
+      await expect(page.getByTestId('testimonial-carousel')).toBeVisible();
+      await page.getByRole('button', { name: 'View All' }).click();
+      await expect(page.getByTestId('reviews-error')).toContainText('Could not load reviews');
+      await expect(page.getByText('No reviews yet')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'feature switches',
+    method: 'GET',
+    path: '/api/user/getenabledfeatures',
+    who: 'premium',
+    act: start,
+    shows: (page) => homeGreets(page, 'premium'),
+  },
+  {
+    name: 'premium plans',
+    method: 'GET',
+    path: '/api/user/get-premium-plans',
+    who: 'free',
+    act: start,
+    shows: async (page) => {
+      const sheet = page.getByTestId('plan-sheet');
+      await expect(sheet.getByText('Failed to load plans. Please try again later.')).toBeVisible();
+    },
+  },
+  {
+    name: 'plan status',
+    method: 'POST',
+    path: '/api/user/ispremium',
+    who: 'premium',
+    act: start,
+    shows: async (page) => {
+      await homeGreets(page, 'premium');
+      await page.getByTestId('tab-Counselling').click();
+      await expect(page.getByTestId('premium-dashboard')).toBeVisible();
+    },
+  },
+  {
+    name: 'user record',
+    method: 'GET',
+    path: `/api/user/phone/${USERS.premium.phone}`,
+    who: 'premium',
+    open: async (page) => {
+      await startOnProfile(page);
+    },
+    act: async (page) => {
+      await page.getByText('My Payments', { exact: true }).click();
+    },
+    shows: async (page) => {
+      // The stored orders, marked as such; the stored record is left as it was.
+      const history = page.getByTestId('my-payments');
+      await expect(history.getByTestId('payments-stale')).toBeVisible();
+      await expect(history.getByTestId('order-card')).toHaveCount(USERS.premium.orders.length);
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userData') ?? 'null'));
+      expect(stored).toMatchObject({ phone: USERS.premium.phone, name: USERS.premium.name });
+    },
+  },
+  {
+    name: 'dynamic content',
+    method: 'GET',
+    path: '/api/user/getdynamiccontent',
+    who: 'premium',
+    act: async (page) => {
+      await start(page);
+      await openDashboard(page);
+    },
+    shows: async (page) => {
+      await expect(page.getByTestId('card-Track Progress')).toBeVisible();
+      await expect(page.getByTestId('card-My Lists')).toBeVisible();
+    },
+  },
+  {
+    name: 'about tab content',
+    method: 'GET',
+    path: '/api/user/landing',
+    who: 'premium',
+    seed: { languagePreference: 'english' },
+    act: async (page) => {
+      await start(page);
+      await page.getByTestId('tab-Colleges').click();
+    },
+    shows: async (page) => {
+      // The built-in content stands in.
+      await expect(page.getByText('What We Offer')).toBeVisible();
+      await expect(page.getByTestId('landing-cta')).toBeVisible();
+    },
+  },
+  {
+    name: 'contact details',
+    method: 'GET',
+    path: '/api/user/getcontact',
+    who: 'premium',
+    seed: { languagePreference: 'english' },
+    act: async (page) => {
+      await start(page);
+      await page.getByTestId('contact-button').click();
+    },
+    shows: async (page, column) => {
+      if (column === '200 with null' || column === WRONG_TYPES) {
+        // An answer that holds no details leaves the page on its placeholder details.
+        await expect(page.getByText('Contact Support')).toBeVisible();
+        await expect(page.getByText('+91-XXXXXXXXXX')).toBeVisible();
+        await expect(page.getByTestId('contact-call')).toBeVisible();
+      } else {
+        await expect(
+          page.getByText('Failed to load contact information. Please try again later.'),
+        ).toBeVisible();
+      }
+    },
+  },
+  {
+    name: 'college record',
+    method: 'GET',
+    path: '/api/colleges/06999',
+    who: 'premium',
+    seed: { colleges_last_fetch: String(Date.now()) },
+    open: async (page, api) => {
+      // The server's newest institute, recommended before the catalogue has merged it.
+      const db = await api.db();
+      const newest = db['college-updates'].updates
+        .flatMap((u: { records: { id: string }[] }) => u.records)
+        .find((r: { id: string }) => r.id === '06999');
+      await api.fault({
+        method: 'GET',
+        path: '/api/user/gethomepage',
+        status: 200,
+        body: { ...db.feed, recommended_colleges: [newest] },
+      });
+      await start(page);
+    },
+    armAfter: true,
+    act: async (page) => {
+      await page.getByTestId('recommended-card-06999').getByRole('button').first().click();
+    },
+    shows: async (page) => {
+      await expect(page.getByTestId('details-load-error')).toBeVisible();
+      await expect(page.getByText('College not found')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'plan updates',
+    method: 'GET',
+    path: '/api/user/get-updates/CAP%20PLUS',
+    who: 'premium',
+    open: async (page) => {
+      await start(page);
+      await openDashboard(page);
+    },
+    act: async (page) => {
+      await page.getByLabel('Plan Updates: View updates for your plan').click();
+    },
+    shows: async (page) => {
+      await expect(page.getByText('CAP Round 1 option form opens')).toBeVisible();
+    },
+  },
+  {
+    name: 'step document',
+    method: 'GET',
+    path: `/api/user/formdata/${premiumPhone}/capPlusForm`,
+    who: 'premium',
+    open: async (page) => {
+      await start(page);
+      await openDashboard(page);
+    },
+    act: async (page) => {
+      await page.getByTestId('card-Track Progress').click();
+    },
+    shows: async (page) => {
+      await expect(page.getByTestId('steps-load-error')).toBeVisible();
+      await expect(page.getByText('No steps available')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'lists',
+    method: 'GET',
+    path: `/api/user/lists/${premiumPhone}`,
+    who: 'premium',
+    open: async (page) => {
+      await start(page);
+      await openDashboard(page);
+    },
+    act: async (page) => {
+      await page.getByTestId('card-My Lists').click();
+    },
+    shows: async (page, column) => {
+      if (column === WRONG_TYPES) {
+        await expect(page.getByText('Failed to fetch your college lists. Please try again.')).toBeVisible();
+        await expect(page.getByText('PERSONALISED LIST 1')).toHaveCount(0);
+      } else {
+        await expect(page.getByTestId('lists-saved-copy')).toBeVisible();
+        await expect(page.getByText('PERSONALISED LIST 1')).toBeVisible();
+      }
+    },
+  },
+  {
+    name: 'registration form',
+    method: 'GET',
+    path: '/api/user/registrationForm',
+    who: 'premium',
+    open: async (page) => {
+      await startOnProfile(page);
+    },
+    act: async (page) => {
+      await page.getByText('Advanced Editing in Registration Form').click();
+    },
+    shows: async (page) => {
+      await failureAlert(page, /updated|success/i);
+      await expect(page.getByTestId('alert-dialog')).toContainText('Failed to load form. Please try again.');
+      await answer(page, 'OK');
+      await expect(page.getByTestId('step-indicator')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+    },
+  },
+];
