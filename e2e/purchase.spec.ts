@@ -15,7 +15,12 @@ test.beforeEach(async () => {
   const address = app.server.address();
   plain = { app, ctx, url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` };
 });
-test.afterEach(() => plain.app.close());
+test.afterEach(async () => {
+  const closing = plain.app.close();
+  // The test's page is still open here: its kept-alive connections must not hold the close up.
+  plain.app.server.closeAllConnections();
+  await closing;
+});
 
 /** A free student opens the app and chooses CAP BASIC in the plan sheet. */
 async function openBasicPlan(page: Page) {
