@@ -51,6 +51,11 @@ describe('search over the built-in list', () => {
     ['mit aoe', '06146'],
     ['kj somaiya', '03209'],
     ['rajarambapu it', '06214'],
+    // former names of renamed places
+    ['government college aurangabad', '02008'],
+    ['tuljabhavani osmanabad', '02131'],
+    ['sanjivani ahilyanagar', '05160'],
+    ['vjti bombay', '03012'],
     // codes
     ['06271', '06271'],
     ['6271', '06271'],
@@ -69,8 +74,22 @@ describe('search over the built-in list', () => {
     ['16006', '16006'],
     ['06006', '16006'],
     ['laxminarayan', '14005'],
+    // the whole name as students say it, though a longer name holds every word too
+    ['vishwakarma institute of technology', '06273'],
+    ['Vishwakarma Institute of Information Technology', '06289'],
+    ['government college of engineering aurangabad', '02008'],
   ])('%p puts %p first', (query, id) => {
     expect(top(query, 1)).toEqual([id]);
+  });
+
+  it('lists the institutes of a renamed place under its former name', () => {
+    expect(searchRecords(index, 'aurangabad').map((c) => c.id)).toContain('02008');
+    const dharashiv = shipped.filter((c) => c.city === 'dharashiv').map((c) => c.id);
+    expect(
+      searchRecords(index, 'osmanabad')
+        .map((c) => c.id)
+        .sort(),
+    ).toEqual(dharashiv.sort());
   });
 
   it('shows one COEP card', () => {
