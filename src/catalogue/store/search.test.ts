@@ -5,7 +5,14 @@ import { join } from 'path';
 import { catalogueCalls } from '../api';
 import type { CollegeRecord } from '../types';
 import { CollegeDataManager } from './CollegeDataManager';
-import { SEARCH_OPTIONS, buildSearchIndex, initialsOf, queryWords, searchRecords } from './search';
+import {
+  SEARCH_OPTIONS,
+  buildSearchIndex,
+  initialsOf,
+  queryWords,
+  searchRecords,
+  wholeNamesOf,
+} from './search';
 
 const shipped: CollegeRecord[] = JSON.parse(
   readFileSync(join(__dirname, '..', '..', '..', 'assets', 'catalogue', 'colleges.catalogue'), 'utf8'),
@@ -137,6 +144,22 @@ describe('search rules', () => {
     ['pune pune', ['pune']],
   ])('reads %p as the words %p', (query, words) => {
     expect(queryWords(query)).toEqual(words);
+  });
+
+  it.each([
+    [
+      "Bansilal Ramnath Agarawal Charitable Trust's Vishwakarma Institute of Technology, Bibwewadi, Pune",
+      'pune Bibwewadi, Pune',
+      [
+        'bansilal ramnath agarawal charitable trust vishwakarma institute technology bibwewadi pune',
+        'bansilal ramnath agarawal charitable trust vishwakarma institute technology',
+        'vishwakarma institute technology',
+      ],
+    ],
+    // a name that is a place and more keeps its place word
+    ['Pune Institute of Computer Technology', 'pune Pune', ['pune institute computer technology']],
+  ])('reads the whole name %p (place %p) as %p', (name, place, forms) => {
+    expect(wholeNamesOf(name, place)).toEqual(forms);
   });
 
   it('ranks an exact word above a prefix, a prefix above a typo, and needs every word', () => {

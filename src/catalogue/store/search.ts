@@ -141,7 +141,7 @@ export function wholeNamesOf(name: string, place: string): string[] {
   }
   const withoutPlace = pieces.join(',');
   const own = withoutPlace
-    .split(/[,()]|['’]s?\s+|s['’]\s+/)
+    .split(/,|['’]s?\s+|s['’]\s+/)
     .filter((part) => splitWords(part).length > 0)
     .pop();
   const forms = [name, withoutPlace, own ?? ''].map((form) => queryWords(form).join(' ')).filter(Boolean);
