@@ -8,7 +8,8 @@
 //
 // The parts live beside it: csv.mjs reads the files, cutoff-lists.mjs the cut-off lists (and merges the
 // institutes that moved to a new code), institute-facts.mjs the details, names.mjs and keywords.mjs
-// the names, places and search words, seat-types.mjs the order of the cutoffs.
+// the names, places and search words (renames.mjs the former names of renamed places), seat-types.mjs
+// the order of the cutoffs.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { join, dirname, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,8 +1,13 @@
 // The keywords rule: the search words that each record carries.
 
+import { otherPlaceNamesOf } from './renames.mjs';
+
 const isAlnum = (ch) => /[\p{L}\p{N}]/u.test(ch);
 
-/** At most 16 keywords: the number, the name as one word, the city, the name's words, the initials. */
+/**
+ * At most 16 keywords: the number, the name as one word, the city, the other names of a renamed
+ * place, the name's words, the initials.
+ */
 const MAX_KEYWORDS = 16;
 
 /** Search words in the catalogue's order (see CollegeRecord.keywords). */
@@ -22,9 +27,11 @@ export function keywordsOf(id, name, city) {
     if (!word || word === 'of' || word === cityWord || words.includes(word)) continue;
     words.push(word);
   }
+  const places = otherPlaceNamesOf(city, name);
   // A few names run on into a postal address ("Gut No. 1035 ..., 444302"): its numbers go first, then
-  // the last words, so that the list keeps its length.
-  const room = MAX_KEYWORDS - 4;
+  // the last words, so that the list keeps its length. (The search reads the name's own words too, so
+  // a word left out here is still found.)
+  const room = MAX_KEYWORDS - 4 - places.length;
   let kept = words;
   if (kept.length > room) kept = kept.filter((w) => !/^\d+$/.test(w));
   kept = kept.slice(0, room);
@@ -36,6 +43,6 @@ export function keywordsOf(id, name, city) {
       if (first) initials += first.toUpperCase();
     }
   }
-  return [id.slice(1), whole, cityWord, ...kept, initials];
+  return [id.slice(1), whole, cityWord, ...places, ...kept, initials];
 }
 

@@ -1,9 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { readShippedList } from '../src/catalogue/__fixtures__/shippedList';
-import { calculateChances } from '../src/catalogue/chances/calculateChances';
-import type { CollegeRecord } from '../src/catalogue/types';
 import { closePlanSheet, expect, seedSignedIn, test } from './fixtures';
 
 const root = join(__dirname, '..');
@@ -41,10 +38,6 @@ async function sourceCutoffs(): Promise<{ code: string; rank: string; percentile
       percentile: `${percentile.toFixed(2)}%`,
     }))
     .sort((a, b) => a.code.localeCompare(b.code));
-}
-
-function builtinRecord(): CollegeRecord {
-  return readShippedList().find((c) => c.id === INSTITUTE)!;
 }
 
 test('cutoffs of a built-in institute match the published list, and a prediction spends one free use', async ({
@@ -88,24 +81,24 @@ test('cutoffs of a built-in institute match the published list, and a prediction
   }
   expect(shown.sort((a, b) => a.code.localeCompare(b.code))).toEqual(expected);
 
-  // A percentile inside the latest cutoffs' range, where the chance depends on every input.
-  const record = builtinRecord();
-  const student = { selectedCategory: CATEGORY, isPWD: false, isDefense: false };
-  const latest = calculateChances(record, BRANCH, { ...student, percentile: 0 })
-    .relevantCutoffs.map((c) => c.percentile)
-    .sort((a, b) => a - b);
-  const percentile = Number(((latest[0] + latest[latest.length - 1]) / 2).toFixed(2));
-  const { chance } = calculateChances(record, BRANCH, { ...student, percentile });
-  expect(chance).toBeGreaterThan(30);
-  expect(chance).toBeLessThan(90);
-
+  // The branch's OBC cutoffs of its latest year (2025): general 94.5862876 and ladies 94.5372821 in round
+  // 1, general 95.1095384 in round 3. At 94.82 the student stands 0.4467 of the way from the second of
+  // these three values to the third, so the chance is 30 + 60 x 1.4467 / 2 = 73.4; round 1's mean
+  // (94.56) is under 94.82, so no later round is suggested; 2024's round 1 mean (94.10) lies within 3
+  // of 2025's, so the cutoffs are stable.
+  const percentile = 94.82;
   await tab.getByTestId('predict-button').click();
   const predictor = page.getByTestId('chance-predictor');
   await expect(predictor.getByText('Predictions left: 10/10')).toBeVisible();
   await predictor.getByPlaceholder('Enter your percentile').fill(String(percentile));
   await predictor.getByLabel('Category').selectOption(CATEGORY);
   await predictor.getByRole('button', { name: 'Calculate Chances' }).click();
-  await expect(predictor.getByTestId('chance-value')).toHaveText(`${Math.round(chance)}%`);
+  await expect(predictor.getByTestId('chance-value')).toHaveText('73%');
+  await expect(predictor.getByTestId('chance-message')).toHaveText(
+    'You have a good chance of admission based on historical data. Cutoffs have remained relatively' +
+      ' stable. Please note that this prediction is based on limited historical data.',
+  );
+  await expect(predictor.getByText(/^Consider applying in/)).toHaveCount(0);
   await expect(predictor.getByText('Predictions left: 9/10')).toBeVisible();
   await expect(predictor.getByText('Chance of Admission', { exact: true })).toBeVisible();
 });

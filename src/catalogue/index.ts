@@ -17,7 +17,8 @@ export const RecommendedCollegeCard = lazyComponent(
       .RecommendedCollegeCard,
 );
 
-// Catalogue data: the college context and the record types.
+// Catalogue data: the college context, the branch look-up and the record types.
+export { branchOf } from './branches';
 export { CollegeProvider, preloadBuiltinColleges, useCollegeContext } from './context';
 export type { CollegeContext } from './context';
 export type {

@@ -51,4 +51,11 @@ describe('plan replies are checked once', () => {
     answer(reply);
     expect(await createOrder(order)).toEqual(expected);
   });
+
+  it('order: an amount of 0 is refused, not handed to the checkout', async () => {
+    answer({ body: { id: 'order_1', amount: 0 } });
+    const result = await createOrder(order);
+    expect(result.data).toBeUndefined();
+    expect(result.error).toEqual(expect.any(String));
+  });
 });

@@ -36,6 +36,13 @@ describe('useLatestCall', () => {
     expect([started(), joined()]).toEqual([false, false]);
   });
 
+  it('never wants a call handed out after unmount', () => {
+    const { result, unmount } = renderHook(() => useLatestCall());
+    const calls = result.current;
+    unmount();
+    expect([calls.start()(), calls.join()()]).toEqual([false, false]);
+  });
+
   it('hands out the same functions at every render', () => {
     const { result, rerender } = renderHook(() => useLatestCall());
     const before = result.current;

@@ -118,6 +118,46 @@ describe('chance from the latest cutoffs', () => {
   });
 });
 
+describe('a cutoff without a year', () => {
+  /** The rows with the year left out of the cutoffs whose percentile is given. */
+  const withoutYear = (rows: Row[], percentiles: number[]): CollegeRecord => {
+    const c = college(rows);
+    const branch = c.branches[0];
+    const cutoffs = branch.cutoffs!.map((cutoff) => {
+      if (!percentiles.includes(cutoff.percentile)) return cutoff;
+      const { year: _, ...rest } = cutoff;
+      return rest as CutoffRecord;
+    });
+    return { ...c, branches: [{ ...branch, cutoffs }] };
+  };
+
+  it.each<[string, Row[], number[], string]>([
+    [
+      'is newer than 2023',
+      [
+        ['GOPENS', 70, 'cap1', 2023],
+        ['GOPENS', 80, 'cap1'],
+      ],
+      [80],
+      'increasing',
+    ],
+    [
+      'is older than 2025',
+      [
+        ['GOPENS', 80, 'cap1'],
+        ['GOPENS', 85, 'cap1', 2025],
+      ],
+      [85],
+      'increasing',
+    ],
+  ])('counts as 2024, so it %s', (_, rows, latest, trend) => {
+    const missing = rows.filter((r) => r[3] === undefined).map((r) => r[1]);
+    const result = calculateChances(withoutYear(rows, missing), BRANCH, input());
+    expect(result.relevantCutoffs.map((r) => r.percentile)).toEqual(latest);
+    expect(result.trend).toBe(trend);
+  });
+});
+
 describe('seat-type matching', () => {
   const mixed = college([
     ['GOBCS', 80],
@@ -246,6 +286,13 @@ describe('trend, confidence and next round', () => {
       [
         ['GOPENS', 80],
         ['LOPENS', 81],
+      ],
+      'medium',
+    ],
+    [
+      [
+        ['GOPENS', 80],
+        ['LOPENS', 81],
         ['GOPENH', 82],
         ['LOPENH', 83],
       ],
@@ -359,6 +406,27 @@ describe('message', () => {
     const { message } = calculateChances(c, BRANCH, input({ percentile: p }));
     expect(message).toBe(first + ' Please note that this prediction is based on limited historical data.');
   });
+
+  it.each([
+    [80, 70, 'You have a good chance of admission based on historical data.'],
+    [60, 30, 'Your chances of admission are below average based on historical data.'],
+  ])(
+    'percentile %p over cutoffs 60 to 90 gives a chance of exactly %p, which leads with %p',
+    (p, chance, first) => {
+      // Four values stand at 30, 50 and 70 of the ramp with no rounding, the highest giving 95.
+      const c = college([
+        ['GOPENS', 60],
+        ['LOPENS', 70],
+        ['GOPENH', 80],
+        ['LOPENH', 90],
+      ]);
+      const result = calculateChances(c, BRANCH, input({ percentile: p }));
+      expect(result.chance).toBe(chance);
+      expect(result.message).toBe(
+        first + ' Please note that this prediction is based on limited historical data.',
+      );
+    },
+  );
 
   it('adds the increasing and decreasing notes', () => {
     const rising = college([

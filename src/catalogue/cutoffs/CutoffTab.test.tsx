@@ -103,6 +103,47 @@ describe('CutoffTab', () => {
     expect(screen.getByText('Predict My Chances for A Very Long Bra...')).toBeOnTheScreen();
   });
 
+  it("keeps the chosen year and round on a branch that has them, else takes that branch's defaults", async () => {
+    const branch = (branchCode: string, branchName: string, cutoffs: CutoffRecord[]) => ({
+      branchCode,
+      branchName,
+      branchShort: 'X',
+      cutoffs,
+    });
+    await renderTab({
+      ...college,
+      branches: [
+        branch('0100219110', 'Civil', [
+          cut('GOPENS', 70, 'cap1', 2022),
+          cut('GOPENS', 71, 'cap3', 2022),
+          cut('GOPENS', 72, 'cap1', 2025),
+        ]),
+        branch('0100224210', 'Computer', [cut('GOPENS', 90, 'cap3', 2022), cut('GOPENS', 95, 'cap1', 2025)]),
+        branch('0100229310', 'Electrical', [
+          cut('LOPENS', 80, 'cap2', 2024),
+          cut('GOPENS', 81, 'cap1', 2025),
+        ]),
+      ],
+    });
+    fireEvent.press(screen.getByLabelText('Select year 2022'));
+    fireEvent.press(screen.getByLabelText('Select Round 3'));
+
+    chooseBranch('0100224210');
+    expect(screen.getByLabelText('Select year 2022')).toBeSelected();
+    expect(screen.getByLabelText('Select Round 3')).toBeSelected();
+    expect(screen.getByTestId('cutoff-table-title')).toHaveTextContent('CAP Round 3 (2022)');
+    expect(screen.getByTestId('cutoff-percentile')).toHaveTextContent(/^90/);
+
+    chooseBranch('0100229310');
+    expect(screen.getByLabelText('Select year 2025')).toBeSelected();
+    expect(screen.getByLabelText('Select Round 1')).toBeSelected();
+
+    chooseBranch('0100224210');
+    expect(screen.getByLabelText('Select year 2025')).toBeSelected();
+    expect(screen.getByLabelText('Select Round 1')).toBeSelected();
+    expect(tableCodes()).toEqual(['GOPENS']);
+  });
+
   it('keeps two branches of one name apart and hands the chosen code to the predictor', async () => {
     const twins = fixtureColleges.find((c) => c.id === '03215')!;
     await renderTab(twins);

@@ -42,6 +42,10 @@ function selectionFor(branch: BranchOption, rows: CutoffRow[]): Selection {
   return { branch, year: years[0] ?? null, capRound: capRounds[0] ?? '' };
 }
 
+/**
+ * `current` with its branch (or the first one, when the branch is gone), keeping its year and round
+ * where that branch has them: only a year or round it lacks falls back to its default.
+ */
 function keepOrDefault(current: Selection, branches: BranchOption[], rows: CutoffRow[]): Selection {
   const branch = branches.find((b) => b.code === current.branch.code) ?? branches[0] ?? NO_BRANCH;
   const { years, capRounds } = branchPeriods(rows, branch.code);
@@ -126,7 +130,8 @@ function CutoffTabView({ cutoffs, collegeData }: CutoffTabProps) {
   const chooseBranch = useCallback(
     (code: string) => {
       const option = branches.find((b) => b.code === code);
-      if (option && option.code !== selection.branch.code) setSelection(selectionFor(option, cutoffs));
+      if (option && option.code !== selection.branch.code)
+        setSelection((s) => keepOrDefault({ ...s, branch: option }, branches, cutoffs));
     },
     [branches, cutoffs, selection.branch.code],
   );

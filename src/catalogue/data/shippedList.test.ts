@@ -28,6 +28,19 @@ const REGION_DISTRICTS: Record<string, [string, string[]]> = {
   '5': ['Nashik', ['nashik', 'dhule', 'nandurbar', 'jalgaon', 'ahmednagar']],
   '6': ['Pune', ['pune', 'satara', 'sangli', 'solapur', 'kolhapur']],
 };
+/**
+ * Other names of the renamed places, by the district a record is listed under: the former name, or
+ * for Ahmednagar (listed under its former name) the present one.
+ */
+const OTHER_PLACE_NAMES: Record<string, string[]> = {
+  'mumbai city': ['bombay'],
+  'mumbai suburban': ['bombay'],
+  pune: ['poona'],
+  raigad: ['kolaba'],
+  'chhatrapati sambhajinagar': ['aurangabad'],
+  dharashiv: ['osmanabad'],
+  ahmednagar: ['ahilyanagar'],
+};
 const STATUSES = ['Government', 'Government-Aided', 'Un-Aided', 'University Department'];
 const CATEGORIES = ['OPEN', 'SC', 'ST', 'VJ', 'NT1', 'NT2', 'NT3', 'OBC', 'SEBC'];
 const FIRST_KEYS = [
@@ -124,7 +137,11 @@ function problemsOf(r: CollegeWithCutoffs): string[] {
   const k = r.keywords ?? [];
   const cityWord = r.city.replace(/ /g, '');
   const nameLetters = r.instituteName.toLowerCase().replace(/[^\p{L}\p{N}]/gu, '');
-  const words = k.slice(3, -1);
+  // After the city, the other names of a renamed place may stand; the name's own words follow.
+  const otherNames = OTHER_PLACE_NAMES[r.city] ?? [];
+  let first = 3;
+  while (first < k.length - 1 && otherNames.includes(k[first])) first += 1;
+  const words = k.slice(first, -1);
   if (k.length < 7 || k.length > 16) at(`${k.length} keywords`);
   if (k[0] !== r.id.slice(1)) at('keyword 1 is not the institute number');
   if (!/^[\p{Ll}\p{N}_]+$/u.test(k[1] ?? '') || k[1].replace(/_/g, '') !== nameLetters) {
@@ -206,6 +223,7 @@ describe('the record rules', () => {
         { ...good, branches: [{ ...branch, cutoffs: [branch.cutoffs[1], branch.cutoffs[0]] }] },
       ],
       ['fees', { ...good, additionalMetadata: { ...good.additionalMetadata, fees: 1000 } }],
+      ['keyword "bombay" is not a word of the name', { ...good, keywords: [...good.keywords!.slice(0, 3), 'bombay', ...good.keywords!.slice(3)] }],
       ['17 keywords', { ...good, keywords: [...good.keywords!.slice(0, 3), ...'abcdefghijklm', 'X'] }],
       [
         'university "Autonomous Institute"',
@@ -264,6 +282,22 @@ describe('the shipped built-in list', () => {
       expect([id, [...years].sort()]).toEqual([id, [2022, 2023, 2024, 2025]]);
     }
     expect(shipped.filter((r) => r.instituteName === 'COEP Technological University')).toHaveLength(1);
+  });
+
+  it('finds an institute in a renamed place by the name it lacks, and shows the name it is given', () => {
+    const wordsOf = (text: string) => ` ${text.toLowerCase().split(/[^a-z]+/).join(' ')} `;
+    const lacking = shipped.flatMap((r) =>
+      (OTHER_PLACE_NAMES[r.city] ?? [])
+        .filter((n) => !wordsOf(r.instituteName).includes(` ${n} `) && !r.keywords!.slice(3, -1).includes(n))
+        .map((n) => `${r.id} lacks ${n}`),
+    );
+    expect(lacking).toEqual([]);
+    const gce = shipped.find((r) => r.id === '02008')!;
+    expect(gce.instituteName).toBe('Government College of Engineering, Chhatrapati Sambhajinagar');
+    expect(gce.city).toBe('chhatrapati sambhajinagar');
+    expect(gce.keywords!.slice(2, 4)).toEqual(['chhatrapatisambhajinagar', 'aurangabad']);
+    // named after the former place already: nothing to add
+    expect(shipped.find((r) => r.id === '02021')!.keywords![3]).toBe('university');
   });
 
   it('holds only districts that the Browse city filter offers', () => {

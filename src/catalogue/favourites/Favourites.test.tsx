@@ -8,9 +8,18 @@ import { fixtureCollege } from '../__fixtures__/colleges';
 import { fakeCollegeApi, renderWithCatalogue } from '../cards/testing/harness';
 import { Favourites, favouritesCountText } from './Favourites';
 
-jest.mock('@/catalogue/data/builtinColleges', () =>
-  jest.requireActual('@/catalogue/__fixtures__/builtinCollegesMock'),
-);
+// The fixture list, and an institute that moved from the code 06006 to 16006.
+jest.mock('@/catalogue/data/builtinColleges', () => {
+  const { fixtureColleges } = jest.requireActual('@/catalogue/__fixtures__/colleges');
+  const moved = {
+    ...fixtureColleges.find((c: { id: string }) => c.id === '06102'),
+    id: '16006',
+    instituteCode: '16006',
+    instituteName: 'COEP Technological University',
+    formerIds: ['06006'],
+  };
+  return { loadBuiltinColleges: () => Promise.resolve([...fixtureColleges, moved]) };
+});
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -43,6 +52,16 @@ test('stored favourites show in stored order; an id the catalogue lacks is neith
   expect(screen.getByText(fixtureCollege('01002').instituteName)).toBeTruthy();
   const cards = screen.getAllByTestId(/^college-card-\d{5}$/).map((el) => el.props.testID);
   expect(cards).toEqual(['college-card-06271', 'college-card-01002']);
+  expect(screen.getByTestId('favourites-count')).toHaveTextContent('2 colleges in your favorites');
+});
+
+test.each([
+  ['its old code and its new one', ['06006', '01002', '16006']],
+  ['its new code and its old one', ['16006', '01002', '06006']],
+])('an institute saved under %s is one card, counted once', async (_, saved) => {
+  await openFavourites(JSON.stringify(saved));
+  const cards = screen.getAllByTestId(/^college-card-\d{5}$/).map((el) => el.props.testID);
+  expect(cards).toEqual(['college-card-16006', 'college-card-01002']);
   expect(screen.getByTestId('favourites-count')).toHaveTextContent('2 colleges in your favorites');
 });
 

@@ -62,8 +62,13 @@ export function Favourites() {
     [navigation],
   );
 
-  // Ids the catalogue does not know are left out rather than drawn as empty cards.
-  const records = ids.map((id) => getCollegeById(id)).filter((c): c is CollegeRecord => !!c);
+  // Ids the catalogue does not know are left out rather than drawn as empty cards; an institute saved
+  // under its old code and its new one is one card, counted once.
+  const records: CollegeRecord[] = [];
+  for (const id of ids) {
+    const college = getCollegeById(id);
+    if (college && !records.some((shown) => shown.id === college.id)) records.push(college);
+  }
 
   // Saved ids wait for the catalogue's first load rather than read as "none saved".
   const waiting = !refreshing && (loading || (isLoading && ids.length > 0 && records.length === 0));

@@ -1,6 +1,6 @@
 import { catalogueCalls } from '../api';
 import { fixtureCollege, fixtureColleges } from '../__fixtures__/colleges';
-import type { CollegeRecord } from '../types';
+import type { CollegeRecord, CollegeWithCutoffs } from '../types';
 import { CollegeDataManager, STORAGE_KEYS } from './CollegeDataManager';
 import { isNewerVersion } from './rules';
 import {
@@ -147,6 +147,40 @@ describe('updates', () => {
     expect(storage.data.has(STORAGE_KEYS.updates)).toBe(false);
     expect(store.colleges).toHaveLength(fixtureColleges.length);
     expect(store.revision).toBe(before + 1); // the built-in list arriving, nothing more
+  });
+
+  it('merges an update naming the code an institute moved from into its one record, now and after a restart', async () => {
+    const moved: CollegeWithCutoffs = {
+      ...fixtureCollege('06102'),
+      id: '16006',
+      instituteCode: '16006',
+      instituteName: 'COEP Technological University',
+      formerIds: ['06006'],
+    };
+    const builtin = [...fixtureColleges, moved];
+    server.version = 3;
+    server.updates = [
+      { id: '06006', instituteCode: 6006, additionalMetadata: { status: 'Government' } },
+      { ...newInstitute, id: '06006', instituteCode: '06006', instituteName: 'COEP Tech' },
+    ];
+    const store = makeStore(storage, server, builtin);
+    await store.initialize();
+    const expected = {
+      id: '16006',
+      instituteCode: '16006',
+      instituteName: 'COEP Tech',
+      formerIds: ['06006'],
+      searchIndex: 1,
+    };
+    expect(store.colleges).toHaveLength(builtin.length);
+    expect(store.getCollegeById('16006')).toMatchObject(expected);
+    expect(store.getCollegeById('06006')).toBe(store.getCollegeById('16006'));
+
+    const restarted = makeStore(storage, server, builtin);
+    clock.now += 60_000; // no check due: the kept updates alone
+    await restarted.initialize();
+    expect(restarted.colleges).toHaveLength(builtin.length);
+    expect(restarted.getCollegeById('16006')).toMatchObject(expected);
   });
 
   it('keeps the stored version when the updates cannot be fetched or kept, so the same range is asked again', async () => {

@@ -13,6 +13,7 @@ import {
   isUpdateRecord,
   mergeKeptUpdates,
   mergeRecord,
+  underPresentCode,
 } from './rules';
 import { buildSearchIndex, searchRecords, type SearchIndex } from './search';
 
@@ -142,9 +143,11 @@ export class CollegeDataManager {
     let changed = false;
     for (const update of updates) {
       if (!isUpdateRecord(update)) continue;
-      const i = this.colleges.findIndex((c) => c.id === update.id);
+      // An update that still names a code the institute has moved from belongs to its one record.
+      const i = this.indexOf(update.id);
       if (i >= 0) {
-        this.colleges[i] = withBranchList(mergeRecord(this.colleges[i], update));
+        const record = this.colleges[i];
+        this.colleges[i] = withBranchList(mergeRecord(record, underPresentCode(record, update)));
         changed = true;
       } else if (this.isCompleteCollege(update)) {
         this.colleges.push(withBranchList(update as CollegeRecord));
@@ -248,10 +251,15 @@ export class CollegeDataManager {
 
   /** The record with this id, or else the one that has since moved from this code to its own. */
   getCollegeById(id: string): CollegeRecord | undefined {
-    return (
-      this.colleges.find((c) => c.id === id) ??
-      this.colleges.find((c) => Array.isArray(c.formerIds) && c.formerIds.includes(id))
-    );
+    const i = this.indexOf(id);
+    return i < 0 ? undefined : this.colleges[i];
+  }
+
+  /** Where the record with this id stands, or else the one that has since moved from this code. */
+  private indexOf(id: unknown): number {
+    const i = this.colleges.findIndex((c) => c.id === id);
+    if (i >= 0 || typeof id !== 'string') return i;
+    return this.colleges.findIndex((c) => Array.isArray(c.formerIds) && c.formerIds.includes(id));
   }
 
   /**

@@ -58,6 +58,18 @@ export function mergeRecord<T extends object>(base: T, update: object): T {
 }
 
 /**
+ * An update put in the terms of the record it changes: one that names a code the institute has moved
+ * from keeps the record's own id, and its institute code when it gives the old one.
+ */
+export function underPresentCode(record: CollegeRecord, update: CollegeUpdate): CollegeUpdate {
+  if (update.id === record.id) return update;
+  const code = update.instituteCode as unknown;
+  const oldCode =
+    (typeof code === 'string' || typeof code === 'number') && String(code).padStart(5, '0') === update.id;
+  return { ...update, id: record.id, ...(oldCode ? { instituteCode: record.instituteCode } : {}) };
+}
+
+/**
  * Folds newly received updates into the kept list: one entry per id, at the place where the id first
  * arrived, each the field-wise merge of everything received for it. Applying this list once gives the
  * same records as applying the updates one after another.

@@ -5,7 +5,14 @@ import { join } from 'path';
 import { catalogueCalls } from '../api';
 import type { CollegeRecord } from '../types';
 import { CollegeDataManager } from './CollegeDataManager';
-import { SEARCH_OPTIONS, buildSearchIndex, initialsOf, queryWords, searchRecords } from './search';
+import {
+  SEARCH_OPTIONS,
+  buildSearchIndex,
+  initialsOf,
+  queryWords,
+  searchRecords,
+  wholeNamesOf,
+} from './search';
 
 const shipped: CollegeRecord[] = JSON.parse(
   readFileSync(join(__dirname, '..', '..', '..', 'assets', 'catalogue', 'colleges.catalogue'), 'utf8'),
@@ -51,6 +58,11 @@ describe('search over the built-in list', () => {
     ['mit aoe', '06146'],
     ['kj somaiya', '03209'],
     ['rajarambapu it', '06214'],
+    // former names of renamed places
+    ['government college aurangabad', '02008'],
+    ['tuljabhavani osmanabad', '02131'],
+    ['sanjivani ahilyanagar', '05160'],
+    ['vjti bombay', '03012'],
     // codes
     ['06271', '06271'],
     ['6271', '06271'],
@@ -69,8 +81,22 @@ describe('search over the built-in list', () => {
     ['16006', '16006'],
     ['06006', '16006'],
     ['laxminarayan', '14005'],
+    // the whole name as students say it, though a longer name holds every word too
+    ['vishwakarma institute of technology', '06273'],
+    ['Vishwakarma Institute of Information Technology', '06289'],
+    ['government college of engineering aurangabad', '02008'],
   ])('%p puts %p first', (query, id) => {
     expect(top(query, 1)).toEqual([id]);
+  });
+
+  it('lists the institutes of a renamed place under its former name', () => {
+    expect(searchRecords(index, 'aurangabad').map((c) => c.id)).toContain('02008');
+    const dharashiv = shipped.filter((c) => c.city === 'dharashiv').map((c) => c.id);
+    expect(
+      searchRecords(index, 'osmanabad')
+        .map((c) => c.id)
+        .sort(),
+    ).toEqual(dharashiv.sort());
   });
 
   it('shows one COEP card', () => {
@@ -118,6 +144,22 @@ describe('search rules', () => {
     ['pune pune', ['pune']],
   ])('reads %p as the words %p', (query, words) => {
     expect(queryWords(query)).toEqual(words);
+  });
+
+  it.each([
+    [
+      "Bansilal Ramnath Agarawal Charitable Trust's Vishwakarma Institute of Technology, Bibwewadi, Pune",
+      'pune Bibwewadi, Pune',
+      [
+        'bansilal ramnath agarawal charitable trust vishwakarma institute technology bibwewadi pune',
+        'bansilal ramnath agarawal charitable trust vishwakarma institute technology',
+        'vishwakarma institute technology',
+      ],
+    ],
+    // a name that is a place and more keeps its place word
+    ['Pune Institute of Computer Technology', 'pune Pune', ['pune institute computer technology']],
+  ])('reads the whole name %p (place %p) as %p', (name, place, forms) => {
+    expect(wholeNamesOf(name, place)).toEqual(forms);
   });
 
   it('ranks an exact word above a prefix, a prefix above a typo, and needs every word', () => {

@@ -54,6 +54,8 @@ export type SearchIndex = {
   readonly masks: Int32Array;
   /** Length of each record's name, the tie-break between equal scores (shorter first). */
   readonly nameLengths: Int32Array;
+  /** The records by each form of their whole name (see wholeNamesOf), as query words joined by blanks. */
+  readonly wholeNames: Map<string, number[]>;
 };
 
 /**
@@ -124,12 +126,35 @@ export function initialsOf(name: string): string[] {
   return [...found];
 }
 
+/**
+ * The whole name in the forms students type it: all of it, without its place ("..., Bibwewadi, Pune"),
+ * and without whoever runs it as well ("Bansilal Ramnath Agarawal Charitable Trust's"). Each form is
+ * written as its query words, so a query of the same words compares equal.
+ */
+export function wholeNamesOf(name: string, place: string): string[] {
+  const placeWords = new Set(splitWords(place));
+  const pieces = name.split(',');
+  while (pieces.length > 1) {
+    const words = splitWords(pieces[pieces.length - 1]);
+    if (!words.every((w) => placeWords.has(w))) break;
+    pieces.pop();
+  }
+  const withoutPlace = pieces.join(',');
+  const own = withoutPlace
+    .split(/,|['’]s?\s+|s['’]\s+/)
+    .filter((part) => splitWords(part).length > 0)
+    .pop();
+  const forms = [name, withoutPlace, own ?? ''].map((form) => queryWords(form).join(' ')).filter(Boolean);
+  return [...new Set(forms)];
+}
+
 export function buildSearchIndex(records: readonly CollegeRecord[]): SearchIndex {
   const at = new Map<string, number>();
   const texts: string[] = [];
   const postings: number[][] = [];
   const keyTexts: number[] = [];
   const nameLengths = new Int32Array(records.length);
+  const wholeNames = new Map<string, number[]>();
 
   const add = (text: string, posting: number, isKeyText: boolean) => {
     let t = at.get(text);
@@ -155,6 +180,12 @@ export function buildSearchIndex(records: readonly CollegeRecord[]): SearchIndex
     const name = typeof record.instituteName === 'string' ? record.instituteName : '';
     const city = typeof record.city === 'string' ? record.city : '';
     nameLengths[r] = name.length || 1000;
+    const address = record.additionalMetadata?.address;
+    for (const form of wholeNamesOf(name, `${city} ${typeof address === 'string' ? address : ''}`)) {
+      const list = wholeNames.get(form);
+      if (list) list.push(r);
+      else wholeNames.set(form, [r]);
+    }
     // Records from the server are not checked: take only what has the expected shape.
     const keywords = Array.isArray(record.keywords) ? record.keywords : [];
     const keys = [name, city, record.instituteCode, ...keywords];
@@ -172,7 +203,7 @@ export function buildSearchIndex(records: readonly CollegeRecord[]): SearchIndex
     for (const s of initialsOf(name)) add(s, initials, false);
   });
   const masks = Int32Array.from(texts, charMask);
-  return { records, texts, postings, keyTexts: Uint8Array.from(keyTexts), masks, nameLengths };
+  return { records, texts, postings, keyTexts: Uint8Array.from(keyTexts), masks, nameLengths, wholeNames };
 }
 
 /** The query's words: lower case, small words dropped when others remain, each once. */
@@ -273,6 +304,12 @@ export function searchRecords(index: SearchIndex, query: string): CollegeRecord[
   const found: number[] = [];
   for (let r = 0; r < n; r++) if (total[r] > 0) found.push(r);
   const scores = total;
-  found.sort((a, b) => scores[b] - scores[a] || index.nameLengths[a] - index.nameLengths[b] || a - b);
+  // A record whose whole name is the query comes first, whatever longer names match every word too.
+  const whole = new Uint8Array(n);
+  for (const r of index.wholeNames.get(words.join(' ')) ?? []) whole[r] = 1;
+  found.sort(
+    (a, b) =>
+      whole[b] - whole[a] || scores[b] - scores[a] || index.nameLengths[a] - index.nameLengths[b] || a - b,
+  );
   return found.map((r) => index.records[r]);
 }

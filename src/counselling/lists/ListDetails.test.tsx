@@ -9,7 +9,10 @@ import { signInAs } from '@/testing/signIn';
 
 import { ListDetailsScreen } from './ListDetailsScreen';
 
-jest.mock('@/catalogue', () => ({ useCollegeContext: jest.fn() }));
+jest.mock('@/catalogue', () => ({
+  useCollegeContext: jest.fn(),
+  branchOf: jest.requireActual('@/catalogue/branches').branchOf,
+}));
 const { useCollegeContext } = jest.requireMock('@/catalogue') as { useCollegeContext: jest.Mock };
 
 const list: CounsellorList = {

@@ -1,5 +1,8 @@
+import type { CollegeRecord } from '@/catalogue';
+
 import {
   branchNameFormatter,
+  buildRows,
   collegeCountText,
   formatListDate,
   getFeesLevel,
@@ -84,4 +87,26 @@ it('pads institute codes to five characters whether number or text', () => {
     ],
   };
   expect(toTableEntries(list).map((e) => e.id)).toEqual(['01002', '01002', '123456']);
+});
+
+it("names a branch that a list gives under its institute's former code", () => {
+  const coep = {
+    id: '16006',
+    formerIds: ['06006'],
+    branches: [
+      { branchCode: '1600624510', branchName: 'Computer Engineering', branchShort: 'CE', cutoffs: [] },
+    ],
+  } as unknown as CollegeRecord;
+  const byId = (id: string) => (id === '16006' || id === '06006' ? coep : undefined);
+  const rows = buildRows(
+    [
+      { id: '06006', selectedBranchCode: '0600624510' },
+      { id: '06006', selectedBranchCode: '0600699999' },
+    ],
+    byId,
+  );
+  expect(rows.map((r) => [r.id, r.selectedBranchName])).toEqual([
+    ['16006', 'Computer Engineering'],
+    ['16006', 'Unknown Branch'],
+  ]);
 });

@@ -1,4 +1,4 @@
-import type { CollegeRecord } from '@/catalogue';
+import { branchOf, type CollegeRecord } from '@/catalogue';
 import type { CounsellorList } from '@/services/types';
 import { palette } from '@/ui/colors';
 
@@ -60,9 +60,7 @@ export function buildRows(
   entries.forEach((entry, index) => {
     const college = entry.id ? getCollegeById(entry.id) : undefined;
     if (!college) return;
-    const branch = (Array.isArray(college.branches) ? college.branches : []).find(
-      (b) => b.branchCode === entry.selectedBranchCode,
-    );
+    const branch = branchOf(college, entry.selectedBranchCode);
     rows.push({
       ...college,
       permanentSerialNo: index + 1,
