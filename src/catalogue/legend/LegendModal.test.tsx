@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DEFAULT_CUTOFF_VIDEO_ID } from '@/services/settings';
 
@@ -9,8 +10,9 @@ jest.mock('@/services/EventsContext', () => ({ useEventsContext: () => mockFeed 
 // A named video shows as its id; without one the real player draws its own "Video unavailable" box.
 jest.mock('@/platform/video', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  const { EmbeddedVideo: RealVideo } = jest.requireActual('@/platform/video');
+  const { EmbeddedVideo: RealVideo, embedUrl } = jest.requireActual('@/platform/video');
   return {
+    embedUrl,
     EmbeddedVideo: (props: { videoId: string }) =>
       props.videoId ? <MockText testID="legend-video">{props.videoId}</MockText> : <RealVideo {...props} />,
   };
@@ -73,6 +75,12 @@ describe('LegendModal', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { view } = await renderLegend();
     expect(screen.getByTestId('legend-video')).toHaveTextContent('Video unavailable');
+    // The words stand in the middle of the box that shows them, not in the part the box cuts off.
+    const boxHeight = StyleSheet.flatten(screen.getByTestId('legend-video-box').props.style).height;
+    expect(StyleSheet.flatten(screen.getByTestId('legend-video').props.style)).toMatchObject({
+      height: boxHeight,
+      justifyContent: 'center',
+    });
     expect(error).not.toHaveBeenCalled();
     mockFeed.cutoffVideo = 'https://youtu.be/feedVid123?si=x';
     view.rerender(<LegendModal visible onClose={() => {}} />);
