@@ -10,9 +10,8 @@ jest.mock('@/services/EventsContext', () => ({ useEventsContext: () => mockFeed 
 // A named video shows as its id; without one the real player draws its own "Video unavailable" box.
 jest.mock('@/platform/video', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  const { EmbeddedVideo: RealVideo, embedUrl } = jest.requireActual('@/platform/video');
+  const { EmbeddedVideo: RealVideo } = jest.requireActual('@/platform/video');
   return {
-    embedUrl,
     EmbeddedVideo: (props: { videoId: string }) =>
       props.videoId ? <MockText testID="legend-video">{props.videoId}</MockText> : <RealVideo {...props} />,
   };

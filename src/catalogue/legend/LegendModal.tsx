@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { EmbeddedVideo, embedUrl } from '@/platform/video';
+import { EmbeddedVideo } from '@/platform/video';
 import { useEventsContext } from '@/services/EventsContext';
 import { APP_PACKAGE_ID } from '@/services/settings';
-import { colors, CustomText, palette } from '@/ui';
+import { colors, CustomText, palette, phoneWindow } from '@/ui';
 
 import { extractVideoId } from './codes';
 
@@ -51,7 +51,7 @@ export const LEGEND_ENTRIES = [
 ] as const;
 
 // Measured once at start, like the rest of the app's width-based layout.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = phoneWindow().width;
 // The box cuts off the lower part of the taller player.
 const VIDEO_BOX_HEIGHT = WINDOW_WIDTH * 0.45;
 const PLAYER_HEIGHT = WINDOW_WIDTH * 0.6625;
@@ -112,7 +112,7 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
             <EmbeddedVideo
               videoId={videoId}
               appId={APP_PACKAGE_ID}
-              height={embedUrl(videoId) ? PLAYER_HEIGHT : VIDEO_BOX_HEIGHT}
+              height={videoId ? PLAYER_HEIGHT : VIDEO_BOX_HEIGHT}
               testID="legend-video"
               onError={videoId ? (message) => console.error('Cutoff video error:', message) : undefined}
             />
