@@ -8,6 +8,7 @@ const readJson = (file: string) => JSON.parse(readFileSync(join(root, file), 'ut
 describe('project setup', () => {
   it('every locked package runs on the Node versions package.json names, the one running here included', () => {
     // semver is not a dependency of ours; take the copy Babel brings.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- untyped, and not ours to import
     const semver = require('semver');
     const wanted: string = readJson('package.json').engines.node;
     const lowest = semver.minVersion(wanted).version;
@@ -26,6 +27,7 @@ describe('project setup', () => {
 
   it('Expo does not take src/app for a router folder', () => {
     const expoDir = dirname(require.resolve('expo/package.json', { paths: [root] }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- Expo's CLI, found beside expo
     const router = require(
       require.resolve('@expo/cli/build/src/start/server/metro/router', { paths: [expoDir] }),
     );
