@@ -7,6 +7,7 @@ export {
   isSmallScreen,
   PHONE_HEIGHT,
   PHONE_WIDTH,
+  phoneColumn,
   phoneSize,
   phoneWindow,
   scale,

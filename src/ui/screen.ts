@@ -1,4 +1,4 @@
-import { Dimensions, useWindowDimensions } from 'react-native';
+import { Dimensions, useWindowDimensions, type ViewStyle } from 'react-native';
 
 const BASE_WIDTH = 400;
 
@@ -11,6 +11,13 @@ export const PHONE_WIDTH = 430;
 export const PHONE_HEIGHT = 932;
 
 export type WindowSize = { width: number; height: number };
+
+/** A column no wider than a large phone, in the middle of a wider window (forms that would stretch). */
+export const phoneColumn = Object.freeze({
+  width: '100%',
+  maxWidth: PHONE_WIDTH,
+  alignSelf: 'center',
+} as const satisfies ViewStyle);
 
 /** The window as sizes scaled from it see it: no wider or taller than a large phone. */
 export function phoneSize({ width, height }: WindowSize): WindowSize {

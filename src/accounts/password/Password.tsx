@@ -16,7 +16,7 @@ import { showAlert } from '@/platform/alert';
 import { keyboardRoom } from '@/platform/keyboard';
 import type { RootNavigation, RootRoute } from '@/services/routes';
 import { getUserData } from '@/services/userStore';
-import { colors, CustomText, FONTS, palette, PHONE_WIDTH, usePhoneWindow } from '@/ui';
+import { colors, CustomText, FONTS, palette, phoneColumn, usePhoneWindow } from '@/ui';
 
 import { savePassword } from '../api';
 import { PasswordInput } from '../shared/PasswordInput';
@@ -151,15 +151,7 @@ export function Password() {
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: palette.white },
-  // On a window wider than a phone the fields stand in a phone-wide column in the middle.
-  content: {
-    flexGrow: 1,
-    width: '100%',
-    maxWidth: PHONE_WIDTH,
-    alignSelf: 'center',
-    paddingHorizontal: 24,
-    paddingBottom: 32,
-  },
+  content: { ...phoneColumn, flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
   header: { alignItems: 'center', paddingVertical: 40 },
   headerCompact: { paddingVertical: 20 },
   title: { fontSize: 24, lineHeight: 30, fontFamily: FONTS.BOLD, fontWeight: 'bold', marginTop: 12 },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { keyboardAvoidance } from '@/platform/keyboard';
-import { palette, PHONE_WIDTH, usePhoneWindow } from '@/ui';
+import { palette, phoneColumn, usePhoneWindow } from '@/ui';
 
 const logo = require('../../../assets/Velmar_corvane_logo.png');
 
@@ -27,12 +27,9 @@ export function AuthLayout({ children, testID }: { children: ReactNode; testID?:
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
-  // On a window wider than a phone the fields stand in a phone-wide column in the middle.
   content: {
+    ...phoneColumn,
     flexGrow: 1,
-    width: '100%',
-    maxWidth: PHONE_WIDTH,
-    alignSelf: 'center',
     paddingHorizontal: 24,
     paddingVertical: 32,
     backgroundColor: palette.white,
