@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 import { expect, pageSettled, seedSignedIn, test, USERS } from './fixtures';
 
 const feed = JSON.parse(readFileSync(join(__dirname, '..', 'local-api', 'fixtures', 'feed.json'), 'utf8'));
@@ -116,4 +118,30 @@ test('a student without a plan is offered the plan sheet, which leads to the pla
   await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
   await expect(page.getByTestId('plan-details')).toBeVisible();
   await expect(page.getByTestId('plan-details').getByText('CAP PLUS').first()).toBeVisible();
+});
+
+test('with no internet the feed pictures still load: the local API serves them', async ({ page, api }) => {
+  const local = new URL(api.url);
+  const outside: string[] = [];
+  await page.route(
+    (url) => url.host !== local.host,
+    (route) => {
+      outside.push(route.request().url());
+      return route.abort('internetdisconnected');
+    },
+  );
+  const loaded = (img: ReturnType<Page['locator']>) =>
+    expect
+      .poll(() => img.evaluate((node: HTMLImageElement) => node.complete && node.naturalWidth))
+      .toBeGreaterThan(0);
+
+  await page.goto('/');
+  const banner = page.getByTestId('screen-Home').getByTestId('banner-Get personal CAP counselling');
+  await loaded(banner.locator('img'));
+
+  await page.getByTestId('updates-view-all').click();
+  const thumbnails = page.getByTestId('screen-AllUpdates').getByTestId('update-thumbnail');
+  await expect(thumbnails).toHaveCount(videos.length);
+  for (const thumbnail of await thumbnails.all()) await loaded(thumbnail.locator('img'));
+  expect(outside.filter((url) => /\.(png|jpe?g|webp|gif)\b|placehold/i.test(url))).toEqual([]);
 });

@@ -10,6 +10,9 @@ import fastifyStatic from '@fastify/static';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
+// The fixtures' pictures (fixtures/pictures/), served here so a run without internet shows them.
+const PICTURES_PREFIX = '/pictures/';
+
 /**
  * A value of another JSON type than `value`: strings become numbers, numbers and booleans strings,
  * arrays objects (keyed by index), objects strings, and null a number.
@@ -88,6 +91,22 @@ export async function buildServer({
       const token = ctx.tokenOf(request);
       const phone = token ? ctx.db.sessions?.[token] : null;
       return phone ? (ctx.db.users.find((u) => u.phone === phone) ?? null) : null;
+    },
+    /**
+     * `value` with every picture path of the fixtures ("/pictures/...") made a full address on the host
+     * the request came to, so the pictures load from this server on whatever port it runs.
+     */
+    withPictureAddresses(value, request) {
+      const origin = `${request.protocol}://${request.host}`;
+      const walk = (v) => {
+        if (typeof v === 'string') return v.startsWith(PICTURES_PREFIX) ? origin + v : v;
+        if (Array.isArray(v)) return v.map(walk);
+        if (v !== null && typeof v === 'object') {
+          return Object.fromEntries(Object.entries(v).map(([key, item]) => [key, walk(item)]));
+        }
+        return v;
+      };
+      return walk(value);
     },
     /** Sends 401 and returns null when the request carries no valid session. */
     requireUser(request, reply) {
@@ -217,6 +236,13 @@ export async function buildServer({
     reply
       .code(error.statusCode && error.statusCode >= 400 ? error.statusCode : 500)
       .send({ error: error.message || 'Server error' });
+  });
+
+  await app.register(fastifyStatic, {
+    root: join(fixturesDir, 'pictures'),
+    prefix: PICTURES_PREFIX,
+    decorateReply: false,
+    wildcard: false,
   });
 
   if (existsSync(distDir)) {

@@ -74,7 +74,7 @@ export default function userCore(app, ctx) {
     return publicUser(user);
   });
 
-  app.get('/api/user/gethomepage', async () => ctx.db.feed);
+  app.get('/api/user/gethomepage', async (request) => ctx.withPictureAddresses(ctx.db.feed, request));
 
   app.get('/api/user/getreviews', async () => ({ data: ctx.db.reviews }));
 

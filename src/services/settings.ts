@@ -49,8 +49,11 @@ export const settings = Object.freeze({
   requestTimeoutMs: parsePositiveInt(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
   /** The messaging service's https click-to-chat address, without a trailing slash. */
   chatAddress: (process.env.EXPO_PUBLIC_CHAT_ADDRESS || 'https://wa.me').replace(/\/+$/, ''),
-  /** The about tab's own video (a plain video file) when the server sends no content. */
-  aboutVideoUrl: process.env.EXPO_PUBLIC_ABOUT_VIDEO_URL || 'https://example.org/media/about-counselling.mp4',
+  /**
+   * The about tab's own video (a plain video file) when the server sends no content. Empty unless the
+   * build names one: the tab then shows its no-video panel, not a player that can only fail.
+   */
+  aboutVideoUrl: process.env.EXPO_PUBLIC_ABOUT_VIDEO_URL || '',
   /** Host names of the video service: watch, embed and channel links; short links; thumbnails. */
   videoHosts: Object.freeze({
     mainHost: parseHostName(process.env.EXPO_PUBLIC_VIDEO_HOST, 'youtube.com'),

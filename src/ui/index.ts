@@ -2,7 +2,18 @@ export { CustomText, type CustomTextProps, type CustomTextVariant } from './Cust
 export { CustomTextInput, type CustomTextInputProps } from './CustomTextInput';
 export { TopBar, type TopBarProps } from './TopBar';
 export { RetryButton, type RetryButtonProps } from './RetryButton';
-export { isLargeScreen, isSmallScreen, scale } from './screen';
+export {
+  isLargeScreen,
+  isSmallScreen,
+  PHONE_HEIGHT,
+  PHONE_WIDTH,
+  phoneColumn,
+  phoneSize,
+  phoneWindow,
+  scale,
+  usePhoneWindow,
+  type WindowSize,
+} from './screen';
 export { FONTS, FONT_SIZE, LINE_HEIGHT, TYPOGRAPHY, globalStyles, type TypographyName } from './typography';
 export { placeholder } from './PlaceholderScreen';
 export { layoutScreens } from './screenLayout';

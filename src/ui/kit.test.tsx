@@ -28,7 +28,10 @@ describe('screen-width helpers', () => {
     // width, scale(60), isSmallScreen, isLargeScreen
     [400, 60, false, false],
     [360, 54, true, false],
-    [500, 75, false, true],
+    // Wider than a large phone (430): sizes stay at what that phone gets.
+    [430, 64.5, false, true],
+    [500, 64.5, false, true],
+    [1280, 64.5, false, true],
   ])('on a window %i wide: scale(60) = %d, small %s, large %s', (width, scaled, small, large) => {
     const { scale, isSmallScreen, isLargeScreen } = loadFor(width);
     expect(scale(60)).toBeCloseTo(scaled, 10);
@@ -38,6 +41,24 @@ describe('screen-width helpers', () => {
 
   it('does not round', () => {
     expect(loadFor(390).scale(10)).toBe(9.75);
+  });
+
+  it.each([
+    // window, as sizes see it
+    [
+      { width: 390, height: 844 },
+      { width: 390, height: 844 },
+    ],
+    [
+      { width: 1280, height: 800 },
+      { width: 430, height: 800 },
+    ],
+    [
+      { width: 1024, height: 1366 },
+      { width: 430, height: 932 },
+    ],
+  ])('a window of %o is sized as %o', (window, sized) => {
+    expect(loadFor(390).phoneSize(window)).toEqual(sized);
   });
 });
 

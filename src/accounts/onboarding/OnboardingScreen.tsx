@@ -1,15 +1,15 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEventsContext } from '@/services/EventsContext';
 import type { RootNavigation, RootRoute } from '@/services/routes';
 import type { ReviewRecord } from '@/services/types';
-import { colors, CustomText, FONTS, palette } from '@/ui';
+import { colors, CustomText, FONTS, palette, phoneWindow } from '@/ui';
 
 import { pickReviews } from './reviews';
 
 // Sizes follow the window as it was when the app loaded; a later resize does not reflow the pages.
-const window = Dimensions.get('window');
+const window = phoneWindow();
 const u = Math.min(window.width, window.height) / 375;
 const W = window.width;
 

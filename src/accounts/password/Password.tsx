@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,7 +16,7 @@ import { showAlert } from '@/platform/alert';
 import { keyboardRoom } from '@/platform/keyboard';
 import type { RootNavigation, RootRoute } from '@/services/routes';
 import { getUserData } from '@/services/userStore';
-import { colors, CustomText, FONTS, palette } from '@/ui';
+import { colors, CustomText, FONTS, palette, phoneColumn, usePhoneWindow } from '@/ui';
 
 import { savePassword } from '../api';
 import { PasswordInput } from '../shared/PasswordInput';
@@ -28,7 +27,7 @@ export function Password() {
   const navigation = useNavigation<RootNavigation<'Password'>>();
   const { params } = useRoute<RootRoute<'Password'>>();
   const planDetails = params?.planDetails;
-  const { height } = useWindowDimensions();
+  const { height } = usePhoneWindow();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -152,7 +151,7 @@ export function Password() {
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: palette.white },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
+  content: { ...phoneColumn, flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
   header: { alignItems: 'center', paddingVertical: 40 },
   headerCompact: { paddingVertical: 20 },
   title: { fontSize: 24, lineHeight: 30, fontFamily: FONTS.BOLD, fontWeight: 'bold', marginTop: 12 },

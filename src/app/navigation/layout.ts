@@ -1,5 +1,5 @@
-import { Dimensions } from 'react-native';
+import { phoneWindow } from '@/ui';
 
-// Tab bar unit: the shorter window side over 375, taken once when the app loads.
-const { width, height } = Dimensions.get('window');
+// Tab bar unit: the shorter window side over 375 (a large phone's at most), taken once when the app loads.
+const { width, height } = phoneWindow();
 export const TAB_UNIT = Math.min(width, height) / 375;

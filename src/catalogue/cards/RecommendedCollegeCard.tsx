@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { usePhoneWindow } from '@/ui';
 
 import { CardFace, type CardLayout, cardLayouts } from './CardFace';
 import type { CardProps } from './parts';
@@ -20,7 +20,7 @@ const CAROUSEL: CardLayout = {
 };
 
 function RecommendedCollegeCardView(card: CardProps) {
-  const { width } = useWindowDimensions();
+  const { width } = usePhoneWindow();
   return (
     <CardFace
       {...card}

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, CustomText, palette } from '@/ui';
+import { colors, CustomText, palette, phoneWindow } from '@/ui';
 
 import type { CutoffRow } from '../details/types';
 import { LegendModal } from '../legend';
@@ -15,7 +15,7 @@ export function tableTextSizes(windowWidth: number) {
 }
 
 // Read once when the module loads: a later rotation keeps the sizes the table started with.
-const SIZES = tableTextSizes(Dimensions.get('window').width);
+const SIZES = tableTextSizes(phoneWindow().width);
 
 const LEGEND_LINK = 'What do G, L, O, H, S mean?';
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DEFAULT_CUTOFF_VIDEO_ID } from '@/services/settings';
 
@@ -73,6 +74,12 @@ describe('LegendModal', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { view } = await renderLegend();
     expect(screen.getByTestId('legend-video')).toHaveTextContent('Video unavailable');
+    // The words stand in the middle of the box that shows them, not in the part the box cuts off.
+    const boxHeight = StyleSheet.flatten(screen.getByTestId('legend-video-box').props.style).height;
+    expect(StyleSheet.flatten(screen.getByTestId('legend-video').props.style)).toMatchObject({
+      height: boxHeight,
+      justifyContent: 'center',
+    });
     expect(error).not.toHaveBeenCalled();
     mockFeed.cutoffVideo = 'https://youtu.be/feedVid123?si=x';
     view.rerender(<LegendModal visible onClose={() => {}} />);

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { EmbeddedVideo } from '@/platform/video';
 import { useEventsContext } from '@/services/EventsContext';
 import { APP_PACKAGE_ID } from '@/services/settings';
-import { colors, CustomText, palette } from '@/ui';
+import { colors, CustomText, palette, phoneWindow } from '@/ui';
 
 import { extractVideoId } from './codes';
 
@@ -51,7 +51,10 @@ export const LEGEND_ENTRIES = [
 ] as const;
 
 // Measured once at start, like the rest of the app's width-based layout.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = phoneWindow().width;
+// The box cuts off the lower part of the taller player.
+const VIDEO_BOX_HEIGHT = WINDOW_WIDTH * 0.45;
+const PLAYER_HEIGHT = WINDOW_WIDTH * 0.6625;
 
 export interface LegendModalProps {
   visible: boolean;
@@ -103,12 +106,13 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
             </Pressable>
           </View>
 
-          {/* Without a video from the feed or the build, the player shows its "Video unavailable" box. */}
-          <View style={[styles.videoBox, { height: WINDOW_WIDTH * 0.45 }]}>
+          {/* Without a video from the feed or the build, the player shows its "Video unavailable" box:
+              as high as the box around it, so the words sit in its middle and are not cut off. */}
+          <View style={[styles.videoBox, { height: VIDEO_BOX_HEIGHT }]} testID="legend-video-box">
             <EmbeddedVideo
               videoId={videoId}
               appId={APP_PACKAGE_ID}
-              height={WINDOW_WIDTH * 0.6625}
+              height={videoId ? PLAYER_HEIGHT : VIDEO_BOX_HEIGHT}
               testID="legend-video"
               onError={videoId ? (message) => console.error('Cutoff video error:', message) : undefined}
             />

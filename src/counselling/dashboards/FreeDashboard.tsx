@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CounsellingCards } from '@/plans';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { PlanChoice } from '@/services/types';
 import { getUserPlanData } from '@/services/userStore';
-import { colors, palette, TopBar } from '@/ui';
+import { colors, palette, phoneWindow, TopBar } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
 import { freeCards, type DashboardCard } from './cards';
@@ -15,7 +15,7 @@ import { DashboardCardView } from './DashboardCardView';
 import { storedPlanTitle, storeFreePlanMarker } from './freePlanMarker';
 
 // Laid out once for the window the app started with.
-const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
+const { width: windowWidth, height: windowHeight } = phoneWindow();
 const ONE_COLUMN = windowWidth < 320;
 const COMPACT = windowWidth < 360;
 const CELL = ONE_COLUMN

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '@/services/types';
-import { palette } from '@/ui';
+import { palette, phoneWindow } from '@/ui';
 
 import { isProfileComplete, isTrackComplete, trackPercent } from '../completion/rules';
 import { useRegistrationFields } from '../completion/useRegistrationFields';
@@ -13,7 +13,7 @@ import { useCompletions } from './useCompletions';
 import { useReminderNavigation } from './useReminderNavigation';
 
 // The carousel keeps its own scaling, fixed at the width the app started with.
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = phoneWindow().width;
 const s = (value: number) => (windowWidth / 400) * value;
 const isSmall = windowWidth < 350;
 const isLarge = windowWidth > 400;

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '@/services/types';
-import { colors, palette } from '@/ui';
+import { colors, palette, phoneWindow } from '@/ui';
 
 import { isProfileComplete, isTrackComplete, trackPercent } from '../completion/rules';
 import { useRegistrationFields } from '../completion/useRegistrationFields';
@@ -14,7 +14,7 @@ import { useCompletions } from './useCompletions';
 import { useReminderNavigation } from './useReminderNavigation';
 
 const HEADING = 'Complete Your Setup';
-const windowHeight = Dimensions.get('window').height;
+const windowHeight = phoneWindow().height;
 
 function SetupCard({ title, description, gradientColors, onPress, isCompleted, completion }: ReminderItem) {
   if (isCompleted) return null;

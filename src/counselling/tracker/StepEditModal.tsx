@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Animated, Dimensions, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, CustomText, palette } from '@/ui';
+import { colors, CustomText, palette, phoneWindow } from '@/ui';
 
 import { LockedBody, StepEditFields, StepEditFooter } from './StepEditForm';
 import { type StepEditorOptions, useStepEditor } from './useStepEditor';
@@ -11,7 +11,7 @@ export function StepEditModal(props: StepEditorOptions) {
   const { visible, stepData, step } = props;
   const editor = useStepEditor(props);
   const { locked, title, offset, opacity, handleClose } = editor;
-  const screenHeight = Dimensions.get('window').height;
+  const screenHeight = phoneWindow().height;
 
   return (
     <Modal

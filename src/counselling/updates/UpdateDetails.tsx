@@ -1,22 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Image,
-  Pressable,
-  ScrollView,
-  Share,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { openExternalUrl } from '@/platform/links';
 import type { CounsellingNavigation, CounsellingRoute } from '@/services/routes';
 import type { PlanUpdate } from '@/services/types';
-import { colors, palette, TopBar } from '@/ui';
+import { colors, palette, phoneWindow, TopBar } from '@/ui';
 
 import {
   bannerStyle,
@@ -27,7 +17,7 @@ import {
   typeLabel,
 } from './updates';
 
-const IMAGE_WIDTH = Dimensions.get('window').width * 0.8;
+const IMAGE_WIDTH = phoneWindow().width * 0.8;
 
 export async function handleShareUpdate(update: PlanUpdate): Promise<void> {
   const title = update.title ?? '';

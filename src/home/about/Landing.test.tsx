@@ -26,6 +26,11 @@ import { youTubeVideoId } from './landingVideo';
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'));
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/fake'));
+// A build that names the about video (the build without one is in builtInVideo.test.tsx).
+jest.mock('../settings', () => ({
+  ...jest.requireActual('../settings'),
+  ABOUT_VIDEO_URL: 'https://cdn.example.org/about-counselling.mp4',
+}));
 
 let mockReviews: ReviewRecord[] = [];
 jest.mock('@/services/EventsContext', () => ({ useEventsContext: () => ({ reviews: mockReviews }) }));

@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEventsContext } from '@/services/EventsContext';
 import type { TabNavigation } from '@/services/routes';
 import { getLanguagePreference, setLanguagePreference } from '@/services/userStore';
-import { colors, CustomText, isSmallScreen, palette, scale, TopBar } from '@/ui';
+import { colors, CustomText, isSmallScreen, palette, phoneWindow, scale, TopBar } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
 import { fetchLanding } from '../api';
@@ -24,7 +24,7 @@ import { LanguagePreferenceModal } from './LanguagePreferenceModal';
 import { LanguageToggle } from './LanguageToggle';
 import { TestimonialCard } from './TestimonialCard';
 
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = phoneWindow().width;
 const VIDEO_HEIGHT = windowWidth * (isSmallScreen ? 0.48 : 0.5);
 const SNAP = windowWidth * (isSmallScreen ? 0.8 : 0.85);
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, CustomText, isLargeScreen, isSmallScreen, palette, scale } from '@/ui';
+import { colors, CustomText, isLargeScreen, isSmallScreen, palette, phoneWindow, scale } from '@/ui';
 
 import { authorLine, detailLine, feedbackLimit, feedbackText, type TestimonialEntry } from './landingContent';
 
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = phoneWindow().width;
 export const CARD_WIDTH = windowWidth * (isSmallScreen ? 0.75 : 0.8);
 const LIMIT = feedbackLimit(isSmallScreen, isLargeScreen);
 

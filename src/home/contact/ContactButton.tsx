@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { RootNavigation } from '@/services/routes';
-import { colors, palette } from '@/ui';
+import { colors, palette, phoneWindow } from '@/ui';
 
 type Props = {
   /** Whether the student holds a plan; the button looks and acts the same either way. */
@@ -12,7 +12,7 @@ type Props = {
 };
 
 // Same unit as the tab bar (shorter window side / 375, read once), so the button clears the raised icon.
-const { width, height } = Dimensions.get('window');
+const { width, height } = phoneWindow();
 const u = Math.min(width, height) / 375;
 
 /** Round phone button floating over the tab screens; opens the contact page on the root stack. */

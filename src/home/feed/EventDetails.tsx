@@ -2,27 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openExternalUrl } from '@/platform/links';
 import { useEventsContext } from '@/services/EventsContext';
 import type { RootNavigation, RootRoute } from '@/services/routes';
 import type { EventRecord } from '@/services/types';
-import { colors, CustomText, palette, TopBar } from '@/ui';
+import { colors, CustomText, palette, phoneWindow, TopBar } from '@/ui';
 
 import { formatEventDate, relatedEvents, titleCase } from './feedRules';
 import { LoadingView, styles as shared } from './parts';
 
 const ILLUSTRATION = require('../../../assets/images/CollegePlaceholder.png') as ImageSourcePropType;
-const ILLUSTRATION_WIDTH = Dimensions.get('window').width * 0.8;
+const ILLUSTRATION_WIDTH = phoneWindow().width * 0.8;
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 

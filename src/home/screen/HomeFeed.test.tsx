@@ -5,8 +5,12 @@ import type { BannerRecord, FeedCollegeRecord } from '@/services/types';
 import { deferred } from '@/testing/fakeFetch';
 import { refreshData, setFeed } from '@/testing/feedMock';
 import { flush } from '@/testing/flush';
+import { PHONE_WIDTH } from '@/ui';
 
 import { open, premium, resetHome } from './homeHarness';
+
+// The test window is 750 wide; sizes scaled from it see a large phone's width.
+const PAGE = 0.9 * PHONE_WIDTH;
 
 jest.mock('@/services/EventsContext', () => jest.requireActual('@/testing/feedMock'));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
@@ -152,7 +156,7 @@ describe('feed sections', () => {
     setFeed({ recommendedColleges: [college('06271')] });
     await open(premium);
     const carousel = screen.getByTestId('colleges-carousel');
-    fireEvent(carousel, 'contentSizeChange', 0.9 * 750 + 20, 300);
+    fireEvent(carousel, 'contentSizeChange', PAGE + 20, 300);
     expect(screen.getByTestId('colleges-dots').children).toHaveLength(0);
     expect(screen.queryByTestId('colleges-right')).toBeNull();
     expect(screen.queryByTestId('colleges-left')).toBeNull();
@@ -166,7 +170,7 @@ describe('feed sections', () => {
   test('several colleges: the dot follows the offset and the right arrow shows', async () => {
     setFeed({ recommendedColleges: [college('a'), college('b'), college('c')] });
     await open(premium);
-    const P = 0.9 * 750;
+    const P = PAGE;
     const carousel = screen.getByTestId('colleges-carousel');
     fireEvent(carousel, 'contentSizeChange', 3 * (P + 10) + 10, 300);
     expect(screen.getAllByTestId(/^colleges-dot(-active)?$/).map((d) => d.props.testID)).toEqual([

@@ -1,10 +1,9 @@
-import { Dimensions } from 'react-native';
-
 import type { BannerRecord } from '@/services/types';
 import { colors, palette } from '@/ui/colors';
+import { phoneWindow } from '@/ui/screen';
 
 // Read once on purpose: cards, snap step and text cut follow the width the app started with.
-export const WINDOW_WIDTH = Dimensions.get('window').width;
+export const WINDOW_WIDTH = phoneWindow().width;
 /** One card unit: the window width over 400. */
 export const UNIT = WINDOW_WIDTH / 400;
 export const SNAP_INTERVAL = 0.75 * WINDOW_WIDTH + 15;

@@ -1,20 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TabNavigation } from '@/services/routes';
 import type { PlanChoice, PlanOffer } from '@/services/types';
-import { colors, CustomText, FONTS, palette } from '@/ui';
+import { colors, CustomText, FONTS, palette, usePhoneWindow } from '@/ui';
 
 import { usePremiumPlan } from '../PremiumPlanContext';
 import { formatPrice, isHigherTier } from '../money';
@@ -39,7 +30,7 @@ const START_OFFSET = 300;
 export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCardsProps) {
   const { plans, loading, error } = usePremiumPlan();
   const navigation = useNavigation<TabNavigation>();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = usePhoneWindow();
   const layout = sheetLayout(width, height);
   const [translateY] = useState(() => new Animated.Value(START_OFFSET));
   const [opacity] = useState(() => new Animated.Value(0));
