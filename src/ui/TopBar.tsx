@@ -4,6 +4,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './colors';
+import { useScreenTitle } from './screenLayout';
 import { spacing } from './spacing';
 
 export type TopBarProps = {
@@ -19,6 +20,7 @@ export function TopBar({ heading, showBack = true, goBack }: TopBarProps) {
   const screenNavigation = useContext(NavigationContext);
   const rootNavigation = useContext(NavigationContainerRefContext);
   const navigation = screenNavigation ?? rootNavigation;
+  useScreenTitle(heading);
 
   const onBack = () => {
     if (goBack) goBack();

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,6 +19,7 @@ import { usePremiumPlan } from '../PremiumPlanContext';
 import { formatPrice, isHigherTier } from '../money';
 import { CARD_MARGIN, sheetLayout } from './layout';
 import { PlanCard } from './PlanCard';
+import { ModalLayer } from '@/platform/modal';
 
 export type CounsellingCardsProps = {
   visible: boolean;
@@ -123,7 +123,13 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
   }
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose} aria-label={HEADING}>
+    <ModalLayer
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={HEADING}
+    >
       <View style={styles.backdrop} testID="plan-sheet">
         <Animated.View
           style={[
@@ -153,7 +159,7 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
           {body}
         </Animated.View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
