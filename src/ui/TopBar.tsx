@@ -41,7 +41,8 @@ export function TopBar({ heading, showBack = true, goBack }: TopBarProps) {
           <Feather name="arrow-left" size={28} color={palette.black} />
         </Pressable>
       ) : null}
-      <Text style={styles.heading} numberOfLines={1} accessibilityRole="header">
+      {/* Wraps rather than cut when the window is narrow or the text zoomed. */}
+      <Text style={styles.heading} accessibilityRole="header">
         {heading}
       </Text>
     </View>
@@ -50,7 +51,8 @@ export function TopBar({ heading, showBack = true, goBack }: TopBarProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 58,
+    minHeight: 58,
+    paddingVertical: spacing.xxs,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.md,
