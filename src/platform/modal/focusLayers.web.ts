@@ -17,9 +17,10 @@ type Layer = {
 };
 
 const layers: Layer[] = [];
-// The last element that held the focus: a control that lost it just before a layer opened (a button
-// that went busy, a field that was swapped) is still the one the layer's answer belongs to.
-let lastFocused: HTMLElement | null = null;
+// The last elements that held the focus, newest last: a control that lost it just before a layer
+// opened (a button that went busy, a field that was swapped), or before a field inside the layer took
+// it on mounting, is still the one the layer's answer belongs to.
+const recentlyFocused: HTMLElement[] = [];
 let installed = false;
 
 const FOCUSABLE =
@@ -79,7 +80,9 @@ function onKeyDown(event: KeyboardEvent) {
 }
 
 function onFocusIn(event: FocusEvent) {
-  if (event.target instanceof HTMLElement && event.target !== document.body) lastFocused = event.target;
+  if (!(event.target instanceof HTMLElement) || event.target === document.body) return;
+  recentlyFocused.push(event.target);
+  if (recentlyFocused.length > 8) recentlyFocused.shift();
 }
 
 function install() {
@@ -101,10 +104,13 @@ function focusLost() {
 export function openFocusLayer(element: HTMLElement, onEscape: () => void): () => void {
   install();
   const active = document.activeElement;
-  const opener = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
-  const layer: Layer = { element, opener: opener && !element.contains(opener) ? opener : null, onEscape };
-  layers.push(layer);
-  focusFirstInside(element);
+  const candidates = active instanceof HTMLElement ? [...recentlyFocused, active] : recentlyFocused;
+  const opener =
+    candidates.findLast((el) => el !== document.body && el.isConnected && !element.contains(el)) ?? null;
+  layers.push({ element, opener, onEscape });
+  const layer = layers[layers.length - 1];
+  // A field of the layer that took the focus as it mounted keeps it.
+  if (!element.contains(document.activeElement)) focusFirstInside(element);
   return () => closeFocusLayer(layer);
 }
 
@@ -138,7 +144,7 @@ function focusShownTitle() {
   // The innermost shown main region is the screen in front.
   for (const main of mains.reverse()) {
     const title = findTitle(main);
-    if (title && focusStatic(title)) return;
+    if (title ? focusStatic(title) : focusStatic(main)) return;
   }
 }
 
