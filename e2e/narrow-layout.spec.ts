@@ -16,11 +16,12 @@ async function cutTitles(page: Page, scope: string) {
   return page.evaluate((scope) => {
     const root = document.querySelector(`[data-testid="${scope}"]`);
     if (!root) return [`no ${scope}`];
+    const cards = Array.from(root.querySelectorAll<HTMLElement>('[data-testid^="card-"]'));
     const titles = [
-      ...root.querySelectorAll<HTMLElement>('[role="heading"]'),
-      ...[...root.querySelectorAll<HTMLElement>('[data-testid^="card-"]')].flatMap((card) => {
+      ...Array.from(root.querySelectorAll<HTMLElement>('[role="heading"]')),
+      ...cards.flatMap((card) => {
         const title = card.getAttribute('data-testid')!.slice('card-'.length);
-        return [...card.querySelectorAll<HTMLElement>('[dir="auto"]')].filter(
+        return Array.from(card.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
           (el) => el.textContent === title,
         );
       }),
@@ -54,13 +55,13 @@ async function coveredAtScrollEnd(page: Page) {
     const main = Array.from(document.querySelectorAll<HTMLElement>('[role="main"]'))
       .filter((m) => !m.closest('[inert]'))
       .pop()!;
-    const floats = [
-      ...document.querySelectorAll<HTMLElement>('[data-testid="contact-button"], [data-testid^="tab-icon-"]'),
-    ].map((el) => el.getBoundingClientRect());
+    const floats = Array.from(
+      document.querySelectorAll<HTMLElement>('[data-testid="contact-button"], [data-testid^="tab-icon-"]'),
+    ).map((el) => el.getBoundingClientRect());
     const width = document.documentElement.clientWidth;
     const covered: string[] = [];
     for (const el of Array.from(main.querySelectorAll<HTMLElement>('*'))) {
-      if (![...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim())) continue;
+      if (!Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim())) continue;
       if (el.closest('[data-testid^="tab-"]')) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.right <= 0 || box.left >= width) continue;

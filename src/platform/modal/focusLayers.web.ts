@@ -122,6 +122,13 @@ function closeFocusLayer(layer: Layer) {
   for (const above of layers.slice(index)) {
     if (above.opener && layer.element.contains(above.opener)) above.opener = layer.opener;
   }
+  handBack(layer);
+  // At the end of the commit that closed the layer React puts the focus back on the element that had
+  // it before, if that is still on the page (a layer sliding out): hand it back again after that.
+  queueMicrotask(() => handBack(layer));
+}
+
+function handBack(layer: Layer) {
   const active = document.activeElement;
   // The focus went somewhere on purpose (another layer, a new screen): leave it there.
   if (!focusLost() && !layer.element.contains(active)) return;
