@@ -4,6 +4,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './colors';
+import { useScreenTitle } from './screenLayout';
 import { spacing } from './spacing';
 
 export type TopBarProps = {
@@ -19,6 +20,7 @@ export function TopBar({ heading, showBack = true, goBack }: TopBarProps) {
   const screenNavigation = useContext(NavigationContext);
   const rootNavigation = useContext(NavigationContainerRefContext);
   const navigation = screenNavigation ?? rootNavigation;
+  useScreenTitle(heading);
 
   const onBack = () => {
     if (goBack) goBack();
@@ -39,7 +41,8 @@ export function TopBar({ heading, showBack = true, goBack }: TopBarProps) {
           <Feather name="arrow-left" size={28} color={palette.black} />
         </Pressable>
       ) : null}
-      <Text style={styles.heading} numberOfLines={1} accessibilityRole="header">
+      {/* Wraps rather than cut when the window is narrow or the text zoomed. */}
+      <Text style={styles.heading} accessibilityRole="header">
         {heading}
       </Text>
     </View>
@@ -48,7 +51,8 @@ export function TopBar({ heading, showBack = true, goBack }: TopBarProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 58,
+    minHeight: 58,
+    paddingVertical: spacing.xxs,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.md,

@@ -19,4 +19,4 @@ export { placeholder } from './PlaceholderScreen';
 export { layoutScreens } from './screenLayout';
 export { lazyComponent } from './lazyComponent';
 export { colors, palette, type ColorName, type PaletteName } from './colors';
-export { spacing, type SpacingName } from './spacing';
+export { spacing, TAB_SCREEN_END_ROOM, type SpacingName } from './spacing';

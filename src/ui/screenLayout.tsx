@@ -1,16 +1,27 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactElement } from 'react';
 
 import { ScreenLayer } from '@/platform/screenLayer';
 
 type LayoutArgs = { route: { name: string }; children: ReactElement };
 
+const ScreenTitleContext = createContext<(title: string) => void>(() => {});
+
+/** Tells the screen frame around this header what the screen is called, for phones to announce. */
+export function useScreenTitle(title: string) {
+  const report = useContext(ScreenTitleContext);
+  useEffect(() => report(title), [report, title]);
+}
+
 function ShownScreen({ main, children }: { main: boolean; children: ReactElement }) {
   const focused = useIsFocused();
+  const [title, setTitle] = useState<string>();
   return (
-    <ScreenLayer hidden={!focused} main={main}>
-      {children}
-    </ScreenLayer>
+    <ScreenTitleContext.Provider value={setTitle}>
+      <ScreenLayer hidden={!focused} main={main} title={title}>
+        {children}
+      </ScreenLayer>
+    </ScreenTitleContext.Provider>
   );
 }
 

@@ -10,3 +10,9 @@ export const spacing = {
 } as const;
 
 export type SpacingName = keyof typeof spacing;
+
+/**
+ * Room at the end of a tab screen's scroll: the floating call button reaches 92 above the tab bar and
+ * the raised tab about 35, so the last lines can always be scrolled out from under both.
+ */
+export const TAB_SCREEN_END_ROOM = 100;

@@ -230,7 +230,7 @@ export function LoginScreen() {
     return (
       <>
         <StageHeading title="Welcome," subtitle="To Maharashtra's Most Trusted Counselling Platform" />
-        <PhoneInput value={phone} onChangeText={setPhone} />
+        <PhoneInput value={phone} onChangeText={setPhone} onSubmit={busy ? undefined : handleSendOtp} />
         <PrimaryButton label="Login" onPress={handleSendOtp} busy={busy} testID="login-button" />
       </>
     );

@@ -118,7 +118,7 @@ export function ForgotPassword() {
         title="Forgot Password"
         subtitle="Enter your phone number to receive a verification code"
       />
-      <PhoneInput value={phone} onChangeText={setPhone} />
+      <PhoneInput value={phone} onChangeText={setPhone} onSubmit={busy ? undefined : handleSendOtp} />
       <PrimaryButton label="Send OTP" onPress={handleSendOtp} busy={busy} testID="send-otp" />
       <TextButton label="Back to Login" onPress={backToLogin} testID="back-to-login" />
     </>

@@ -14,7 +14,7 @@ import { APP_PACKAGE_ID } from '@/services/settings';
 import { storeVersionSource } from '@/services/storeVersion';
 import type { RegistrationData, UserRecord } from '@/services/types';
 import { getPremiumStatus, getUserData, logout } from '@/services/userStore';
-import { colors, CustomText, FONTS, palette, TopBar } from '@/ui';
+import { colors, CustomText, FONTS, palette, TopBar, TAB_SCREEN_END_ROOM } from '@/ui';
 
 import { ProfileCard } from './ProfileCard';
 import { ProfileForm } from './ProfileForm';
@@ -232,7 +232,7 @@ export function Profile() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.greyF7F7FA },
-  content: { paddingHorizontal: 16, paddingBottom: 30 },
+  content: { paddingHorizontal: 16, paddingBottom: TAB_SCREEN_END_ROOM },
   section: { backgroundColor: palette.white, borderRadius: 16, padding: 16, marginTop: 16 },
   sectionHeader: {
     flexDirection: 'row',

@@ -32,6 +32,8 @@ export function CodeStage(props: Props) {
         maxLength={6}
         accessibilityLabel="One-time code"
         testID="otp-input"
+        returnKeyType="go"
+        onSubmitEditing={busy ? undefined : props.onVerify}
       />
       <CustomText style={styles.countdown} testID="otp-countdown">
         {expired ? 'OTP expired' : `OTP expires in ${formatTime(secondsLeft)}`}

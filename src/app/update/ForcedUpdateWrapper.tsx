@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Constants from 'expo-constants';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { openExternalUrl } from '@/platform/links';
 import { checkStoreVersion, storePageUrl, type StoreVersionResult } from '@/platform/storeVersion';
@@ -9,6 +9,7 @@ import { storeVersionSource } from '@/services/storeVersion';
 import { colors, CustomText, FONTS, palette } from '@/ui';
 
 import { buildReleaseText, isMandatoryUpdate } from './releaseText';
+import { ModalLayer } from '@/platform/modal';
 
 export const UPDATE_DIALOG_DELAY_MS = 7000;
 
@@ -63,7 +64,7 @@ export function ForcedUpdateWrapper({ children, bundleId, forceUpdateThreshold =
   const releaseText = buildReleaseText(versionResult?.notes);
   const title = mandatory ? 'Update Required' : 'Update Available';
   const dialog = dialogShown ? (
-    <Modal
+    <ModalLayer
       visible
       transparent={!mandatory}
       animationType="fade"
@@ -114,7 +115,7 @@ export function ForcedUpdateWrapper({ children, bundleId, forceUpdateThreshold =
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   ) : null;
 
   if (dialogShown && mandatory) return dialog;

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, palette } from '@/ui';
 
 import { matchCities } from './cities';
 import { sheetStyles } from './sheetStyles';
+import { ModalLayer } from '@/platform/modal';
 
 interface Props {
   visible: boolean;
@@ -19,7 +20,7 @@ interface Props {
 export function CitySheet({ visible, selected, search, onSearch, onPick, onClose }: Props) {
   const options = useMemo(() => matchCities(search), [search]);
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       transparent
       animationType="slide"
@@ -79,7 +80,7 @@ export function CitySheet({ visible, selected, search, onSearch, onPick, onClose
           />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

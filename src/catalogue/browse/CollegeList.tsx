@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { TabNavigation } from '@/services/routes';
-import { colors, palette } from '@/ui';
+import { colors, palette, TAB_SCREEN_END_ROOM } from '@/ui';
 
 import { CollegeCard } from '../cards/CollegeCard';
 import { useCollegeContext } from '../context';
@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   badgeText: { color: palette.white, fontSize: 11, fontWeight: '700' },
-  listContent: { paddingHorizontal: 4, paddingBottom: 24, flexGrow: 1 },
+  listContent: { paddingHorizontal: 4, paddingBottom: TAB_SCREEN_END_ROOM, flexGrow: 1 },
   empty: {
     flex: 1,
     alignItems: 'center',

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, palette } from '@/ui';
 
 import { CitySheet } from './CitySheet';
 import { sheetStyles } from './sheetStyles';
 import { type BrowseFilters, STATUS_LABELS } from './searchAndFilter';
+import { ModalLayer } from '@/platform/modal';
 
 interface Props {
   visible: boolean;
@@ -50,7 +51,7 @@ export function FilterChip({
 export function FilterSheet(props: Props) {
   const { filters } = props;
   return (
-    <Modal
+    <ModalLayer
       visible={props.visible}
       transparent
       animationType="slide"
@@ -136,7 +137,7 @@ export function FilterSheet(props: Props) {
           onClose={props.onCloseCitySheet}
         />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

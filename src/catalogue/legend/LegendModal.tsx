@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EmbeddedVideo } from '@/platform/video';
 import { useEventsContext } from '@/services/EventsContext';
@@ -8,6 +8,7 @@ import { APP_PACKAGE_ID } from '@/services/settings';
 import { colors, CustomText, palette, phoneWindow } from '@/ui';
 
 import { extractVideoId } from './codes';
+import { ModalLayer } from '@/platform/modal';
 
 export const LEGEND_ENTRIES = [
   {
@@ -72,7 +73,7 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
   const atLast = current === last;
 
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       transparent
       animationType="fade"
@@ -167,7 +168,7 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </ModalLayer>
   );
 }
 

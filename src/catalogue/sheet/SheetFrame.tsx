@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { colors, CustomText, palette } from '@/ui';
+import { ModalLayer } from '@/platform/modal';
 
 type Props = {
   visible: boolean;
@@ -30,7 +31,7 @@ export function SheetFrame({
   children,
 }: Props) {
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       transparent
       animationType="slide"
@@ -55,7 +56,7 @@ export function SheetFrame({
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

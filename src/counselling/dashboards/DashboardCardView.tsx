@@ -30,9 +30,8 @@ export function DashboardCardView({ card, onPress, style, compact = false }: Pro
         <MaterialCommunityIcons name={card.icon} size={compact ? 28 : 32} color={palette.white} />
         {card.showProgress ? <Text style={styles.badge}>{`${percent}%`}</Text> : null}
       </View>
-      <Text style={[styles.title, { fontSize: compact ? 16 : 18 }]} numberOfLines={1}>
-        {card.title}
-      </Text>
+      {/* Wraps rather than cut: a narrow window or zoomed text leaves a cell little room. */}
+      <Text style={[styles.title, { fontSize: compact ? 16 : 18 }]}>{card.title}</Text>
       <Text style={[styles.description, { fontSize: compact ? 13 : 14 }]} numberOfLines={2}>
         {card.description}
       </Text>

@@ -7,20 +7,17 @@ import { CounsellingCards } from '@/plans';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { PlanChoice } from '@/services/types';
 import { getUserPlanData } from '@/services/userStore';
-import { colors, palette, phoneWindow, TopBar } from '@/ui';
+import { colors, palette, TopBar, TAB_SCREEN_END_ROOM } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
 import { freeCards, type DashboardCard } from './cards';
 import { DashboardCardView } from './DashboardCardView';
 import { storedPlanTitle, storeFreePlanMarker } from './freePlanMarker';
+import { COMPACT, ONE_COLUMN, WINDOW_HEIGHT } from './window';
 
-// Laid out once for the window the app started with.
-const { width: windowWidth, height: windowHeight } = phoneWindow();
-const ONE_COLUMN = windowWidth < 320;
-const COMPACT = windowWidth < 360;
 const CELL = ONE_COLUMN
   ? { width: '100%' as const, minHeight: 130 }
-  : { width: '48%' as const, minHeight: windowHeight < 700 ? 140 : 160 };
+  : { width: '48%' as const, minHeight: WINDOW_HEIGHT < 700 ? 140 : 160 };
 
 export function FreeDashboard() {
   const navigation = useNavigation<CounsellingNavigation<'FreeDashboard'>>();
@@ -120,7 +117,7 @@ export function FreeDashboard() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.greyF5 },
-  body: { padding: COMPACT ? 12 : 16, paddingBottom: 100 },
+  body: { padding: COMPACT ? 12 : 16, paddingBottom: TAB_SCREEN_END_ROOM },
   planRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,7 +7,7 @@ import { useDynamicTabs } from '@/services/DynamicTabContext';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { UserRecord } from '@/services/types';
 import { getUserData } from '@/services/userStore';
-import { colors, palette, TopBar } from '@/ui';
+import { colors, palette, TopBar, TAB_SCREEN_END_ROOM } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
 import { FormReminders } from '../reminders/FormReminders';
@@ -18,6 +18,7 @@ import {
   type DashboardCard,
 } from './cards';
 import { DashboardCardView } from './DashboardCardView';
+import { ONE_COLUMN } from './window';
 
 export function PremiumDashboard() {
   const navigation = useNavigation<CounsellingNavigation<'PremiumDashboard'>>();
@@ -99,9 +100,9 @@ export function PremiumDashboard() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.greyF5 },
-  body: { padding: 16, paddingBottom: 100 },
+  body: { padding: 16, paddingBottom: TAB_SCREEN_END_ROOM },
   welcome: { fontSize: 22, fontWeight: '700', color: palette.grey1A, marginBottom: 16 },
   spinner: { marginTop: 48 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  cell: { width: '48%', minHeight: 150 },
+  cell: { width: ONE_COLUMN ? '100%' : '48%', minHeight: 150 },
 });

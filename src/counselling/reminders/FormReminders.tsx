@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '@/services/types';
 import { colors, palette, phoneWindow } from '@/ui';
@@ -12,6 +12,7 @@ import { callToAction, PROFILE_REMINDER, TRACKING_REMINDER, type ReminderItem } 
 import { ReminderProgress } from './ReminderProgress';
 import { useCompletions } from './useCompletions';
 import { useReminderNavigation } from './useReminderNavigation';
+import { ModalLayer } from '@/platform/modal';
 
 const HEADING = 'Complete Your Setup';
 const windowHeight = phoneWindow().height;
@@ -90,7 +91,13 @@ export function FormReminders({ visible, onClose, user }: FormRemindersProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} aria-label={HEADING}>
+    <ModalLayer
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={HEADING}
+    >
       <View style={styles.backdrop} testID="setup-reminders">
         <Animated.View style={[styles.panel, { opacity, transform: [{ translateY: offset }] }]}>
           <View style={styles.header}>
@@ -122,7 +129,7 @@ export function FormReminders({ visible, onClose, user }: FormRemindersProps) {
           </ScrollView>
         </Animated.View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

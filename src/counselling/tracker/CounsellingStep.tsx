@@ -188,7 +188,8 @@ const styles = StyleSheet.create({
   allotment: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: palette.violetF3EFFF },
   allotmentLabel: { fontSize: 12, color: colors.caption, marginBottom: 4 },
   allotmentText: { fontSize: 14, color: colors.text },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
+  // Wraps in a narrow card: a row pushed to the end would start beyond the card's left edge.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, CustomText, palette, phoneWindow } from '@/ui';
 
 import { LockedBody, StepEditFields, StepEditFooter } from './StepEditForm';
 import { type StepEditorOptions, useStepEditor } from './useStepEditor';
+import { ModalLayer } from '@/platform/modal';
 
 /** The bottom sheet in which one step is answered; locked behind a plan for free students. */
 export function StepEditModal(props: StepEditorOptions) {
@@ -14,7 +15,7 @@ export function StepEditModal(props: StepEditorOptions) {
   const screenHeight = phoneWindow().height;
 
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       transparent
       animationType="none"
@@ -69,7 +70,7 @@ export function StepEditModal(props: StepEditorOptions) {
           )}
         </Animated.View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ModalLayer>
   );
 }
 

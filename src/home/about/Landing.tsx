@@ -6,7 +6,16 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useEventsContext } from '@/services/EventsContext';
 import type { TabNavigation } from '@/services/routes';
 import { getLanguagePreference, setLanguagePreference } from '@/services/userStore';
-import { colors, CustomText, isSmallScreen, palette, phoneWindow, scale, TopBar } from '@/ui';
+import {
+  colors,
+  CustomText,
+  isSmallScreen,
+  palette,
+  phoneWindow,
+  scale,
+  TopBar,
+  TAB_SCREEN_END_ROOM,
+} from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
 import { fetchLanding } from '../api';
@@ -193,7 +202,7 @@ const styles = StyleSheet.create({
   toggle: { position: 'absolute', right: scale(14), top: 0, bottom: 0, justifyContent: 'center', zIndex: 2 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: scale(10) },
   muted: { color: colors.caption, textAlign: 'center' },
-  content: { paddingBottom: scale(110) },
+  content: { paddingBottom: Math.max(scale(110), TAB_SCREEN_END_ROOM) },
   band: { backgroundColor: colors.primary, paddingVertical: scale(22), paddingHorizontal: scale(16) },
   slogan: {
     color: palette.white,

@@ -1,8 +1,9 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, CustomText, isSmallScreen, palette } from '@/ui';
 
 import type { Language } from './landingContent';
+import { ModalLayer } from '@/platform/modal';
 
 type Props = { visible: boolean; onSelectLanguage: (language: Language) => void };
 
@@ -18,7 +19,13 @@ function Option(props: { mark: string; name: string; onPress: () => void; testID
 /** Asked once, on the first visit; only a choice closes it. */
 export function LanguagePreferenceModal({ visible, onSelectLanguage }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} aria-label="Welcome">
+    <ModalLayer
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+      aria-label="Welcome"
+    >
       <View style={styles.dim}>
         <View style={styles.sheet} testID="language-modal">
           <Image source={require('../../../assets/Velmar_corvane_logo.png')} style={styles.logo} />
@@ -40,7 +47,7 @@ export function LanguagePreferenceModal({ visible, onSelectLanguage }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -13,7 +13,7 @@ import { useEventsContext } from '@/services/EventsContext';
 import type { TabNavigation } from '@/services/routes';
 import type { EventRecord, PlanChoice, UserRecord } from '@/services/types';
 import { getUserData, logout } from '@/services/userStore';
-import { colors, CustomText, palette } from '@/ui';
+import { colors, CustomText, palette, TAB_SCREEN_END_ROOM } from '@/ui';
 
 import { BannerSlider } from './BannerSlider';
 import { greeting } from './cardLooks';
@@ -342,7 +342,7 @@ export function Home({ navigation }: { navigation: Nav }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.greyF7F7FB },
-  content: { paddingBottom: 100 },
+  content: { paddingBottom: TAB_SCREEN_END_ROOM },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
   avatar: { marginRight: 12 },
   greeting: { flex: 1 },

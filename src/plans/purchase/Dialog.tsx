@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, CustomText, FONTS, palette } from '@/ui';
+import { ModalLayer } from '@/platform/modal';
 
 type DialogProps = {
   visible: boolean;
@@ -29,7 +30,13 @@ export function Dialog({
   children,
 }: DialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label={title}>
+    <ModalLayer
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID={testID}>
           <View style={styles.header}>
@@ -54,7 +61,7 @@ export function Dialog({
         </View>
         {above}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TabNavigation } from '@/services/routes';
 import type { PlanChoice, PlanOffer } from '@/services/types';
@@ -11,6 +11,7 @@ import { usePremiumPlan } from '../PremiumPlanContext';
 import { formatPrice, isHigherTier } from '../money';
 import { CARD_MARGIN, sheetLayout } from './layout';
 import { PlanCard } from './PlanCard';
+import { ModalLayer } from '@/platform/modal';
 
 export type CounsellingCardsProps = {
   visible: boolean;
@@ -114,7 +115,13 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
   }
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose} aria-label={HEADING}>
+    <ModalLayer
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={HEADING}
+    >
       <View style={styles.backdrop} testID="plan-sheet">
         <Animated.View
           style={[
@@ -144,7 +151,7 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
           {body}
         </Animated.View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

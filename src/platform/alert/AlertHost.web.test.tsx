@@ -126,4 +126,35 @@ describe('AlertHost in the browser', () => {
     expect(document.activeElement).toBe(opener);
     opener.remove();
   });
+  it.each([
+    ['its cancel button', [{ text: 'Delete' }, { text: 'Keep', style: 'cancel' as const }], {}, 'Keep', 0],
+    ['its only button', [{ text: 'OK' }], {}, 'OK', 0],
+    ['nothing when two buttons both choose', [{ text: 'Stay' }, { text: 'Leave' }], {}, null, 0],
+    [
+      'a cancelable alert without a cancel button',
+      [{ text: 'Stay' }, { text: 'Leave' }],
+      { cancelable: true },
+      null,
+      1,
+    ],
+  ])('Escape answers with %s', (_case, buttons, options, answered, dismissals) => {
+    const pressed: string[] = [];
+    const onDismiss = jest.fn();
+    act(() =>
+      showAlert(
+        'Sure?',
+        undefined,
+        buttons.map((b) => ({ ...b, onPress: () => pressed.push(b.text) })),
+        { ...options, onDismiss },
+      ),
+    );
+    act(() => {
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+      );
+    });
+    expect(pressed).toEqual(answered ? [answered] : []);
+    expect(onDismiss).toHaveBeenCalledTimes(dismissals);
+    expect(byTestId('alert-dialog') === null).toBe(answered !== null || dismissals > 0);
+  });
 });

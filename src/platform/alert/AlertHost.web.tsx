@@ -1,7 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { answerAlert, dismissAlert, pendingAlerts, subscribeAlerts } from './queue';
+import { openFocusLayer } from '../modal/focusLayers.web';
+import { answerAlert, dismissAlert, pendingAlerts, subscribeAlerts, type PendingAlert } from './queue';
 import type { AlertButton, AlertHostComponent } from './types';
 
 // react-dom ships no type declarations in this project.
@@ -17,7 +18,7 @@ export const AlertHost = function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, pendingAlerts, pendingAlerts);
   const alert = alerts[0];
   const dialogRef = useRef<View>(null);
-  useFocusInside(dialogRef, alert?.id);
+  useFocusInside(dialogRef, alert);
   if (!alert) return null;
 
   const cancelable = alert.options?.cancelable === true;
@@ -77,35 +78,25 @@ export const AlertHost = function AlertHost() {
 } satisfies AlertHostComponent;
 
 /**
- * While the alert with this id is open, the focus is on its buttons: the first one takes it, Tab and
- * Shift+Tab go round them, and the element that had the focus before gets it back when the alert closes.
+ * While the alert with this id is open it holds the focus (its first button takes it, Tab goes round its
+ * buttons), Escape answers it as its cancel or only button would, and the focus goes back where it was.
  */
-function useFocusInside(dialogRef: RefObject<View | null>, alertId: number | undefined) {
-  useEffect(() => {
+function useFocusInside(dialogRef: RefObject<View | null>, alert: PendingAlert | undefined) {
+  // One queue entry per alert: the same object for as long as it is open.
+  useLayoutEffect(() => {
     // react-native-web's views are DOM elements.
     const dialog = dialogRef.current as unknown as HTMLElement | null;
-    if (alertId === undefined || !dialog) return;
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const buttons = () => Array.from(dialog.querySelectorAll<HTMLElement>('[role="button"]'));
-    buttons()[0]?.focus();
+    if (!alert || !dialog) return;
+    return openFocusLayer(dialog, () => escapeAlert(alert));
+  }, [dialogRef, alert]);
+}
 
-    const keepInside = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
-      const list = buttons();
-      if (list.length === 0) return;
-      event.preventDefault();
-      const at = list.indexOf(document.activeElement as HTMLElement);
-      const step = event.shiftKey ? -1 : 1;
-      const next =
-        at === -1 ? (event.shiftKey ? list.length - 1 : 0) : (at + step + list.length) % list.length;
-      list[next].focus();
-    };
-    document.addEventListener('keydown', keepInside, true);
-    return () => {
-      document.removeEventListener('keydown', keepInside, true);
-      if (previous?.isConnected) previous.focus();
-    };
-  }, [dialogRef, alertId]);
+/** Escape closes an alert that a student could close without choosing: by its cancel or its only button. */
+function escapeAlert(alert: PendingAlert) {
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  if (cancel) answerAlert(alert.id, cancel);
+  else if (alert.buttons.length === 1) answerAlert(alert.id, alert.buttons[0]);
+  else if (alert.options?.cancelable === true) dismissAlert(alert.id);
 }
 
 function rank(button: AlertButton) {

@@ -40,7 +40,7 @@ export function CheckoutSheet({ checkout, gateway }: { checkout: OpenCheckout; g
     },
   ] as const;
   return (
-    <View style={styles.sheet} testID="checkout-sheet" role="dialog" aria-modal aria-label="Test checkout">
+    <View style={styles.sheet} testID="checkout-sheet">
       <View style={[styles.band, { backgroundColor: options.theme?.color || '#371981' }]}>
         <Text style={styles.merchant}>{options.name}</Text>
         <Text style={styles.description}>{options.description}</Text>

@@ -1,8 +1,9 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CheckoutSheet, useOpenCheckout } from './CheckoutSheet';
 import { answerCheckout, startCheckout } from './session';
 import type { CheckoutGateway, CheckoutHostComponent, CheckoutHostProps } from './types';
+import { ModalLayer } from '../modal';
 
 export type { CheckoutError, CheckoutHostProps, CheckoutOptions, CheckoutResult } from './types';
 
@@ -16,16 +17,17 @@ export const CheckoutHost = function CheckoutHost(gateway: CheckoutHostProps) {
   const checkout = useOpenCheckout();
   if (!checkout) return null;
   return (
-    <Modal
+    <ModalLayer
       transparent
       visible
       animationType="slide"
       onRequestClose={() => answerCheckout(checkout.id, 'cancel')}
+      aria-label="Test checkout"
     >
       <View style={styles.backdrop}>
         <CheckoutSheet checkout={checkout} gateway={gateway} />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 } satisfies CheckoutHostComponent;
 

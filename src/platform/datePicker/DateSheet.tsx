@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkedDay, type DatePickerProps } from './types';
+import { ModalLayer } from '../modal';
 
 type Props = {
   visible: boolean;
@@ -50,7 +51,13 @@ export function useDayEntry(
 /** The bottom sheet both pickers share: Cancel, title and Done over the picker's own controls. */
 export function DateSheet({ visible, title, testID, onCancel, onDone, invalid, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} aria-label={title}>
+    <ModalLayer
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      aria-label={title}
+    >
       <Pressable style={styles.dim} onPress={onCancel} accessible={false} tabIndex={-1}>
         <Pressable style={styles.sheet} onPress={() => {}} accessible={false} tabIndex={-1} testID={testID}>
           <View style={styles.header}>
@@ -76,7 +83,7 @@ export function DateSheet({ visible, title, testID, onCancel, onDone, invalid, c
           {invalid ? <Text style={styles.error}>Enter a valid date, not after today</Text> : null}
         </Pressable>
       </Pressable>
-    </Modal>
+    </ModalLayer>
   );
 }
 

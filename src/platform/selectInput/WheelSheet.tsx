@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platformFonts } from '../fonts';
 
 import type { SelectInputProps } from './types';
+import { ModalLayer } from '../modal';
 
 /**
  * iOS shows a box that opens a wheel in a sheet from the bottom. Every turn of the wheel takes effect at
@@ -33,7 +34,7 @@ export function WheelSheet({
       >
         <Text style={[styles.text, value ? styles.value : styles.placeholder]}>{value || placeholder}</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <ModalLayer visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <View style={styles.dim}>
           <View style={styles.sheet} testID={testID ? `${testID}-sheet` : undefined}>
             <View style={styles.header}>
@@ -57,7 +58,7 @@ export function WheelSheet({
             </Picker>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }
