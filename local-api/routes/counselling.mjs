@@ -6,7 +6,11 @@
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 // Form names come from the path: only own members count, so "__proto__" and friends name no document.
 const ownMember = (record, name) => (record && Object.hasOwn(record, name) ? record[name] : undefined);
-const RESERVED = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** The step documents the app keeps: one per counselling form that a plan of the catalogue names. */
+function knownForms(ctx) {
+  return new Set((ctx.db.plans?.plans ?? []).map((plan) => plan?.form).filter((f) => typeof f === 'string'));
+}
 
 function forbidden(reply) {
   return reply.code(403).send({ error: 'You can only access your own account' });
@@ -36,7 +40,7 @@ export default function counselling(app, ctx) {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     if (req.params.phone !== user.phone) return forbidden(reply);
-    if (RESERVED.has(req.params.form)) return reply.code(400).send({ error: 'Unknown form' });
+    if (!knownForms(ctx).has(req.params.form)) return reply.code(400).send({ error: 'Unknown form' });
     const steps = req.body?.steps;
     if (!Array.isArray(steps) || !steps.every(isRecord)) {
       return reply.code(400).send({ error: 'steps must be a list of steps' });
