@@ -203,6 +203,14 @@ describe('code stage', () => {
       { status: 400, body: { verified: false, error: 'OTP expired' } },
       'OTP expired',
     ],
+    [
+      'too many wrong guesses',
+      {
+        status: 429,
+        body: { verified: false, error: 'Too many wrong OTP attempts. Please try again in 58 minutes' },
+      },
+      'Too many wrong OTP attempts. Please try again in 58 minutes',
+    ],
     ['a success with verified false', { status: 200, body: { verified: false } }, 'Invalid OTP'],
     ['a refusal without a reason', { status: 400, body: {} }, 'Invalid OTP'],
     ['an empty success', { status: 200, raw: '' }, 'Network error. Please try again.'],
