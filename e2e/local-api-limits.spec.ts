@@ -232,3 +232,70 @@ test('step documents are kept only under the forms of the plans', async () => {
   expect(await save('__proto__')).toMatchObject({ status: 400 });
   expect(Object.keys(ctx.db.counselling.formdata[USERS.premium.phone])).toEqual(['capPlusForm']);
 });
+
+test.describe('typed texts', () => {
+  test.beforeEach(() => start(true));
+
+  const long = (n: number) => 'a'.repeat(n);
+  const premium = USERS.premium;
+  const CASES: [string, string, string, (text: string) => unknown, number, string][] = [
+    [
+      'POST',
+      '/api/user/updateName',
+      'Name',
+      (name) => ({ phone: PHONE, name, email: '', otp: '1' }),
+      100,
+      '',
+    ],
+    [
+      'PUT',
+      `/api/user/${premium.id}/updateCounsellingData`,
+      'Full Name',
+      (fullName) => ({ registrationData: { fullName } }),
+      100,
+      '',
+    ],
+    [
+      'PUT',
+      `/api/user/${premium.id}/updateCounsellingData`,
+      'Preferred Locations',
+      (text) => ({ registrationData: { city: 'Pune', preferredLocations: text } }),
+      2000,
+      '\n',
+    ],
+    [
+      'POST',
+      `/api/user/formdata/${premium.phone}/capPlusForm`,
+      'Remark',
+      (remark) => ({ steps: [{ number: 1, remark }] }),
+      2000,
+      '\n',
+    ],
+    [
+      'POST',
+      '/api/user/book-appointment',
+      'Name',
+      (name) => ({ name, phone: premium.phone, reason: 'Call me' }),
+      100,
+      '',
+    ],
+    ['POST', '/api/user/cancellation-reason', 'reason', (reason) => ({ reason }), 2000, '\t'],
+  ];
+
+  for (const [method, url, label, body, max, allowed] of CASES) {
+    test(`${url} refuses a ${label} over ${max} characters or with control characters`, async () => {
+      const send = (text: string) => ask(method, url, body(text), PREMIUM_TOKEN);
+      expect(await send(long(max + 1))).toMatchObject({
+        status: 400,
+        body: { error: `${label} must be at most ${max} characters` },
+      });
+      expect(await send(`Asha\u0000Rao`)).toMatchObject({
+        status: 400,
+        body: { error: `${label} must not contain control characters` },
+      });
+      // Up to the limit, and with a line break where a free text may hold one, it gets past the check.
+      const fits = await send(`${long(max - 2)}${allowed}b`.slice(-max));
+      expect(fits.body.error ?? '').not.toMatch(/characters$/);
+    });
+  }
+});

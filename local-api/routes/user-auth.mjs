@@ -8,6 +8,7 @@ import { Buffer } from 'node:buffer';
 import { randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { codeLimiter, tooMany } from '../code-limits.mjs';
+import { textProblem } from '../text-limits.mjs';
 
 export const OTP_TTL_MS = 5 * 60 * 1000;
 const MAX_WRONG_TRIES = 5;
@@ -169,6 +170,8 @@ export default function userAuth(app, ctx) {
     if (typeof name !== 'string' || typeof email !== 'string' || (!name.trim() && !email.trim())) {
       return reply.code(400).send({ error: 'Please enter your name and email' });
     }
+    const problem = textProblem('Name', name, 'name') ?? textProblem('Email', email, 'email');
+    if (problem) return reply.code(400).send({ error: problem });
     const user = findUser(phone);
     const proof = user ? takeProof('login', phone, otp) : null;
     if (!user || !proof)
