@@ -34,6 +34,17 @@ describe('the alert fake that other tests use', () => {
     expect(fake.alertCalls).toHaveLength(2);
   });
 
+  it('queues a notice whose message is already waiting only once, until that one is answered', () => {
+    fake.showAlert('Session ended', 'Your session has ended.');
+    fake.showAlert('Error', 'Your session has ended.');
+    // A question of its own is asked, whatever its message.
+    fake.showAlert('Error', 'Your session has ended.', [{ text: 'Retry' }]);
+    expect(fake.openAlerts().map((a) => a.title)).toEqual(['Session ended', 'Error']);
+    fake.pressAlertButton('OK');
+    fake.showAlert('Error', 'Your session has ended.');
+    expect(fake.openAlerts().map((a) => a.buttons.map((b) => b.text))).toEqual([['Retry'], ['OK']]);
+  });
+
   it('says which alerts are open when no button has the text', () => {
     fake.showAlert('Error', undefined, [{ text: 'OK' }]);
     expect(() => fake.pressAlertButton('Retry')).toThrow(
