@@ -12,6 +12,18 @@ describe('alerts on phones', () => {
     expect(alert).toHaveBeenCalledWith('Error', 'Something failed', buttons, { cancelable: true });
     expect(render(<AlertHost />).toJSON()).toBeNull();
   });
+
+  it('shows a plain notice that is on screen already only once, and again once it was closed', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    alert.mockClear();
+    showAlert('Session ended', 'Your session has ended.');
+    showAlert('Error', 'Your session has ended.');
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [, , buttons] = alert.mock.calls[0];
+    buttons?.[0].onPress?.();
+    showAlert('Error', 'Your session has ended.');
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the alert fake that other tests use', () => {
