@@ -55,12 +55,13 @@ test('a new student signs in with the code, gives a name and lands on Home', asy
   const log = await api.requests();
   const body = (path: string) => log.find((r) => r.url === `/api/user/${path}`)?.body;
   expect(body('login')).toEqual({ phone: NEW_PHONE, deviceId: 'web-device-e2e' });
-  expect(body('verifyPhone')).toEqual({ phone: NEW_PHONE, otp: TEST_OTP, currentDeviceId: 'web-device-e2e' });
+  // The log masks codes; that the right one went out shows in the sign-in going through.
+  expect(body('verifyPhone')).toEqual({ phone: NEW_PHONE, otp: '***', currentDeviceId: 'web-device-e2e' });
   expect(body('updateName')).toEqual({
     phone: NEW_PHONE,
     name: 'Riya Deshmukh',
     email: 'riya@example.in',
-    otp: TEST_OTP,
+    otp: '***',
   });
   const db = await api.db();
   expect(db.users.find((u: { phone: string }) => u.phone === NEW_PHONE)).toMatchObject({

@@ -4,14 +4,18 @@ export interface LocalApiContext {
   control: boolean;
   db: Record<string, any>;
   fixedOtp: string | null;
+  now(): number;
   faults: Map<string, unknown>;
-  requestLog: {
-    method: string;
-    url: string;
-    authorization: string | null;
-    body: unknown;
-    at: number;
-  }[];
+  /** Kept only with the control routes on (null otherwise): the newest requests, secrets masked. */
+  requestLog:
+    | {
+        method: string;
+        url: string;
+        authorization: string | null;
+        body: unknown;
+        at: number;
+      }[]
+    | null;
   storeVersion: { version: string; notes?: string; storeUrl?: string } | null;
   reset(): void;
   onReset(hook: () => void): void;
@@ -26,5 +30,9 @@ export function buildServer(options?: {
   distDir?: string;
   fixturesDir?: string;
   logger?: boolean;
+  /** The clock of the code limits. */
+  now?: () => number;
 }): Promise<{ app: FastifyInstance; ctx: LocalApiContext }>;
 
+export const REQUEST_LOG_SIZE: number;
+export const BODY_LIMITS: Readonly<Record<string, number>>;

@@ -38,6 +38,38 @@ function withWrongTypes(reply) {
   return wrongTyped(reply);
 }
 
+/** How many requests the control routes' log keeps: the newest ones. */
+export const REQUEST_LOG_SIZE = 500;
+
+// Secrets in a logged body are masked, wherever they sit in it.
+const SECRET_FIELDS = new Set(['password', 'confirmPassword', 'otp', 'code']);
+
+function masked(value) {
+  if (Array.isArray(value)) return value.map(masked);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, v]) => [key, SECRET_FIELDS.has(key) ? '***' : masked(v)]),
+  );
+}
+
+/**
+ * Body limits in bytes. A route takes what its callers send: a phone, a code, a name; the registration
+ * data and the step documents are the largest (every field at its longest). The control routes carry
+ * test fault bodies, which may be large on purpose.
+ */
+export const BODY_LIMITS = Object.freeze({
+  default: 16 * 1024,
+  '/api/user/:id/updateCounsellingData': 128 * 1024,
+  '/api/user/formdata/:phone/:form': 256 * 1024,
+  '/api/user/logout': 64 * 1024,
+  control: 8 * 1024 * 1024,
+});
+
+function bodyLimitOf(url) {
+  if (url.startsWith('/__control/')) return BODY_LIMITS.control;
+  return BODY_LIMITS[url] ?? BODY_LIMITS.default;
+}
+
 function loadFixtures(dir) {
   const db = {};
   for (const file of readdirSync(dir)
@@ -58,8 +90,13 @@ export async function buildServer({
   distDir = join(here, '..', 'dist'),
   fixturesDir = join(here, 'fixtures'),
   logger = false,
+  // The clock of the code limits; tests hand in their own.
+  now = Date.now,
 } = {}) {
-  const app = Fastify({ logger, bodyLimit: 1024 * 1024 });
+  const app = Fastify({ logger, bodyLimit: BODY_LIMITS.default });
+  app.addHook('onRoute', (route) => {
+    route.bodyLimit ??= bodyLimitOf(route.url);
+  });
   const seed = loadFixtures(fixturesDir);
 
   const ctx = {
@@ -67,13 +104,15 @@ export async function buildServer({
     control,
     db: structuredClone(seed),
     fixedOtp: otp,
+    now,
     faults: new Map(),
-    requestLog: [],
+    // Only the control routes read the log: without them nothing is kept.
+    requestLog: control ? [] : null,
     storeVersion: null,
     reset() {
       ctx.db = structuredClone(seed);
       ctx.faults.clear();
-      ctx.requestLog.length = 0;
+      if (ctx.requestLog) ctx.requestLog.length = 0;
       ctx.storeVersion = null;
       for (const hook of resetHooks) hook();
     },
@@ -161,14 +200,16 @@ export async function buildServer({
     return JSON.stringify(withWrongTypes(parsed));
   });
   app.addHook('preHandler', async (request) => {
-    if (!request.url.startsWith('/api/')) return;
+    if (!ctx.requestLog || !request.url.startsWith('/api/')) return;
     ctx.requestLog.push({
       method: request.method,
       url: request.url,
       authorization: request.headers.authorization ?? null,
-      body: request.body ?? null,
+      body: masked(request.body ?? null),
       at: Date.now(),
     });
+    if (ctx.requestLog.length > REQUEST_LOG_SIZE)
+      ctx.requestLog.splice(0, ctx.requestLog.length - REQUEST_LOG_SIZE);
   });
 
   const routeDir = join(here, 'routes');

@@ -1,7 +1,8 @@
 // Appointment requests: a signed-in student asks the office to call back and fix a time.
 
+import { textProblem } from '../text-limits.mjs';
+
 const isText = (value) => typeof value === 'string';
-const MAX_REASON = 2000;
 
 export default function appointments(app, ctx) {
   app.post('/api/user/book-appointment', async (req, reply) => {
@@ -10,8 +11,8 @@ export default function appointments(app, ctx) {
     const { name, phone, reason } = req.body ?? {};
     if (!isText(name) || !name.trim()) return reply.code(400).send({ error: 'Name is required' });
     if (!isText(reason) || !reason.trim()) return reply.code(400).send({ error: 'Reason is required' });
-    if (reason.length > MAX_REASON)
-      return reply.code(400).send({ error: `Reason must be at most ${MAX_REASON} characters` });
+    const problem = textProblem('Name', name, 'name') ?? textProblem('Reason', reason);
+    if (problem) return reply.code(400).send({ error: problem });
     if (phone !== user.phone)
       return reply.code(403).send({ error: 'You can only book for your own account' });
 

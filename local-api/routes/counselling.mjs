@@ -3,10 +3,33 @@
 //
 // Every route needs a session and acts only on the account that the session names.
 
+import { textProblem } from '../text-limits.mjs';
+
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 // Form names come from the path: only own members count, so "__proto__" and friends name no document.
 const ownMember = (record, name) => (record && Object.hasOwn(record, name) ? record[name] : undefined);
-const RESERVED = new Set(['__proto__', 'constructor', 'prototype']);
+
+// The app's form for a plan that names none.
+const DEFAULT_FORM = 'Tovrina-Online';
+
+/** The step documents the app keeps: one per counselling form that a plan of the catalogue names. */
+function knownForms(ctx) {
+  const named = (ctx.db.plans?.plans ?? []).map((plan) => plan?.form).filter((f) => typeof f === 'string');
+  return new Set([DEFAULT_FORM, ...named]);
+}
+
+// What the student types into a step.
+const STEP_TEXTS = { remark: 'Remark', collegeName: 'Allotted college', branchCode: 'Branch code' };
+
+function stepTextProblem(steps) {
+  for (const step of steps) {
+    for (const [key, label] of Object.entries(STEP_TEXTS)) {
+      const problem = textProblem(label, step[key]);
+      if (problem) return problem;
+    }
+  }
+  return null;
+}
 
 function forbidden(reply) {
   return reply.code(403).send({ error: 'You can only access your own account' });
@@ -36,11 +59,13 @@ export default function counselling(app, ctx) {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     if (req.params.phone !== user.phone) return forbidden(reply);
-    if (RESERVED.has(req.params.form)) return reply.code(400).send({ error: 'Unknown form' });
+    if (!knownForms(ctx).has(req.params.form)) return reply.code(400).send({ error: 'Unknown form' });
     const steps = req.body?.steps;
     if (!Array.isArray(steps) || !steps.every(isRecord)) {
       return reply.code(400).send({ error: 'steps must be a list of steps' });
     }
+    const problem = stepTextProblem(steps);
+    if (problem) return reply.code(400).send({ error: problem });
     const forms = (ctx.db.counselling.formdata[user.phone] ??= {});
     forms[req.params.form] = { steps };
     return { success: true };

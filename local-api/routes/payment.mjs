@@ -6,12 +6,13 @@
 // or that a paid order of theirs still covers, is not sold again.
 import { randomBytes } from 'node:crypto';
 
+import { textProblem } from '../text-limits.mjs';
+
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 const DAY_SECONDS = 86_400;
 // How long a bought plan runs, as the pending purchase on the phone says (its `expiry`).
 const PLAN_DAYS = 60;
 const MAX_RECEIPT = 40;
-const MAX_REASON = 2000;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const randomId = (prefix) => `${prefix}${randomBytes(10).toString('base64url').slice(0, 14)}`;
@@ -127,9 +128,8 @@ export default function payment(app, ctx) {
     if (!isRecord(body) || typeof body.reason !== 'string' || !body.reason.trim()) {
       return reply.code(400).send({ error: 'reason is required' });
     }
-    if (body.reason.length > MAX_REASON) {
-      return reply.code(400).send({ error: `reason must be at most ${MAX_REASON} characters` });
-    }
+    const problem = textProblem('reason', body.reason);
+    if (problem) return reply.code(400).send({ error: problem });
     if (body.userId !== undefined && body.userId !== user.id) return forbidden(reply);
     if (body.userPhone !== undefined && body.userPhone !== user.phone) return forbidden(reply);
     const order = orders().find((o) => o.id === body.orderId);

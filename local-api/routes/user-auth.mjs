@@ -1,10 +1,14 @@
 // Sign-in by one-time code, first-login name, password reset and password setting.
 //
 // Codes are 6 random digits (or the fixed test code), printed on the console because nothing here sends
-// text messages. A code lives for 5 minutes, is used once and dies after a few wrong tries. A verified code
-// is kept a little longer as the proof that the follow-up request (/updateName, /new-password/) must carry.
+// text messages. A code lives for 5 minutes, is used once and dies after a few wrong tries; how often codes
+// are sent and guessed is limited per phone (code-limits.mjs). A verified code is kept a little longer as
+// the proof that the follow-up request (/updateName, /new-password/) must carry.
 import { Buffer } from 'node:buffer';
 import { randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import { codeLimiter, tooMany } from '../code-limits.mjs';
+import { textProblem } from '../text-limits.mjs';
 
 export const OTP_TTL_MS = 5 * 60 * 1000;
 const MAX_WRONG_TRIES = 5;
@@ -31,23 +35,34 @@ export default function userAuth(app, ctx) {
   const pending = new Map();
   // `${purpose}:${phone}` -> {code, expiresAt, deviceId}: codes already accepted, awaiting their follow-up.
   const verified = new Map();
+  const limits = codeLimiter(() => ctx.now());
   ctx.onReset(() => {
     pending.clear();
     verified.clear();
+    limits.clear();
   });
 
   const findUser = (phone) => ctx.db.users.find((u) => u.phone === phone) ?? null;
 
+  /** Sends a new code unless a send limit says no; returns the refusal, or null once sent. */
   function issueCode(purpose, phone, deviceId) {
+    const refusal = limits.trySend(`${purpose}:${phone}`);
+    if (refusal) return refusal;
     const code = ctx.fixedOtp ? String(ctx.fixedOtp) : String(randomInt(0, 1_000_000)).padStart(6, '0');
     pending.set(`${purpose}:${phone}`, { code, expiresAt: Date.now() + OTP_TTL_MS, wrongTries: 0, deviceId });
     verified.delete(`${purpose}:${phone}`);
     console.log(`OTP for ${phone}: ${code}`);
+    return null;
   }
 
-  /** Checks a code; on success moves it to `verified`. Returns null or the error text. */
+  /**
+   * Checks a code; on success moves it to `verified`. Returns null, the error text, or the refusal of
+   * the guess limit, which holds for every code of this phone and purpose.
+   */
   function acceptCode(purpose, phone, otp, deviceId) {
     const key = `${purpose}:${phone}`;
+    const limited = limits.mayGuess(key);
+    if (limited) return limited;
     const entry = pending.get(key);
     if (!entry) return 'No OTP was requested for this number';
     if (Date.now() > entry.expiresAt) {
@@ -55,6 +70,7 @@ export default function userAuth(app, ctx) {
       return 'OTP expired. Please request a new one';
     }
     if (typeof otp !== 'string' || !sameText(otp, entry.code)) {
+      limits.wrongGuess(key);
       entry.wrongTries += 1;
       if (entry.wrongTries >= MAX_WRONG_TRIES) pending.delete(key);
       return 'Invalid OTP';
@@ -85,6 +101,12 @@ export default function userAuth(app, ctx) {
     return token;
   }
 
+  /** Answers a refused code check: the limit's 429, or 400 with the reason. */
+  function codeRefused(reply, refused) {
+    if (typeof refused === 'object') return tooMany(reply, refused, { verified: false });
+    return reply.code(400).send({ verified: false, error: refused });
+  }
+
   function badPhone(reply) {
     return reply.code(400).send({ error: 'Please enter a valid 10-digit phone number' });
   }
@@ -92,7 +114,8 @@ export default function userAuth(app, ctx) {
   app.post('/api/user/login', async (req, reply) => {
     const { phone, deviceId } = req.body ?? {};
     if (typeof phone !== 'string' || !PHONE.test(phone)) return badPhone(reply);
-    issueCode('login', phone, typeof deviceId === 'string' ? deviceId : null);
+    const refusal = issueCode('login', phone, typeof deviceId === 'string' ? deviceId : null);
+    if (refusal) return tooMany(reply, refusal);
     return { message: 'OTP sent successfully' };
   });
 
@@ -100,7 +123,8 @@ export default function userAuth(app, ctx) {
     const { phone } = req.body ?? {};
     if (typeof phone !== 'string' || !PHONE.test(phone)) return badPhone(reply);
     const earlier = pending.get(`login:${phone}`) ?? verified.get(`login:${phone}`);
-    issueCode('login', phone, earlier?.deviceId ?? null);
+    const refusal = issueCode('login', phone, earlier?.deviceId ?? null);
+    if (refusal) return tooMany(reply, refusal);
     return { message: 'OTP sent successfully' };
   });
 
@@ -109,7 +133,7 @@ export default function userAuth(app, ctx) {
     if (typeof phone !== 'string' || !PHONE.test(phone)) return badPhone(reply);
     const device = typeof currentDeviceId === 'string' ? currentDeviceId : undefined;
     const refused = acceptCode('login', phone, otp, device);
-    if (refused) return reply.code(400).send({ verified: false, error: refused });
+    if (refused) return codeRefused(reply, refused);
 
     let user = findUser(phone);
     if (!user) {
@@ -146,6 +170,8 @@ export default function userAuth(app, ctx) {
     if (typeof name !== 'string' || typeof email !== 'string' || (!name.trim() && !email.trim())) {
       return reply.code(400).send({ error: 'Please enter your name and email' });
     }
+    const problem = textProblem('Name', name, 'name') ?? textProblem('Email', email, 'email');
+    if (problem) return reply.code(400).send({ error: problem });
     const user = findUser(phone);
     const proof = user ? takeProof('login', phone, otp) : null;
     if (!user || !proof)
@@ -162,7 +188,8 @@ export default function userAuth(app, ctx) {
     const { phone } = req.params;
     if (!PHONE.test(phone)) return badPhone(reply);
     if (!findUser(phone)) return reply.code(404).send({ error: 'No account found for this phone number' });
-    issueCode('reset', phone, null);
+    const refusal = issueCode('reset', phone, null);
+    if (refusal) return tooMany(reply, refusal);
     return { message: 'OTP sent successfully' };
   });
 
@@ -170,7 +197,7 @@ export default function userAuth(app, ctx) {
     const { phone } = req.params;
     if (!PHONE.test(phone)) return badPhone(reply);
     const refused = acceptCode('reset', phone, req.body?.otp, null);
-    if (refused) return reply.code(400).send({ verified: false, error: refused });
+    if (refused) return codeRefused(reply, refused);
     return { verified: true };
   });
 

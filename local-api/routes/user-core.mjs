@@ -4,12 +4,27 @@
 // Every token-bearing route acts only on the account whose session the token names: a phone or id in
 // the request that names another account is refused.
 
+import { nestedTextProblem } from '../text-limits.mjs';
+
 function publicUser(user) {
   const { password: _password, ...rest } = user;
   return rest;
 }
 
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const TEXT_KINDS = { name: 'name', fullName: 'name', email: 'email' };
+
+/** The first registration value refused as text, named by its label in the form, or null. */
+function registrationTextProblem(ctx, data) {
+  const fields = (ctx.db.counselling?.registrationForm?.steps ?? []).flatMap((step) => step?.fields ?? []);
+  for (const [key, value] of Object.entries(data)) {
+    const label = fields.find((field) => field?.key === key)?.label ?? key;
+    const problem = nestedTextProblem(label, value, TEXT_KINDS[key] ?? 'text');
+    if (problem) return problem;
+  }
+  return null;
+}
 
 function forbidden(reply) {
   return reply.code(403).send({ error: 'You can only access your own account' });
@@ -70,6 +85,8 @@ export default function userCore(app, ctx) {
     }
     // The form sends its password fields back as they came; they never belong in the record.
     const { password: _p, confirmPassword: _c, ...data } = registrationData;
+    const problem = registrationTextProblem(ctx, data);
+    if (problem) return reply.code(400).send({ error: problem });
     user.counsellingData = data;
     return publicUser(user);
   });

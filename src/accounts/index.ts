@@ -19,3 +19,4 @@ export const Password = lazyComponent(
 export const Profile = lazyComponent(
   () => (require('./profile/Profile') as typeof import('./profile/Profile')).Profile,
 );
+export { toSignIn } from './signedOut';

@@ -6,7 +6,9 @@ import { alertCalls, resetAlerts } from '@/platform/alert/fake';
 import { resetPermissions, setFakePermission } from '@/platform/permissions/fake';
 import { emitSubscriptionChange, pushCalls, resetPush, setFakeSubscriptionId } from '@/platform/push/fake';
 import { resetStoreVersion } from '@/platform/storeVersion/fake';
-import { plainRequest, secureRequest, type RequestResult } from '@/services/api';
+import { clearSecrets, getSecret, setSecret } from '@/platform/secureStorage/memory';
+import { ApiConfig, plainRequest, secureRequest, type RequestResult } from '@/services/api';
+import { fakeFetch } from '@/testing/fakeFetch';
 import * as userStore from '@/services/userStore';
 
 import App from './App';
@@ -16,6 +18,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
+jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/memory'));
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
 jest.mock('@/platform/storeVersion', () => require('@/platform/storeVersion/fake'));
@@ -33,6 +36,7 @@ jest.mock('@/catalogue', () => ({
 jest.mock('@/accounts', () => ({
   ...require('@/testing/routeProbes').accountsProbes(),
   OnboardingScreen: jest.requireActual('@/accounts/onboarding/OnboardingScreen').OnboardingScreen,
+  toSignIn: jest.requireActual('@/accounts/signedOut').toSignIn,
 }));
 jest.mock('@/home', () => ({
   ...require('@/testing/routeProbes').homeProbes(),
@@ -80,6 +84,7 @@ async function storedJson(key: string) {
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
+  clearSecrets();
   resetAlerts();
   resetPush();
   resetPermissions();
@@ -298,5 +303,55 @@ describe('start-up', () => {
     } finally {
       (global as { __DEV__?: boolean }).__DEV__ = saved;
     }
+  });
+});
+
+describe('an ended session', () => {
+  const realSecureRequest =
+    jest.requireActual<typeof import('@/services/api')>('@/services/api').secureRequest;
+  const MESSAGE = 'Your session has ended. Please sign in again.';
+  const told = () => alertCalls.filter((alert) => alert.message === MESSAGE);
+
+  beforeEach(() => {
+    secure.mockImplementation(realSecureRequest);
+    fakeFetch(() => ({ status: 401, body: { error: 'Unauthorized' } }));
+  });
+
+  async function expectSignedOut() {
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+    expect(told()).toHaveLength(1);
+    expect(await AsyncStorage.getItem('userData')).toBeNull();
+    expect(await getSecret('token')).toBeNull();
+  }
+
+  // The signal goes out once per session: the case without a token runs first, the next stores a new one.
+  it.each([
+    ['no token is stored', null],
+    ['the server no longer knows the token', 'tok-forgotten'],
+  ])('at start (%s) signs the phone out and opens sign-in, saying so once', async (_case, token) => {
+    await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
+    if (token) await setSecret('token', JSON.stringify({ token }));
+    render(<App />);
+    await advance(2000);
+    await expectSignedOut();
+  });
+
+  it('during the run, at the first 401 of the user API, whatever screen is open', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
+    await setSecret('token', JSON.stringify({ token: 'tok-live' }));
+    fakeFetch((request) =>
+      request.path.endsWith('/ispremium')
+        ? { body: { isPremium: false } }
+        : { status: 401, body: { error: 'Unauthorized' } },
+    );
+    render(<App />);
+    await advance(2000);
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    await act(async () => {
+      const url = `${ApiConfig.USER_API}/phone/${FREE_USER.phone}`;
+      await Promise.all([realSecureRequest(url, 'GET'), realSecureRequest(url, 'GET')]);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await expectSignedOut();
   });
 });

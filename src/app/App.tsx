@@ -10,6 +10,7 @@ import { whenIdle } from '@/services/idle';
 import { settings } from '@/services/settings';
 import { CustomText, lazyComponent, palette } from '@/ui';
 
+import { useSessionEndWatch } from './sessionEnd';
 import { SplashScreen } from './SplashScreen';
 import { useStartup } from './startup/useStartup';
 
@@ -32,6 +33,7 @@ function preloadMainTree(): void {
 
 /** The root component: the splash while the start-up runs, then the update gate, providers and routes. */
 export default function App() {
+  useSessionEndWatch();
   const { isLoading, showSplash, isLoggedIn, errorMessage, handleSplashFinish } = useStartup();
   const splashPhase = isLoading || showSplash;
   // The built-in institute list is large: read it during the splash, not after.

@@ -3,7 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { CollegeProvider } from '@/catalogue';
@@ -11,9 +11,11 @@ import { ContactProvider } from '@/home';
 import { PremiumPlanProvider } from '@/plans';
 import { DynamicTabProvider } from '@/services/DynamicTabContext';
 import { EventsProvider } from '@/services/EventsContext';
+import type { RootStackParamList } from '@/services/routes';
 import { APP_PACKAGE_ID } from '@/services/settings';
 
 import { RootStack } from './navigation/RootStack';
+import { useSignInOnSessionEnd } from './sessionEnd';
 import { ForcedUpdateWrapper } from './update/ForcedUpdateWrapper';
 
 export { preloadTabScreens } from './navigation/TabNavigator';
@@ -27,9 +29,11 @@ export function preloadIconFonts(): void {
 
 /** What the app shows once the splash is over: the update gate, the providers and the routes. */
 export function MainTree({ isLoggedIn }: { isLoggedIn: boolean }) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const onReady = useSignInOnSessionEnd(navigation);
   return (
     <ForcedUpdateWrapper forceUpdateThreshold="patch" bundleId={APP_PACKAGE_ID}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation} onReady={onReady}>
         <CollegeProvider>
           <EventsProvider>
             <DynamicTabProvider>

@@ -1,4 +1,5 @@
 import { clearSecrets } from '@/platform/secureStorage/memory';
+import { signInAs } from '@/testing/signIn';
 import { REQUEST_FAILED } from '@/services/api';
 import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
 
@@ -14,7 +15,11 @@ const answer = (reply: FakeReply) => fakeFetch(() => reply);
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
 
-beforeEach(() => clearSecrets());
+beforeEach(async () => {
+  clearSecrets();
+  // The calls carry a session: without a stored token nothing is sent.
+  await signInAs(null);
+});
 
 describe('counselling replies are checked once', () => {
   it.each<[string, FakeReply, unknown]>([

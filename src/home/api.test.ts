@@ -2,6 +2,12 @@ import { fakeFetch, type FakeReply } from '@/testing/fakeFetch';
 
 import { fetchContact, fetchLanding } from './api';
 
+import { signInAs } from '@/testing/signIn';
+
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
+// The calls carry a session: without a stored token nothing is sent.
+beforeEach(() => signInAs(null));
+
 const answer = (reply: FakeReply) => fakeFetch(() => reply);
 
 describe('home replies are checked once', () => {

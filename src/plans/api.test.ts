@@ -3,6 +3,12 @@ import { fakeFetch, type FakeReply } from '@/testing/fakeFetch';
 
 import { createOrder, fetchPlanStatus, fetchPlans } from './api';
 
+import { signInAs } from '@/testing/signIn';
+
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
+// The calls carry a session: without a stored token nothing is sent.
+beforeEach(() => signInAs(null));
+
 const answer = (reply: FakeReply) => fakeFetch(() => reply);
 const order = {
   amount: 100,

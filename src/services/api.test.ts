@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearSecrets, getSecret, setSecret } from '@/platform/secureStorage/memory';
-import { ApiConfig, plainRequest, secureRequest } from '@/services/api';
+import { ApiConfig, onSessionEnded, plainRequest, secureRequest } from '@/services/api';
 import { settings } from '@/services/settings';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
@@ -44,6 +44,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+const storeToken = (token: string) => setSecret('token', JSON.stringify({ token }));
+
 describe('ApiConfig', () => {
   it('builds the three bases from the hosts, without a trailing slash', () => {
     expect(ApiConfig).toEqual({
@@ -59,6 +61,8 @@ describe.each([
   ['secureRequest', secureRequest],
   ['plainRequest', plainRequest],
 ])('%s results', (_name, request) => {
+  beforeEach(() => storeToken('tok'));
+
   it.each([
     ['2xx with an object', 200, '{"id":"u1"}', { data: { id: 'u1' } }],
     ['2xx with a list', 200, '[1,2]', { data: [1, 2] }],
@@ -131,12 +135,13 @@ describe.each([
 describe('secureRequest headers and body', () => {
   beforeEach(() => fetchMock.mockImplementation(reply(200, '{}')));
 
-  it('sends "Bearer null" and the JSON content type when no token is stored, GET included', async () => {
+  it('sends the bearer token and the JSON content type, GET included', async () => {
+    await storeToken('tok');
     await secureRequest(URL, 'GET');
     const [{ url, init }] = sent();
     expect(url).toBe(URL);
     expect(init.method).toBe('GET');
-    expect(init.headers).toEqual({ Authorization: 'Bearer null', 'Content-Type': 'application/json' });
+    expect(init.headers).toEqual({ Authorization: 'Bearer tok', 'Content-Type': 'application/json' });
     expect(init.body).toBeUndefined();
   });
 
@@ -147,14 +152,16 @@ describe('secureRequest headers and body', () => {
     ['false', false, undefined],
     ['empty text', '', undefined],
   ])('body %s', async (_case, body, expected) => {
+    await storeToken('tok');
     await secureRequest(URL, 'POST', { body });
     expect(sent()[0].init.body).toBe(expected);
   });
 
   it('lays caller headers over the standard ones, whatever their case', async () => {
+    await storeToken('tok');
     await secureRequest(URL, 'PUT', { headers: { 'content-type': 'text/plain', 'X-Extra': '1' } });
     expect(sent()[0].init.headers).toEqual({
-      Authorization: 'Bearer null',
+      Authorization: 'Bearer tok',
       'content-type': 'text/plain',
       'X-Extra': '1',
     });
@@ -175,14 +182,64 @@ describe('secureRequest headers and body', () => {
     expect(await AsyncStorage.getItem('token')).toBeNull();
     expect(await getSecret('token')).toBe(JSON.stringify({ token: 'legacy' }));
   });
+});
+
+describe('an ended session', () => {
+  const ENDED = { error: 'Your session has ended. Please sign in again.', sessionEnded: true };
+  const signals = jest.fn();
+  let stop: () => void;
+  let session = 0;
+  beforeEach(async () => {
+    // The signal goes out once per session: each case starts as a fresh sign-in would.
+    fetchMock.mockImplementation(reply(200, '{}'));
+    await storeToken(`session-${++session}`);
+    await secureRequest(URL, 'GET');
+    clearSecrets();
+    fetchMock.mockReset();
+    signals.mockReset();
+    stop = onSessionEnded(signals);
+    fetchMock.mockImplementation(reply(401, '{"error":"Unauthorized"}'));
+  });
+  afterEach(() => stop());
 
   it.each([
-    ['not JSON', '{token'],
+    ['no token record', null],
+    ['a record that is not JSON', '{token'],
     ['JSON null', 'null'],
-  ])('sends nothing when the stored token record is %s', async (_case, stored) => {
-    await setSecret('token', stored);
-    await expect(secureRequest(URL, 'GET')).resolves.toEqual({ error: 'Request failed' });
+    ['a record without a token', '{"token":""}'],
+  ])('with %s sends nothing, never "Bearer null"', async (_case, stored) => {
+    if (stored !== null) await setSecret('token', stored);
+    await expect(secureRequest(URL, 'GET')).resolves.toEqual(ENDED);
     expect(fetchMock).not.toHaveBeenCalled();
+    expect(signals).toHaveBeenCalledTimes(1);
+  });
+
+  it('is signalled once for a 401 of the user or payment API, and again after a new token', async () => {
+    await storeToken('old');
+    await expect(secureRequest(URL, 'GET')).resolves.toEqual(ENDED);
+    await secureRequest(`${ApiConfig.PAYMENT_API}/orders`, 'GET');
+    await secureRequest(URL, 'GET');
+    expect(signals).toHaveBeenCalledTimes(1);
+    await storeToken('new');
+    await secureRequest(`${ApiConfig.PAYMENT_API}/orders`, 'GET');
+    expect(signals).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a 401 of the college API and other refusals as they are', async () => {
+    await storeToken('new');
+    await expect(secureRequest(`${ApiConfig.COLLEGE_API}/about`, 'GET')).resolves.toEqual({
+      error: 'Unauthorized',
+      answered: true,
+    });
+    fetchMock.mockImplementation(reply(403, '{"error":"Forbidden"}'));
+    await expect(secureRequest(URL, 'GET')).resolves.toEqual({ error: 'Forbidden', answered: true });
+    expect(signals).not.toHaveBeenCalled();
+  });
+
+  it('is only reported to a caller that ends the session itself', async () => {
+    await storeToken('quiet');
+    await expect(secureRequest(URL, 'POST', { quietSessionEnd: true })).resolves.toEqual(ENDED);
+    expect(signals).not.toHaveBeenCalled();
   });
 });
 

@@ -27,6 +27,11 @@ export type RequestOptions = {
   body?: unknown;
   /** Laid over the standard headers (same name, in any case, replaces it). */
   headers?: Record<string, string>;
+  /**
+   * The caller ends the session itself (the sign-out): an ended session is reported in the result only,
+   * not signalled to the app.
+   */
+  quietSessionEnd?: boolean;
 };
 
 /**
@@ -34,11 +39,13 @@ export type RequestOptions = {
  * `answered` marks a refusal whose body was a JSON object: the server itself said no.
  */
 export type RequestResult<T = unknown> =
-  { data: T; error?: undefined; answered?: undefined } | { error: string; data?: undefined; answered?: true };
+  | { data: T; error?: undefined; answered?: undefined; sessionEnded?: undefined }
+  | { error: string; data?: undefined; answered?: true; sessionEnded?: true };
 
 export const REQUEST_FAILED = 'Request failed';
 export const REQUEST_TIMED_OUT = 'Request timed out';
 export const UNEXPECTED_ERROR = 'An unexpected error occurred';
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
 
 /** Storage name of the bearer token record ({token}) in secret storage. */
 export const TOKEN_KEY = 'token';
@@ -67,8 +74,40 @@ export async function removeToken(): Promise<void> {
   await AsyncStorage.removeItem(TOKEN_KEY);
 }
 
-class TokenRecordError extends Error {}
+type SessionEndListener = () => void;
+const sessionEndListeners = new Set<SessionEndListener>();
+// The signal goes out once per session: the requests still on their way after it, and those of screens
+// still open, are answered quietly. A new token (a sign-in) arms it again.
+let sessionEndSignalled = false;
+let endedToken: string | null = null;
 
+/** Called once when the server no longer knows the session or no readable token is stored. */
+export function onSessionEnded(listener: SessionEndListener): () => void {
+  sessionEndListeners.add(listener);
+  return () => {
+    sessionEndListeners.delete(listener);
+  };
+}
+
+function signalSessionEnded(token: string | null) {
+  if (sessionEndSignalled) return;
+  sessionEndSignalled = true;
+  endedToken = token;
+  for (const listener of [...sessionEndListeners]) listener();
+}
+
+function noteToken(token: string) {
+  if (sessionEndSignalled && token !== endedToken) sessionEndSignalled = false;
+}
+
+const sessionEndedResult = { error: SESSION_ENDED_MESSAGE, sessionEnded: true } as const;
+
+/** Only the user and payment APIs know the session: a 401 elsewhere says nothing about it. */
+function knowsTheSession(url: string): boolean {
+  return [ApiConfig.USER_API, ApiConfig.PAYMENT_API].some((base) => url.startsWith(`${base}/`));
+}
+
+/** The stored bearer token; null when none is stored or its record cannot be read. */
 async function readBearerToken(): Promise<string | null> {
   const text = await readTokenRecordText();
   if (text == null) return null;
@@ -76,12 +115,9 @@ async function readBearerToken(): Promise<string | null> {
   try {
     record = JSON.parse(text);
   } catch {
-    throw new TokenRecordError('The stored token record cannot be read');
+    return null;
   }
-  if (record === null || typeof record !== 'object') {
-    throw new TokenRecordError('The stored token record cannot be read');
-  }
-  const token = (record as { token?: unknown }).token;
+  const token = isRecord(record) ? record.token : undefined;
   return typeof token === 'string' && token ? token : null;
 }
 
@@ -106,7 +142,7 @@ async function send<T>(
   method: RequestMethod,
   headers: Record<string, string>,
   body: unknown,
-): Promise<RequestResult<T>> {
+): Promise<{ status?: number; result: RequestResult<T> }> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
   try {
@@ -129,17 +165,21 @@ async function send<T>(
         parsedOk = false;
       }
     }
-    if (response.status >= 200 && response.status <= 299) {
-      return parsedOk ? { data: parsed as T } : { error: REQUEST_FAILED };
+    const status = response.status;
+    if (status >= 200 && status <= 299) {
+      return { status, result: parsedOk ? { data: parsed as T } : { error: REQUEST_FAILED } };
     }
-    if (!parsedOk) return { error: REQUEST_FAILED };
-    return isRecord(parsed) ? { error: errorText(parsed), answered: true } : { error: errorText(parsed) };
+    if (!parsedOk) return { status, result: { error: REQUEST_FAILED } };
+    return {
+      status,
+      result: isRecord(parsed) ? { error: errorText(parsed), answered: true } : { error: errorText(parsed) },
+    };
   } catch (error) {
     if (controller.signal.aborted || (error as { name?: string } | null)?.name === 'AbortError') {
-      return { error: REQUEST_TIMED_OUT };
+      return { result: { error: REQUEST_TIMED_OUT } };
     }
     const message = (error as { message?: unknown } | null)?.message;
-    return { error: typeof message === 'string' && message ? message : UNEXPECTED_ERROR };
+    return { result: { error: typeof message === 'string' && message ? message : UNEXPECTED_ERROR } };
   } finally {
     clearTimeout(timer);
   }
@@ -147,25 +187,33 @@ async function send<T>(
 
 /**
  * A request on behalf of the signed-in user: carries the stored bearer token (read afresh at every
- * call). Never throws; every failure comes back as {error}.
+ * call). Never throws; every failure comes back as {error}. Without a readable token nothing is sent,
+ * and that, like a 401 from the user or payment API, ends the session (`onSessionEnded`).
  */
 export async function secureRequest<T = unknown>(
   url: string,
   method: RequestMethod,
   options?: RequestOptions,
 ): Promise<RequestResult<T>> {
+  const ended = (token: string | null) => {
+    if (!options?.quietSessionEnd) signalSessionEnded(token);
+    return sessionEndedResult;
+  };
   let token: string | null;
   try {
     token = await readBearerToken();
-  } catch (error) {
-    // A broken token record sends nothing: the request would go out unauthenticated.
-    return { error: error instanceof TokenRecordError ? REQUEST_FAILED : UNEXPECTED_ERROR };
+  } catch {
+    // Secret storage itself failed: the token may be fine, so the session stays.
+    return { error: UNEXPECTED_ERROR };
   }
+  if (token === null) return ended(null);
+  noteToken(token);
   const headers = mergeHeaders(
-    { Authorization: `Bearer ${token ?? 'null'}`, 'Content-Type': 'application/json' },
+    { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     options?.headers,
   );
-  return send<T>(url, method, headers, options?.body);
+  const result = await send<T>(url, method, headers, options?.body);
+  return result.status === 401 && knowsTheSession(url) ? ended(token) : result.result;
 }
 
 /** A request without the token (sign-in, catalogue, public content); same results and deadline. */
@@ -175,5 +223,5 @@ export async function plainRequest<T = unknown>(
   options?: RequestOptions,
 ): Promise<RequestResult<T>> {
   const base: Record<string, string> = options?.body ? { 'Content-Type': 'application/json' } : {};
-  return send<T>(url, method, mergeHeaders(base, options?.headers), options?.body);
+  return (await send<T>(url, method, mergeHeaders(base, options?.headers), options?.body)).result;
 }

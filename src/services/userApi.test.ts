@@ -2,6 +2,12 @@ import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
 
 import { fetchDynamicContent, fetchEnabledFeatures, fetchReviews, fetchUserRecord } from './userApi';
 
+import { signInAs } from '@/testing/signIn';
+
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
+// The calls carry a session: without a stored token nothing is sent.
+beforeEach(() => signInAs(null));
+
 const answer = (reply: FakeReply) => fakeFetch(() => reply);
 const refusal: FakeReply = { status: 500, body: { error: 'Down' } };
 

@@ -19,13 +19,20 @@ export async function fetchUserRecord(phone: string): Promise<RequestResult<User
     : { error: 'The reply carries no user record' };
 }
 
-/** Ends the session on the server, handing it the favourites; done only once confirmed. */
+/**
+ * Ends the session on the server, handing it the favourites; done only once confirmed. A session the
+ * server no longer knows comes back marked `sessionEnded`, without the app-wide signal: the caller is
+ * signing out anyway.
+ */
 export async function sendLogout(
   userId: string | undefined,
   favourites: unknown,
 ): Promise<RequestResult<Record<string, unknown>>> {
   return acceptedReply(
-    await secureRequest(user('logout'), RequestMethod.POST, { body: { userId, favourites } }),
+    await secureRequest(user('logout'), RequestMethod.POST, {
+      body: { userId, favourites },
+      quietSessionEnd: true,
+    }),
   );
 }
 

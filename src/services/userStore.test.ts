@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clearSecrets, getSecret } from '@/platform/secureStorage/memory';
+import { clearSecrets, getSecret, setSecret } from '@/platform/secureStorage/memory';
 import { ApiConfig } from '@/services/api';
 import {
   addUserFavoirites,
@@ -275,7 +275,8 @@ describe('logout', () => {
   });
 
   it.each([
-    ['refuses', () => json(401, { error: 'Unauthorized' })],
+    ['refuses', () => json(403, { error: 'You can only access your own account' })],
+    ['fails', () => json(500, { error: 'Server error' })],
     ['cannot be reached', () => Promise.reject(new TypeError('Network request failed'))],
   ])('gives false and keeps the user signed in when the user API %s', async (_case, answer) => {
     fetchMock.mockImplementation(answer);
@@ -284,6 +285,18 @@ describe('logout', () => {
     expect(await stored('plan')).toEqual({ isPremium: true, plan });
     expect(await storedToken()).toEqual({ token: 'tok-s' });
     expect(console.error).toHaveBeenCalledWith('Logout failed:', expect.any(Error));
+  });
+
+  it.each([
+    ['answers 401: the server no longer knows the session', async () => undefined],
+    ['is not asked: no readable token is stored', () => setSecret('token', '{broken')],
+  ])('signs the phone out when the user API %s', async (_case, arrange) => {
+    await arrange();
+    fetchMock.mockImplementation(() => json(401, { error: 'Unauthorized' }));
+    expect(await logout('u-2')).toBe(true);
+    expect(await getUserData()).toBeNull();
+    expect(await stored('plan')).toBeNull();
+    expect(await getSecret('token')).toBeNull();
   });
 
   it('leaves out an absent user id', async () => {

@@ -239,20 +239,25 @@ export async function getUserFavorites(): Promise<string[] | null> {
   }
 }
 
+/** Removes the signed-in session from the phone: the user record, the plan status and the token. */
+export async function clearSession(): Promise<void> {
+  await withStorageLock([USER_KEY, PLAN_KEY, TOKEN_KEY], async () => {
+    await AsyncStorage.multiRemove([USER_KEY, PLAN_KEY, TOKEN_KEY]);
+    await deleteSecret(TOKEN_KEY);
+  });
+}
+
 /**
- * Hands the favourites to the user API and, once it accepts, signs the phone out. A refused or failed
- * request leaves the user signed in.
+ * Hands the favourites to the user API and, once it accepts, signs the phone out. A session the server
+ * no longer knows counts as signed out; another refused or failed request leaves the user signed in.
  */
 export async function logout(userId?: string): Promise<boolean> {
   try {
     const favourites = await getUserFavorites();
     const result = await sendLogout(userId, favourites);
     // Only a confirmed sign-out ends the session here; the server may still hold it otherwise.
-    if (result.error !== undefined) throw new Error(result.error);
-    await withStorageLock([USER_KEY, PLAN_KEY, TOKEN_KEY], async () => {
-      await AsyncStorage.multiRemove([USER_KEY, PLAN_KEY, TOKEN_KEY]);
-      await deleteSecret(TOKEN_KEY);
-    });
+    if (result.error !== undefined && !result.sessionEnded) throw new Error(result.error);
+    await clearSession();
     return true;
   } catch (error) {
     console.error('Logout failed:', error);

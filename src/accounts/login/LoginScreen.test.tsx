@@ -203,6 +203,14 @@ describe('code stage', () => {
       { status: 400, body: { verified: false, error: 'OTP expired' } },
       'OTP expired',
     ],
+    [
+      'too many wrong guesses',
+      {
+        status: 429,
+        body: { verified: false, error: 'Too many wrong OTP attempts. Please try again in 58 minutes' },
+      },
+      'Too many wrong OTP attempts. Please try again in 58 minutes',
+    ],
     ['a success with verified false', { status: 200, body: { verified: false } }, 'Invalid OTP'],
     ['a refusal without a reason', { status: 400, body: {} }, 'Invalid OTP'],
     ['an empty success', { status: 200, raw: '' }, 'Network error. Please try again.'],
@@ -316,15 +324,22 @@ describe('name stage', () => {
   });
 
   it.each([
-    ['Asha', ''],
-    ['  ', 'asha@b.co'],
-  ])('sends name %j with e-mail %j untrimmed', async (name, email) => {
+    ['Asha', '', 'Asha'],
+    ['  ', 'asha@b.co', ''],
+    ['  Asha Rao ', '', 'Asha Rao'],
+  ])('sends name %j with e-mail %j, the name trimmed', async (name, email, sent) => {
     await reachNameStage();
     fireEvent.changeText(screen.getByTestId('name-input'), name);
     fireEvent.changeText(screen.getByTestId('email-input'), email);
     fireEvent.press(screen.getByTestId('submit-name'));
     await flush();
-    expect(requests[2].body).toMatchObject({ name, email });
+    expect(requests[2].body).toMatchObject({ name: sent, email });
+  });
+
+  it('takes at most 100 characters of name and 254 of e-mail address', async () => {
+    await reachNameStage();
+    expect(screen.getByTestId('name-input').props.maxLength).toBe(100);
+    expect(screen.getByTestId('email-input').props.maxLength).toBe(254);
   });
 
   it.each<[FakeReply, string]>([

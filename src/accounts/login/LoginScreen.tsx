@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { getDeviceId } from '@/platform/deviceId';
 import type { RootNavigation } from '@/services/routes';
+import { EMAIL_MAX_LENGTH, NAME_MAX_LENGTH } from '@/services/textLimits';
 import type { UserRecord } from '@/services/types';
 import { clearUserData, storeUserData } from '@/services/userStore';
 import { colors, CustomText, CustomTextInput } from '@/ui';
@@ -164,7 +165,12 @@ export function LoginScreen() {
     const wanted = calls.join();
     setBusy(true);
     try {
-      const result = await saveName({ phone: codePhone, name, email, otp: acceptedCode.current });
+      const result = await saveName({
+        phone: codePhone,
+        name: name.trim(),
+        email,
+        otp: acceptedCode.current,
+      });
       if (!wanted()) return;
       if (result.error !== undefined) {
         showAlert('Error', refusalMessage(result, 'Failed to update user details'));
@@ -211,6 +217,7 @@ export function LoginScreen() {
             value={name}
             onChangeText={setName}
             placeholder="Enter your name"
+            maxLength={NAME_MAX_LENGTH}
             accessibilityLabel="Name"
             testID="name-input"
           />
@@ -218,6 +225,7 @@ export function LoginScreen() {
             value={email}
             onChangeText={setEmail}
             placeholder="Enter your email"
+            maxLength={EMAIL_MAX_LENGTH}
             keyboardType="email-address"
             autoCapitalize="none"
             accessibilityLabel="Email"

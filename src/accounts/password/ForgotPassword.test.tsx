@@ -185,6 +185,14 @@ describe('refusals alert their reason, else the screen message', () => {
 
   it.each<[string, FakeReply, string]>([
     ['a wrong code', { status: 400, body: { verified: false, error: 'Invalid OTP' } }, 'Invalid OTP'],
+    [
+      'too many wrong guesses',
+      {
+        status: 429,
+        body: { verified: false, error: 'Too many wrong OTP attempts. Please try again in 58 minutes' },
+      },
+      'Too many wrong OTP attempts. Please try again in 58 minutes',
+    ],
     ['not verified', { status: 200, body: { verified: false } }, 'Invalid OTP'],
     ['a server error page', { status: 500, raw: '<html></html>' }, 'Network error. Please try again.'],
     ['a success of JSON null', { status: 200, raw: 'null' }, 'Network error. Please try again.'],

@@ -84,7 +84,12 @@ it('without a stored user: says so at once, typing clears it, the rules come bef
 });
 
 it.each<[string, FakeReply, string]>([
-  ['a refusal with a reason', { status: 401, body: { error: 'Unauthorized' } }, 'Unauthorized'],
+  ['a refusal with a reason', { status: 403, body: { error: 'Not your account' } }, 'Not your account'],
+  [
+    'an ended session',
+    { status: 401, body: { error: 'Unauthorized' } },
+    'Your session has ended. Please sign in again.',
+  ],
   ['a refusal without one', { status: 400, body: {} }, 'Failed to set password'],
   ['no connection', 'network-error', 'Network error. Please try again.'],
   ['a server error page', { status: 500, raw: '<html></html>' }, 'Network error. Please try again.'],

@@ -92,6 +92,16 @@ describe('profile form', () => {
     expect(screen.getByTestId('profile-card-name')).toHaveTextContent('Aarav Patil');
   });
 
+  it('takes a name of at most 100 characters, an e-mail of 254, and stores the name trimmed', async () => {
+    await open(free);
+    await pressEdit();
+    expect(field('name').props.maxLength).toBe(100);
+    expect(field('email').props.maxLength).toBe(254);
+    fireEvent.changeText(field('name'), '  Aarav P ');
+    await pressEdit();
+    expect(await stored()).toMatchObject({ name: 'Aarav P' });
+  });
+
   it('keeps what another screen stored after the tab loaded', async () => {
     await open(free);
     await AsyncStorage.setItem(

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import { showAlert } from '@/platform/alert';
 import { SelectInput } from '@/platform/selectInput';
 import type { TabNavigation } from '@/services/routes';
+import { maxLengthFor } from '@/services/textLimits';
 import type { RegistrationData, UserRecord } from '@/services/types';
 import { saveCounsellingData } from '@/services/userApi';
 import { getUserData, storeUserData } from '@/services/userStore';
@@ -126,6 +127,7 @@ export function ProfileForm({ userData, isPremium, counsellingData, onUpdate }: 
       <TextInput
         value={asText(field.value)}
         onChangeText={(text) => updateField(index, text)}
+        maxLength={field.type === 'number' ? undefined : maxLengthFor(field.key)}
         editable={editable}
         placeholder={placeholderFor(field)}
         placeholderTextColor={palette.grey99}

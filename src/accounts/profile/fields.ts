@@ -1,4 +1,5 @@
 import { categories } from '@/services/categories';
+import { sentValue } from '@/services/textLimits';
 import type { RegistrationData, UserRecord } from '@/services/types';
 
 export type ProfileField = {
@@ -141,7 +142,7 @@ export function formParts(fields: readonly ProfileField[]) {
   const registration: Record<string, unknown> = {};
   for (const field of fields) {
     if (field.nonEditable) continue;
-    (field.isPremiumField ? registration : record)[field.key] = field.value;
+    (field.isPremiumField ? registration : record)[field.key] = sentValue(field.key, field.value);
   }
   return { record, registration };
 }

@@ -5,7 +5,14 @@ import { colors, CustomText, CustomTextInput, palette } from '@/ui';
 
 type Props = Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'secureTextEntry' | 'editable' | 'testID'
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'keyboardType'
+  | 'secureTextEntry'
+  | 'editable'
+  | 'maxLength'
+  | 'testID'
 > & {
   label: string;
   error?: string;

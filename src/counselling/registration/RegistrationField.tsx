@@ -7,6 +7,7 @@ import { colors, CustomText, palette } from '@/ui';
 import { DateInput } from './DateInput';
 import { FieldLabel, InputWithLabel, LockBanner, fieldStyles, lockedStyle } from './InputWithLabel';
 import type { FormField } from './schema';
+import { maxLengthFor } from '@/services/textLimits';
 
 interface Props {
   field: FormField;
@@ -101,6 +102,7 @@ export function RegistrationField({ field, value, error, onChange }: Props) {
       onChangeText={onChange}
       placeholder={`Enter your ${field.label.toLowerCase()}`}
       keyboardType={field.type === 'number' ? 'numeric' : 'default'}
+      maxLength={field.type === 'number' || field.type === 'password' ? undefined : maxLengthFor(field.key)}
       secureTextEntry={field.type === 'password'}
       editable={field.editable}
       testID={testID}

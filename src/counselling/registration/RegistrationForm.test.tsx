@@ -84,6 +84,23 @@ const press = async (text: string) => {
 };
 const puts = () => requests.filter((r) => r.method === 'PUT');
 
+it('takes a name of at most 100 characters and an e-mail of 254, and sends the name trimmed', async () => {
+  await open();
+  expect(screen.getByLabelText('Full Name').props.maxLength).toBe(100);
+  expect(screen.getByLabelText('Email').props.maxLength).toBe(254);
+  fireEvent.changeText(screen.getByLabelText('Full Name'), '  Asha Rao ');
+  fireEvent.press(screen.getByTestId('field-dob'));
+  fireEvent.press(screen.getByTestId('field-dob-picker-done'));
+  await press('Next');
+  fireEvent(screen.getByTestId('field-category'), 'valueChange', 'OPEN');
+  expect(screen.getByLabelText('CET Marks').props.maxLength).toBeUndefined();
+  fireEvent.changeText(screen.getByLabelText('CET Marks'), '120');
+  await press('Next');
+  fireEvent.press(screen.getByRole('checkbox'));
+  await press('Update Details');
+  expect(puts()[0].body).toMatchObject({ registrationData: { fullName: 'Asha Rao' } });
+});
+
 it('walks three checked steps and sends every value back, hidden and unshown ones as they came', async () => {
   await open();
   expect(requests[0].path).toBe('/api/user/registrationForm');
@@ -160,7 +177,8 @@ it('a failed update keeps the student on step 3 with the values; a second tap se
   await press('Next');
   await press('Update Details');
   expect(errors.mock.calls).toEqual([['Error updating counselling data:', new Error('down')]]);
-  expect(alertCalls[0]).toMatchObject({ title: 'Error', message: 'Failed to update data' });
+  // The server's reason is what the student is told.
+  expect(alertCalls[0]).toMatchObject({ title: 'Error', message: 'down' });
   expect(screen.getByText('Step 3 of 3: last')).toBeTruthy();
   await expect(AsyncStorage.getItem('userData')).resolves.toBe(JSON.stringify(user));
   updateReply = { body: user };
@@ -234,14 +252,21 @@ describe('"Update Details"', () => {
     warnings.mockRestore();
   });
 
-  // What the log says: the server's reason when it gave one, else the client's own failure text.
-  it.each<[string, FakeReply, string]>([
-    ['a success of JSON null', { raw: 'null' }, 'Request failed'],
-    ['an empty success', { raw: '' }, 'Request failed'],
-    ['a success of a list', { body: [] }, 'Request failed'],
-    ['a success carrying an error', { body: { error: 'Form closed' } }, 'Form closed'],
-    ['a server error page', { status: 500, raw: '<html></html>' }, 'Request failed'],
-  ])('after %s says it failed and stays on the form', async (_case, reply, why) => {
+  // What the log says: the server's reason when it gave one, else the client's own failure text; the
+  // alert gives the server's reason too, else the form's own text.
+  it.each<[string, FakeReply, string, string]>([
+    ['a success of JSON null', { raw: 'null' }, 'Request failed', 'Failed to update data'],
+    ['an empty success', { raw: '' }, 'Request failed', 'Failed to update data'],
+    ['a success of a list', { body: [] }, 'Request failed', 'Failed to update data'],
+    ['a success carrying an error', { body: { error: 'Form closed' } }, 'Form closed', 'Form closed'],
+    ['a server error page', { status: 500, raw: '<html></html>' }, 'Request failed', 'Failed to update data'],
+    [
+      'a value refused',
+      { status: 400, body: { error: 'Full Name must be at most 100 characters' } },
+      'Full Name must be at most 100 characters',
+      'Full Name must be at most 100 characters',
+    ],
+  ])('after %s says it failed and stays on the form', async (_case, reply, why, told) => {
     schemaReply = { body: { formData: { steps: oneStep } } };
     updateReply = reply;
     await open();
@@ -249,7 +274,7 @@ describe('"Update Details"', () => {
     const errors = holdConsoleErrors();
     await press('Update Details');
     expect(errors.mock.calls).toEqual([['Error updating counselling data:', new Error(why)]]);
-    expect(alertCalls[0]).toMatchObject({ title: 'Error', message: 'Failed to update data' });
+    expect(alertCalls[0]).toMatchObject({ title: 'Error', message: told });
     expect(screen.queryByTestId('route-Home')).toBeNull();
   });
 

@@ -5,6 +5,8 @@ import type { ScrollView } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import type { RootNavigation } from '@/services/routes';
 import type { RegistrationData } from '@/services/types';
+import { unconfirmedMessage } from '@/services/replies';
+import { withTrimmedNames } from '@/services/textLimits';
 import { useLatestCall } from '@/services/useLatestCall';
 import { getUserData, storeUserData } from '@/services/userStore';
 
@@ -77,10 +79,16 @@ export function useRegistrationForm() {
     try {
       const user = await getUserData();
       if (!user?.id) throw new Error('No signed-in user');
-      const result = await saveRegistrationForm(user.id, values);
-      if (result.error !== undefined) throw new Error(result.error);
+      const sent = withTrimmedNames(values);
+      const result = await saveRegistrationForm(user.id, sent);
+      if (result.error !== undefined) {
+        console.error('Error updating counselling data:', new Error(result.error));
+        // The server's reason (a value too long, say) tells the student what to change.
+        showAlert('Error', unconfirmedMessage(result, { refused: UPDATE_FAILED }));
+        return;
+      }
       // A reply that is not the student's record must not replace it: then only the values change.
-      await storeUserData(result.data ?? { ...user, counsellingData: values });
+      await storeUserData(result.data ?? { ...user, counsellingData: sent });
       // Back to the tabs below, not a second tab set on top of the sent form.
       navigation.navigate('Home', { screen: 'Counselling' }, { pop: true });
     } catch (error) {

@@ -10,6 +10,12 @@ import { FormReminders } from './FormReminders';
 import { FormReminderSlider } from './FormReminderSlider';
 import { renderAsScreen, schemaWith } from './testing';
 
+import { signInAs } from '@/testing/signIn';
+
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
+// The calls carry a session: without a stored token nothing is sent.
+beforeEach(() => signInAs(null));
+
 const OTHERS = ['RegistrationForm', 'Counselling'];
 const step = (status?: 'Yes' | 'No', isLocked = false) => ({ number: 1, title: 's', status, isLocked });
 

@@ -158,6 +158,8 @@ describe('saving', () => {
     const card = screen.getByTestId('step-card-2');
     fireEvent.press(within(card).getByText('View'));
     fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+    // A remark is a free text of at most 2,000 characters.
+    expect(screen.getByLabelText('Add remarks').props.maxLength).toBe(2000);
     fireEvent.changeText(screen.getByLabelText('Add remarks'), 'Verified at Nashik');
     fireEvent.press(screen.getByText('Save Changes'));
     await waitFor(() => expect(saves()).toHaveLength(1));
@@ -181,15 +183,22 @@ describe('saving', () => {
     expect((await storedUser()).stepsData).toEqual({ steps, note: 'kept' });
   });
 
-  it.each<[string, FakeReply]>([
-    ['a refusal', { status: 500, body: { error: 'nope' } }],
-    ['no connection', 'network-error'],
-    ['a success of JSON null', { raw: 'null' }],
-    ['an empty success', { raw: '' }],
-    ['a success carrying an error', { body: { error: 'closed' } }],
+  const SAVE_FAILED = 'Failed to save your changes. Please try again.';
+  // The alert gives the server's reason when it gave one.
+  it.each<[string, FakeReply, string]>([
+    ['a refusal', { status: 500, body: { error: 'nope' } }, 'nope'],
+    ['no connection', 'network-error', SAVE_FAILED],
+    ['a success of JSON null', { raw: 'null' }, SAVE_FAILED],
+    ['an empty success', { raw: '' }, SAVE_FAILED],
+    ['a success carrying an error', { body: { error: 'closed' } }, 'closed'],
+    [
+      'a remark refused',
+      { status: 400, body: { error: 'Remark must be at most 2000 characters' } },
+      'Remark must be at most 2000 characters',
+    ],
   ])(
     'after %s the editor stays open with the typed values and the card keeps the old remark',
-    async (_c, reply) => {
+    async (_c, reply, told) => {
       const errors = holdConsoleErrors();
       saveReply = reply;
       await open();
@@ -198,10 +207,7 @@ describe('saving', () => {
       fireEvent.press(screen.getByText('Save Changes'));
       await waitFor(() => expect(alertCalls).toHaveLength(1));
       await flush();
-      expect(alertCalls[0]).toMatchObject({
-        title: 'Error',
-        message: 'Failed to save your changes. Please try again.',
-      });
+      expect(alertCalls[0]).toMatchObject({ title: 'Error', message: told });
       expect(errors.mock.calls).toEqual([['Error saving step data:', expect.anything()]]);
       expect(screen.getByLabelText('Add remarks').props.value).toBe('Seat confirmed');
       expect(within(screen.getByTestId('step-card-1')).getByText('Done')).toBeTruthy();

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { usePremiumPlan } from '@/plans';
 import { showAlert } from '@/platform/alert';
+import { unconfirmedMessage } from '@/services/replies';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { CounsellingStepRecord } from '@/services/types';
 import { getUserData, storeUserData } from '@/services/userStore';
@@ -23,6 +24,8 @@ import {
 } from './steps';
 
 /** The "Track Progress" screen: the counsellor's steps for this student's form, answered step by step. */
+const SAVE_FAILED = 'Failed to save your changes. Please try again.';
+
 export function CounsellingForm() {
   const navigation = useNavigation<CounsellingNavigation<'CounsellingForm'>>();
   const { premiumPlan, currentPlan } = usePremiumPlan();
@@ -90,14 +93,19 @@ export function CounsellingForm() {
       if (!user?.phone) throw new Error('No signed-in user');
       const steps = documentSteps(stepsRef.current ?? [], next);
       const result = await saveStepDocument(user.phone, formNameOf(planRef.current), steps);
-      if (result.error !== undefined) throw new Error(result.error);
+      if (result.error !== undefined) {
+        console.error('Error saving step data:', new Error(result.error));
+        // The server's reason (a remark too long, say) tells the student what to change.
+        showAlert('Error', unconfirmedMessage(result, { refused: SAVE_FAILED }));
+        return false;
+      }
       // Other steps saved meanwhile stay as they are now.
       recordsRef.current = { ...recordsRef.current, [stepNumber]: saved };
       setRecords(recordsRef.current);
       return true;
     } catch (error) {
       console.error('Error saving step data:', error);
-      showAlert('Error', 'Failed to save your changes. Please try again.');
+      showAlert('Error', SAVE_FAILED);
       return false;
     }
   }, []);

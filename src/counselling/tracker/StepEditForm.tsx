@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { CounsellingStepRecord } from '@/services/types';
+import { FREE_TEXT_MAX_LENGTH } from '@/services/textLimits';
 import { colors, CustomText, CustomTextInput, palette } from '@/ui';
 
 import type { StepRecord } from './steps';
@@ -113,6 +114,7 @@ export function StepEditFields({ step, stepData, copy, set, storedVerdict }: Fie
             style={styles.input}
             value={copy.collegeName}
             onChangeText={(collegeName) => set({ collegeName })}
+            maxLength={FREE_TEXT_MAX_LENGTH}
             placeholder="Enter college name"
             placeholderTextColor={palette.grey99}
             accessibilityLabel="Enter allotted college name"
@@ -122,6 +124,7 @@ export function StepEditFields({ step, stepData, copy, set, storedVerdict }: Fie
             style={styles.input}
             value={copy.branchCode}
             onChangeText={(branchCode) => set({ branchCode })}
+            maxLength={FREE_TEXT_MAX_LENGTH}
             placeholder="Enter branch code"
             placeholderTextColor={palette.grey99}
             accessibilityLabel="Enter branch code"
@@ -132,6 +135,7 @@ export function StepEditFields({ step, stepData, copy, set, storedVerdict }: Fie
       <CustomTextInput
         value={copy.remark}
         onChangeText={(remark) => set({ remark })}
+        maxLength={FREE_TEXT_MAX_LENGTH}
         placeholder="Add your remarks here..."
         multiline
         numberOfLines={6}

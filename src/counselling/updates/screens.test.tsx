@@ -13,6 +13,12 @@ import { renderAsScreen } from '../reminders/testing';
 import { PlanUpdates } from './PlanUpdates';
 import { UpdateDetails } from './UpdateDetails';
 
+import { signInAs } from '@/testing/signIn';
+
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
+// The calls carry a session: without a stored token nothing is sent.
+beforeEach(() => signInAs(null));
+
 const update = (id: string, type = 'update', extra: Partial<PlanUpdate> = {}): PlanUpdate => ({
   id,
   type,

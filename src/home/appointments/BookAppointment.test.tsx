@@ -72,7 +72,7 @@ describe('BookAppointment', () => {
     expect(isDisabled()).toBe(true);
   });
 
-  it('sends both texts as typed, stores the returned user before the alert, then empties only the reason', async () => {
+  it('sends the name trimmed and the reason as typed, stores the returned user before the alert, then empties only the reason', async () => {
     const returned = { ...USER, name: 'Aarav P.', phone: '9876543210', visits: 1 };
     let storedAtAlert: unknown;
     await open(USER, async () => ({ body: { message: 'ok', user: returned } }));
@@ -92,7 +92,7 @@ describe('BookAppointment', () => {
     expect(requests[0]).toMatchObject({
       method: 'POST',
       path: '/api/user/book-appointment',
-      body: { name: '  Aarav Patil ', phone: '9876543210', reason: 'Branch choice\nand option form' },
+      body: { name: 'Aarav Patil', phone: '9876543210', reason: 'Branch choice\nand option form' },
     });
     expect(requests[0].headers.Authorization).toBe('Bearer tok-1');
     expect(alertCalls.map((a) => a.title)).toEqual(['Appointment Request Sent']);

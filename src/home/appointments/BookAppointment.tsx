@@ -16,6 +16,7 @@ import { showAlert } from '@/platform/alert';
 import { getUserData, storeUserData, type UserRecord } from '@/services/userStore';
 import { colors, CustomText, CustomTextInput, palette, TopBar } from '@/ui';
 import { isRecord } from '@/services/records';
+import { FREE_TEXT_MAX_LENGTH, NAME_MAX_LENGTH } from '@/services/textLimits';
 import { unconfirmedMessage } from '@/services/replies';
 import { useLatestCall } from '@/services/useLatestCall';
 
@@ -25,7 +26,6 @@ import { useContact } from '../contact/ContactContext';
 
 const BOOKING_FAILED_MESSAGE = 'Failed to book appointment. Please try again later.';
 /** The server takes a reason of at most this many characters. */
-const APPOINTMENT_REASON_MAX_LENGTH = 2000;
 
 /** A signed-in student asks the office for an appointment; the office calls back to fix the time. */
 export function BookAppointment() {
@@ -61,7 +61,7 @@ export function BookAppointment() {
 
     setSending(true);
     try {
-      const body: AppointmentRequest = { name, phone: user.phone, reason };
+      const body: AppointmentRequest = { name: name.trim(), phone: user.phone, reason };
       const result = await bookAppointment(body);
       if (result.error !== undefined) {
         showAlert('Error', unconfirmedMessage(result, { refused: BOOKING_FAILED_MESSAGE }));
@@ -121,6 +121,7 @@ export function BookAppointment() {
               value={name}
               onChangeText={setName}
               placeholder="Enter your full name"
+              maxLength={NAME_MAX_LENGTH}
               testID="appointment-name"
             />
             <CustomText style={styles.label}>Phone Number</CustomText>
@@ -137,7 +138,7 @@ export function BookAppointment() {
               value={reason}
               onChangeText={setReason}
               placeholder="Please describe the reason for your appointment"
-              maxLength={APPOINTMENT_REASON_MAX_LENGTH}
+              maxLength={FREE_TEXT_MAX_LENGTH}
               multiline
               numberOfLines={4}
               textAlignVertical="top"

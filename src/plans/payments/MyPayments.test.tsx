@@ -45,7 +45,7 @@ beforeEach(async () => {
   // The list's own batching timers would otherwise fire outside act().
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  await signInAs({ id: 'u', phone: '9123456789' }, { token: null });
+  await signInAs({ id: 'u', phone: '9123456789' }, { token: 'tok' });
   jest.spyOn(console, 'error').mockImplementation(() => {});
   reply = { body: { id: 'u', phone: '9123456789', orders: [PAID, BARE, UNREADABLE] } };
   fakeFetch((request) => (request.path === '/api/user/phone/9123456789' ? reply : (undefined as never)));

@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { colors, CustomText, FONTS, palette } from '@/ui';
 
 import { Dialog, DialogBody, DialogFooter } from './Dialog';
+import { FREE_TEXT_MAX_LENGTH } from '@/services/textLimits';
 
 /** The server takes a reason of at most this many characters. */
-export const CANCELLATION_REASON_MAX_LENGTH = 2000;
+export const CANCELLATION_REASON_MAX_LENGTH = FREE_TEXT_MAX_LENGTH;
 
 export type CancellationModalProps = {
   visible: boolean;

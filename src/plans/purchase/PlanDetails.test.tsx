@@ -30,7 +30,7 @@ let feedbackReply: FakeReply;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await signInAs(USER, { token: null });
+  await signInAs(USER, { token: 'tok' });
   resetAlerts();
   resetCheckout();
   jest.spyOn(console, 'log').mockImplementation(() => {});

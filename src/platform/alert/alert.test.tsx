@@ -12,6 +12,18 @@ describe('alerts on phones', () => {
     expect(alert).toHaveBeenCalledWith('Error', 'Something failed', buttons, { cancelable: true });
     expect(render(<AlertHost />).toJSON()).toBeNull();
   });
+
+  it('shows a plain notice that is on screen already only once, and again once it was closed', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    alert.mockClear();
+    showAlert('Session ended', 'Your session has ended.');
+    showAlert('Error', 'Your session has ended.');
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [, , buttons] = alert.mock.calls[0];
+    buttons?.[0].onPress?.();
+    showAlert('Error', 'Your session has ended.');
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the alert fake that other tests use', () => {
@@ -32,6 +44,17 @@ describe('the alert fake that other tests use', () => {
     fake.pressAlertButton('OK');
     expect(fake.openAlerts()).toEqual([]);
     expect(fake.alertCalls).toHaveLength(2);
+  });
+
+  it('queues a notice whose message is already waiting only once, until that one is answered', () => {
+    fake.showAlert('Session ended', 'Your session has ended.');
+    fake.showAlert('Error', 'Your session has ended.');
+    // A question of its own is asked, whatever its message.
+    fake.showAlert('Error', 'Your session has ended.', [{ text: 'Retry' }]);
+    expect(fake.openAlerts().map((a) => a.title)).toEqual(['Session ended', 'Error']);
+    fake.pressAlertButton('OK');
+    fake.showAlert('Error', 'Your session has ended.');
+    expect(fake.openAlerts().map((a) => a.buttons.map((b) => b.text))).toEqual([['Retry'], ['OK']]);
   });
 
   it('says which alerts are open when no button has the text', () => {

@@ -14,7 +14,9 @@ export const showAlert = ((
   buttons?: AlertButton[],
   options?: AlertOptions,
 ) => {
-  alertCalls.push(enqueueAlert(title, message, buttons, options));
+  const alert = enqueueAlert(title, message, buttons, options);
+  // A notice already waiting is not shown again.
+  if (!alertCalls.includes(alert)) alertCalls.push(alert);
 }) satisfies ShowAlert;
 
 export const AlertHost = (() => null) satisfies AlertHostComponent;

@@ -23,17 +23,27 @@ function publish(next: readonly PendingAlert[]) {
   for (const listener of [...listeners]) listener(alerts);
 }
 
+/**
+ * Queues an alert. A plain notice (no buttons of its own) whose message is already waiting is not
+ * queued again: a failure that several places report (an ended session, say) is said once. The alert
+ * already waiting is returned then.
+ */
 export function enqueueAlert(
   title: string,
   message?: string,
   buttons?: AlertButton[],
   options?: AlertOptions,
 ): PendingAlert {
+  const plain = !buttons || buttons.length === 0;
+  const text = message == null || message === '' ? undefined : String(message);
+  const waiting =
+    plain && text ? alerts.find((a) => a.message === text && a.buttons === DEFAULT_BUTTONS) : undefined;
+  if (waiting) return waiting;
   const alert: PendingAlert = {
     id: nextId++,
     title: String(title ?? ''),
-    message: message == null || message === '' ? undefined : String(message),
-    buttons: buttons && buttons.length > 0 ? [...buttons] : DEFAULT_BUTTONS,
+    message: text,
+    buttons: plain ? DEFAULT_BUTTONS : [...buttons],
     options,
   };
   publish([...alerts, alert]);

@@ -1,0 +1,301 @@
+import { test, expect } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+
+import type { LocalApiContext } from '../local-api/server.mjs';
+import { USERS } from './fixtures';
+
+// The local API's own limits, asked directly: no browser. The code limits run on a clock of the test's.
+const MINUTE = 60_000;
+const PHONE = '9000000001';
+const PREMIUM_TOKEN = 'local-token-premium-1';
+
+let app: FastifyInstance;
+let ctx: LocalApiContext;
+let clock = 0;
+
+async function start(control: boolean) {
+  // Loaded at run time, as the shared fixtures do: the test runner does not transform .mjs imports.
+  const { buildServer } = await import('../local-api/server.mjs');
+  clock = Date.UTC(2026, 5, 1);
+  ({ app, ctx } = await buildServer({ control, otp: '123456', now: () => clock }));
+}
+test.afterEach(() => app?.close());
+
+async function ask(method: string, url: string, payload?: unknown, token?: string) {
+  const reply = await app.inject({
+    method: method as 'GET',
+    url,
+    payload: payload as object,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+  return { status: reply.statusCode, retryAfter: reply.headers['retry-after'], body: reply.json() };
+}
+
+const SENDS = [
+  ['sign-in', (phone: string) => ask('POST', '/api/user/login', { phone, deviceId: 'd' })],
+  ['sign-in resend', (phone: string) => ask('POST', '/api/user/sendotp', { phone })],
+  ['password reset', (phone: string) => ask('GET', `/api/user/forgot-pass-otp/${phone}`)],
+] as const;
+
+test.describe('code sends', () => {
+  test.beforeEach(() => start(true));
+
+  for (const [name, send] of SENDS) {
+    test(`${name}: a cool-down between sends, 3 per 10 minutes, 5 per hour, each past a limit 429`, async () => {
+      const phone = name === 'password reset' ? USERS.free.phone : PHONE;
+      expect((await send(phone)).status).toBe(200);
+      expect(await send(phone)).toEqual({
+        status: 429,
+        retryAfter: '30',
+        body: { error: 'Please wait 30 seconds before asking for another OTP' },
+      });
+      clock += 30_000;
+      expect((await send(phone)).status).toBe(200);
+      clock += 30_000;
+      expect((await send(phone)).status).toBe(200);
+      clock += 30_000;
+      // Three within 10 minutes: the next is possible 10 minutes after the first.
+      expect(await send(phone)).toEqual({
+        status: 429,
+        retryAfter: String(10 * 60 - 90),
+        body: { error: 'Too many OTP requests. Please try again in 9 minutes' },
+      });
+      // Another number is not held back.
+      expect((await send(name === 'password reset' ? USERS.premium.phone : '9000000002')).status).toBe(200);
+
+      clock += 10 * MINUTE;
+      expect((await send(phone)).status).toBe(200);
+      clock += 30_000;
+      expect((await send(phone)).status).toBe(200);
+      clock += 10 * MINUTE;
+      // Five within the hour.
+      const hourly = await send(phone);
+      expect(hourly.status).toBe(429);
+      // The first of the five went 1320 s ago.
+      expect(Number(hourly.retryAfter)).toBe(60 * 60 - 1320);
+      expect(hourly.body.error).toMatch(/^Too many OTP requests\. Please try again in \d+ minutes$/);
+
+      // The control routes' reset clears the limits, as it clears the codes.
+      expect((await ask('POST', '/__control/reset')).status).toBe(200);
+      expect((await send(phone)).status).toBe(200);
+    });
+  }
+});
+
+test.describe('code guesses', () => {
+  test.beforeEach(() => start(true));
+
+  const GUESSES = [
+    [
+      'sign-in',
+      PHONE,
+      () => ask('POST', '/api/user/login', { phone: PHONE }),
+      (otp: string) => ask('POST', '/api/user/verifyPhone', { phone: PHONE, otp }),
+    ],
+    [
+      'password reset',
+      USERS.free.phone,
+      () => ask('GET', `/api/user/forgot-pass-otp/${USERS.free.phone}`),
+      (otp: string) => ask('POST', `/api/user/verify-pass-otp/${USERS.free.phone}`, { otp }),
+    ],
+  ] as const;
+
+  for (const [name, , send, guess] of GUESSES) {
+    test(`${name}: 10 wrong guesses an hour across codes, then 429 even for the right code`, async () => {
+      // Each code dies after 5 misses; a new one does not give 5 more past the hourly limit.
+      for (let code = 0; code < 2; code++) {
+        expect((await send()).status).toBe(200);
+        for (let miss = 0; miss < 5; miss++) {
+          clock += 1000;
+          expect(await guess('000000')).toMatchObject({ status: 400, body: { verified: false } });
+        }
+        clock += 30_000;
+      }
+      expect((await send()).status).toBe(200);
+      const limited = await guess('123456');
+      expect(limited).toMatchObject({
+        status: 429,
+        body: { verified: false, error: expect.stringMatching(/^Too many wrong OTP attempts/) },
+      });
+      // The first miss was 1 s after the start; the clock stands at 70 s.
+      expect(Number(limited.retryAfter)).toBe(60 * 60 + 1 - 70);
+
+      clock += 60 * MINUTE;
+      expect(await guess('123456')).toMatchObject({ status: 200, body: { verified: true } });
+    });
+  }
+
+  test('guesses at one number leave another alone', async () => {
+    await ask('POST', '/api/user/login', { phone: PHONE });
+    for (let miss = 0; miss < 10; miss++) {
+      if (miss === 5) {
+        clock += 30_000;
+        await ask('POST', '/api/user/login', { phone: PHONE });
+      }
+      await ask('POST', '/api/user/verifyPhone', { phone: PHONE, otp: '000000' });
+    }
+    await ask('POST', '/api/user/login', { phone: USERS.free.phone });
+    const other = await ask('POST', '/api/user/verifyPhone', { phone: USERS.free.phone, otp: '123456' });
+    expect(other).toMatchObject({ status: 200, body: { verified: true } });
+  });
+});
+
+test.describe('request log', () => {
+  test('without the control routes nothing is kept, and 600 large bodies are refused unread', async () => {
+    await start(false);
+    const big = JSON.stringify({ phone: PHONE, padding: 'x'.repeat(200_000) });
+    for (let i = 0; i < 600; i++) {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/api/user/login',
+        headers: { 'content-type': 'application/json' },
+        payload: big,
+      });
+      expect(reply.statusCode).toBe(413);
+    }
+    expect(ctx.requestLog).toBeNull();
+    expect((await ask('GET', '/__control/requests')).status).toBe(404);
+  });
+
+  test('with them it keeps the newest 500 requests, passwords and codes masked', async () => {
+    await start(true);
+    await ask('POST', '/api/user/verifyPhone', { phone: PHONE, otp: '123456' });
+    await ask('POST', `/api/user/new-password/${PHONE}`, { password: 'secret12', otp: '654321' });
+    let log = (await ask('GET', '/__control/requests')).body;
+    expect(log.map((r: { body: unknown }) => r.body)).toEqual([
+      { phone: PHONE, otp: '***' },
+      { password: '***', otp: '***' },
+    ]);
+    for (let i = 0; i < 510; i++) await ask('GET', `/api/user/getreviews?n=${i}`);
+    log = (await ask('GET', '/__control/requests')).body;
+    expect(log).toHaveLength(500);
+    expect(log.at(-1).url).toBe('/api/user/getreviews?n=509');
+    expect(log[0].url).toBe('/api/user/getreviews?n=10');
+  });
+});
+
+test.describe('body limits', () => {
+  test.beforeEach(() => start(true));
+
+  test('each route takes a body up to its own limit', async () => {
+    const { BODY_LIMITS } = await import('../local-api/server.mjs');
+    const routes = [
+      ['POST', '/api/user/login', BODY_LIMITS.default],
+      [
+        'PUT',
+        `/api/user/${USERS.premium.id}/updateCounsellingData`,
+        BODY_LIMITS['/api/user/:id/updateCounsellingData'],
+      ],
+      [
+        'POST',
+        `/api/user/formdata/${USERS.premium.phone}/capPlusForm`,
+        BODY_LIMITS['/api/user/formdata/:phone/:form'],
+      ],
+      ['POST', '/api/user/logout', BODY_LIMITS['/api/user/logout']],
+    ] as const;
+    for (const [method, url, limit] of routes) {
+      const sized = (bytes: number) => {
+        const shell = JSON.stringify({ padding: '' });
+        return JSON.stringify({ padding: 'x'.repeat(bytes - shell.length) });
+      };
+      const send = async (bytes: number) =>
+        (
+          await app.inject({
+            method,
+            url,
+            headers: { 'content-type': 'application/json', authorization: `Bearer ${PREMIUM_TOKEN}` },
+            payload: sized(bytes),
+          })
+        ).statusCode;
+      expect(await send(limit), url).not.toBe(413);
+      expect(await send(limit + 1), url).toBe(413);
+    }
+    expect(BODY_LIMITS.default).toBeLessThan(BODY_LIMITS['/api/user/formdata/:phone/:form']);
+  });
+});
+
+test('step documents are kept only under the forms of the plans', async () => {
+  await start(true);
+  const save = (form: string) =>
+    ask(
+      'POST',
+      `/api/user/formdata/${USERS.premium.phone}/${form}`,
+      { steps: [{ number: 1 }] },
+      PREMIUM_TOKEN,
+    );
+  expect((await save('capPlusForm')).status).toBe(200);
+  expect(await save('anyOtherName')).toEqual({
+    status: 400,
+    retryAfter: undefined,
+    body: { error: 'Unknown form' },
+  });
+  expect(await save('__proto__')).toMatchObject({ status: 400 });
+  expect(Object.keys(ctx.db.counselling.formdata[USERS.premium.phone])).toEqual(['capPlusForm']);
+});
+
+test.describe('typed texts', () => {
+  test.beforeEach(() => start(true));
+
+  const long = (n: number) => 'a'.repeat(n);
+  const premium = USERS.premium;
+  const CASES: [string, string, string, (text: string) => unknown, number, string][] = [
+    [
+      'POST',
+      '/api/user/updateName',
+      'Name',
+      (name) => ({ phone: PHONE, name, email: '', otp: '1' }),
+      100,
+      '',
+    ],
+    [
+      'PUT',
+      `/api/user/${premium.id}/updateCounsellingData`,
+      'Full Name',
+      (fullName) => ({ registrationData: { fullName } }),
+      100,
+      '',
+    ],
+    [
+      'PUT',
+      `/api/user/${premium.id}/updateCounsellingData`,
+      'Preferred Locations',
+      (text) => ({ registrationData: { city: 'Pune', preferredLocations: text } }),
+      2000,
+      '\n',
+    ],
+    [
+      'POST',
+      `/api/user/formdata/${premium.phone}/capPlusForm`,
+      'Remark',
+      (remark) => ({ steps: [{ number: 1, remark }] }),
+      2000,
+      '\n',
+    ],
+    [
+      'POST',
+      '/api/user/book-appointment',
+      'Name',
+      (name) => ({ name, phone: premium.phone, reason: 'Call me' }),
+      100,
+      '',
+    ],
+    ['POST', '/api/user/cancellation-reason', 'reason', (reason) => ({ reason }), 2000, '\t'],
+  ];
+
+  for (const [method, url, label, body, max, allowed] of CASES) {
+    test(`${url} refuses a ${label} over ${max} characters or with control characters`, async () => {
+      const send = (text: string) => ask(method, url, body(text), PREMIUM_TOKEN);
+      expect(await send(long(max + 1))).toMatchObject({
+        status: 400,
+        body: { error: `${label} must be at most ${max} characters` },
+      });
+      expect(await send(`Asha\u0000Rao`)).toMatchObject({
+        status: 400,
+        body: { error: `${label} must not contain control characters` },
+      });
+      // Up to the limit, and with a line break where a free text may hold one, it gets past the check.
+      const fits = await send(`${long(max - 2)}${allowed}b`.slice(-max));
+      expect(fits.body.error ?? '').not.toMatch(/characters$/);
+    });
+  }
+});
