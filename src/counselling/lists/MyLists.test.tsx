@@ -93,6 +93,23 @@ it.each<[string, FakeReply]>([
   expect(screen.queryByTestId('lists-saved-copy')).toBeNull();
 });
 
+it('a failed refresh after a good read shows the lists of that read, which the phone keeps', async () => {
+  reply = { body: [list('older', '2026-07-01T10:00:00Z'), list('newest', '2026-07-20T10:00:00Z', 3)] };
+  await open();
+  reply = { status: 500, body: { error: 'down' } };
+  await act(() => screen.getByTestId('lists').props.refreshControl.props.onRefresh());
+  await flush();
+  expect(screen.getByText('3 colleges')).toBeTruthy();
+  expect(screen.getByText('1 college')).toBeTruthy();
+  expect(screen.getByTestId('lists-saved-copy')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('list-card-1'));
+  await flush();
+  expect(JSON.parse(screen.getByTestId('route-ListDetails').props.children).list.id).toBe('newest');
+  const saved = JSON.parse((await AsyncStorage.getItem('userData')) ?? '{}') as UserRecord;
+  expect(saved.lists?.map((l) => l.id)).toEqual(['newest', 'older']);
+  expect(saved.phone).toBe(user.phone);
+});
+
 it('a failed read without stored lists shows the empty view; pulling down reads again', async () => {
   await AsyncStorage.setItem('userData', JSON.stringify({ ...user, lists: [] }));
   reply = { status: 500, body: { error: 'down' } };
