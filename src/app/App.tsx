@@ -8,7 +8,7 @@ import { AlertHost } from '@/platform/alert';
 import { CheckoutHost } from '@/platform/checkout';
 import { whenIdle } from '@/services/idle';
 import { settings } from '@/services/settings';
-import { CustomText, lazyComponent, palette } from '@/ui';
+import { CustomText, ErrorBoundary, lazyComponent, palette } from '@/ui';
 
 import { SplashScreen } from './SplashScreen';
 import { useStartup } from './startup/useStartup';
@@ -41,20 +41,23 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.fill} testID="app-root">
-        {splashPhase ? (
-          <NavigationContainer>
-            <View style={styles.fill}>
-              <SplashScreen onFinish={handleSplashFinish} />
-              {errorMessage ? (
-                <View style={styles.errorBand} testID="startup-error">
-                  <CustomText style={styles.errorText}>{errorMessage}</CustomText>
-                </View>
-              ) : null}
-            </View>
-          </NavigationContainer>
-        ) : (
-          <MainTree isLoggedIn={isLoggedIn} />
-        )}
+        {/* The last stop for a failure outside every screen (a provider, the navigator): never a blank page. */}
+        <ErrorBoundary name="App">
+          {splashPhase ? (
+            <NavigationContainer>
+              <View style={styles.fill}>
+                <SplashScreen onFinish={handleSplashFinish} />
+                {errorMessage ? (
+                  <View style={styles.errorBand} testID="startup-error">
+                    <CustomText style={styles.errorText}>{errorMessage}</CustomText>
+                  </View>
+                ) : null}
+              </View>
+            </NavigationContainer>
+          ) : (
+            <MainTree isLoggedIn={isLoggedIn} />
+          )}
+        </ErrorBoundary>
       </View>
       <CheckoutHost gatewayOrigin={settings.userApiHost} timeoutMs={settings.requestTimeoutMs} />
       <AlertHost />

@@ -6,6 +6,7 @@ export { isLargeScreen, isSmallScreen, scale } from './screen';
 export { FONTS, FONT_SIZE, LINE_HEIGHT, TYPOGRAPHY, globalStyles, type TypographyName } from './typography';
 export { placeholder } from './PlaceholderScreen';
 export { layoutScreens } from './screenLayout';
+export { ErrorBoundary, ERROR_TITLE, type ErrorBoundaryProps } from './ErrorBoundary';
 export { lazyComponent } from './lazyComponent';
 export { colors, palette, type ColorName, type PaletteName } from './colors';
 export { spacing, type SpacingName } from './spacing';

@@ -1,9 +1,15 @@
-import { useIsFocused } from '@react-navigation/native';
+import { CommonActions, useIsFocused, type NavigationAction } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { ScreenLayer } from '@/platform/screenLayer';
 
-type LayoutArgs = { route: { name: string }; children: ReactElement };
+import { ErrorBoundary } from './ErrorBoundary';
+
+type LayoutArgs = {
+  route: { name: string };
+  navigation: { dispatch(action: NavigationAction): void };
+  children: ReactElement;
+};
 
 function ShownScreen({ main, children }: { main: boolean; children: ReactElement }) {
   const focused = useIsFocused();
@@ -18,9 +24,22 @@ function ShownScreen({ main, children }: { main: boolean; children: ReactElement
  * A navigator's `screenLayout`: screens that are not shown (other tabs, stack screens below the top)
  * leave the focus order and the accessibility tree. The shown screen is the main region unless
  * `isMain` says its route only holds another navigator, whose screens are the main region instead.
+ * Every screen draws inside its own error boundary, so a screen that fails leaves the tabs and the
+ * other screens working.
  */
 export function layoutScreens(isMain: (routeName: string) => boolean = () => true) {
-  return function ScreenLayout({ route, children }: LayoutArgs) {
-    return <ShownScreen main={isMain(route.name)}>{children}</ShownScreen>;
+  return function ScreenLayout({ route, navigation, children }: LayoutArgs) {
+    // "Home" names both the root route that holds the tabs and the tab itself: nowhere to go back to.
+    const onHome =
+      route.name === 'Home'
+        ? undefined
+        : () => navigation.dispatch(CommonActions.navigate({ name: 'Home', pop: true }));
+    return (
+      <ShownScreen main={isMain(route.name)}>
+        <ErrorBoundary name={`Screen ${route.name}`} onHome={onHome}>
+          {children}
+        </ErrorBoundary>
+      </ShownScreen>
+    );
   };
 }
