@@ -106,6 +106,24 @@ describe('feed sections', () => {
     expect(screen.getByTestId('route-AllUpdates')).toBeTruthy();
   });
 
+  test('long carousels draw only the cards near the screen', async () => {
+    const updates = Array.from({ length: 2000 }, (_, i) => ({
+      id: `u${i}`,
+      type: 'news',
+      date: 'Today',
+      title: `U${i}`,
+    }));
+    setFeed({ updates, banners: updates.map((u) => ({ ...banners[1], title: u.id })) });
+    await open(premium);
+    for (const prefix of [/^update-card-/, /^banner-/]) {
+      const drawn = screen.getAllByTestId(prefix).length;
+      expect(drawn).toBeGreaterThan(0);
+      expect(drawn).toBeLessThan(100);
+    }
+    expect(screen.getByTestId('update-card-u0')).toBeTruthy();
+    expect(screen.queryByTestId('update-card-u1999')).toBeNull();
+  });
+
   test('every event is listed in feed order and opens its details; none says so', async () => {
     const events = Array.from({ length: 12 }, (_, i) => ({
       id: `e${i}`,
