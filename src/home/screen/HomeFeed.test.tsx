@@ -5,6 +5,7 @@ import type { BannerRecord, FeedCollegeRecord } from '@/services/types';
 import { deferred } from '@/testing/fakeFetch';
 import { refreshData, setFeed } from '@/testing/feedMock';
 import { flush } from '@/testing/flush';
+import { scrollListTo } from '@/testing/scrollList';
 
 import { open, premium, resetHome } from './homeHarness';
 
@@ -106,22 +107,24 @@ describe('feed sections', () => {
     expect(screen.getByTestId('route-AllUpdates')).toBeTruthy();
   });
 
-  test('long carousels draw only the cards near the screen', async () => {
+  test('long feed lists draw only the cards near the screen', async () => {
     const updates = Array.from({ length: 2000 }, (_, i) => ({
       id: `u${i}`,
       type: 'news',
       date: 'Today',
       title: `U${i}`,
     }));
-    setFeed({ updates, banners: updates.map((u) => ({ ...banners[1], title: u.id })) });
+    const events = updates.map((u) => ({ ...u, type: 'event', description: '' }));
+    setFeed({ updates, events, banners: updates.map((u) => ({ ...banners[1], title: u.id })) });
     await open(premium);
-    for (const prefix of [/^update-card-/, /^banner-/]) {
+    for (const prefix of [/^update-card-/, /^banner-/, /^event-card-/]) {
       const drawn = screen.getAllByTestId(prefix).length;
       expect(drawn).toBeGreaterThan(0);
       expect(drawn).toBeLessThan(100);
     }
     expect(screen.getByTestId('update-card-u0')).toBeTruthy();
     expect(screen.queryByTestId('update-card-u1999')).toBeNull();
+    expect(screen.getByTestId('home-logout')).toBeTruthy();
   });
 
   test('every event is listed in feed order and opens its details; none says so', async () => {
@@ -134,7 +137,11 @@ describe('feed sections', () => {
     }));
     setFeed({ events });
     await open(premium);
-    expect(screen.getAllByTestId(/^event-card-/)).toHaveLength(12);
+    // The cards are rows of the page's virtualised list: scrolled down, every one is drawn.
+    await scrollListTo(screen.getByTestId('home-scroll'), 5000);
+    expect(screen.getAllByTestId(/^event-card-/).map((card) => card.props.testID)).toEqual(
+      events.map((event) => `event-card-${event.id}`),
+    );
     fireEvent.press(screen.getByTestId('event-card-e11'));
     await flush();
     expect(screen.getByTestId('route-EventDetails').props.children).toBe('{"eventId":"e11"}');
