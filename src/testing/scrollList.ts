@@ -12,8 +12,9 @@ export async function scrollListTo(
   const width = 390;
   const height = 800;
   await act(async () => {
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-    fireEvent(list, 'contentSizeChange', width, contentHeight);
+    // Called as props: the icon glyph scan would take the event's name for an icon name.
+    list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    list.props.onContentSizeChange(width, contentHeight);
     fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: 0, y },
