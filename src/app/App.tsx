@@ -40,9 +40,10 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <View style={styles.fill} testID="app-root">
-        {/* The last stop for a failure outside every screen (a provider, the navigator): never a blank page. */}
-        <ErrorBoundary name="App">
+      {/* The last stop for a failure outside every screen (a provider, the navigator, a host): never a
+          blank page. */}
+      <ErrorBoundary name="App">
+        <View style={styles.fill} testID="app-root">
           {splashPhase ? (
             <NavigationContainer>
               <View style={styles.fill}>
@@ -57,10 +58,10 @@ export default function App() {
           ) : (
             <MainTree isLoggedIn={isLoggedIn} />
           )}
-        </ErrorBoundary>
-      </View>
-      <CheckoutHost gatewayOrigin={settings.userApiHost} timeoutMs={settings.requestTimeoutMs} />
-      <AlertHost />
+        </View>
+        <CheckoutHost gatewayOrigin={settings.userApiHost} timeoutMs={settings.requestTimeoutMs} />
+        <AlertHost />
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }
