@@ -117,3 +117,19 @@ test('a student without a plan is offered the plan sheet, which leads to the pla
   await expect(page.getByTestId('plan-details')).toBeVisible();
   await expect(page.getByTestId('plan-details').getByText('CAP PLUS').first()).toBeVisible();
 });
+
+test('the college carousel steps a page at a time with its arrows, and its dot follows', async ({ page }) => {
+  await page.goto('/');
+  const section = page.getByTestId('colleges-section');
+  await section.scrollIntoViewIfNeeded();
+  const dots = section.getByTestId(/^colleges-dot(-active)?$/);
+  await expect(dots).toHaveCount(feed.recommended_colleges.length);
+  await expect(dots.first()).toHaveAttribute('data-testid', 'colleges-dot-active');
+  await expect(section.getByTestId('colleges-left')).toHaveCount(0);
+
+  await section.getByTestId('colleges-right').click();
+  await expect(dots.nth(1)).toHaveAttribute('data-testid', 'colleges-dot-active');
+  await expect(section.getByTestId('colleges-left')).toBeVisible();
+  await section.getByTestId('colleges-left').click();
+  await expect(dots.first()).toHaveAttribute('data-testid', 'colleges-dot-active');
+});

@@ -18,6 +18,17 @@ jest.mock('@/catalogue', () => jest.requireActual('./homeStubs').catalogueStub);
 jest.mock('@/plans', () => jest.requireActual('./homeStubs').plansStub);
 
 beforeEach(resetHome);
+
+/** A drag of the college carousel to `x`, with the sizes every scroll event carries. */
+function dragCarousel(x: number) {
+  fireEvent.scroll(screen.getByTestId('colleges-carousel'), {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 3000, height: 300 },
+      layoutMeasurement: { width: 750, height: 300 },
+    },
+  });
+}
 afterEach(() => jest.useRealTimers());
 
 describe('feed sections', () => {
@@ -115,9 +126,14 @@ describe('feed sections', () => {
       title: `U${i}`,
     }));
     const events = updates.map((u) => ({ ...u, type: 'event', description: '' }));
-    setFeed({ updates, events, banners: updates.map((u) => ({ ...banners[1], title: u.id })) });
+    setFeed({
+      updates,
+      events,
+      banners: updates.map((u) => ({ ...banners[1], title: u.id })),
+      recommendedColleges: updates.map((u) => college(u.id)),
+    });
     await open(premium);
-    for (const prefix of [/^update-card-/, /^banner-/, /^event-card-/]) {
+    for (const prefix of [/^update-card-/, /^banner-/, /^event-card-/, /^recommended-/]) {
       const drawn = screen.getAllByTestId(prefix).length;
       expect(drawn).toBeGreaterThan(0);
       expect(drawn).toBeLessThan(100);
@@ -181,7 +197,7 @@ describe('feed sections', () => {
     expect(screen.getByTestId('colleges-dots').children).toHaveLength(0);
     expect(screen.queryByTestId('colleges-right')).toBeNull();
     expect(screen.queryByTestId('colleges-left')).toBeNull();
-    fireEvent.scroll(carousel, { nativeEvent: { contentOffset: { x: 11, y: 0 } } });
+    dragCarousel(11);
     expect(screen.getByTestId('colleges-left')).toBeTruthy();
     fireEvent.press(screen.getByTestId('recommended-06271'));
     await flush();
@@ -200,7 +216,7 @@ describe('feed sections', () => {
       'colleges-dot',
     ]);
     expect(screen.getByTestId('colleges-right')).toBeTruthy();
-    fireEvent.scroll(carousel, { nativeEvent: { contentOffset: { x: P / 2, y: 0 } } });
+    dragCarousel(P / 2);
     expect(screen.getAllByTestId(/^colleges-dot(-active)?$/).map((d) => d.props.testID)).toEqual([
       'colleges-dot',
       'colleges-dot-active',
