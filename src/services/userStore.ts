@@ -3,13 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteSecret, getSecret, setSecret } from '@/platform/secureStorage';
 import { TOKEN_KEY } from '@/services/api';
 import { isRecord } from '@/services/records';
-import type {
-  ChanceUsage,
-  CounsellorList,
-  PlanStatus,
-  RegistrationData,
-  UserRecord,
-} from '@/services/types';
+import type { ChanceUsage, CounsellorList, PlanStatus, RegistrationData, UserRecord } from '@/services/types';
 import { fetchUserRecord, sendLogout } from '@/services/userApi';
 
 export type {
