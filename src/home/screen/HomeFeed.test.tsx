@@ -4,8 +4,8 @@ import { openedUrls } from '@/platform/links/fake';
 import type { BannerRecord, FeedCollegeRecord } from '@/services/types';
 import { deferred } from '@/testing/fakeFetch';
 import { refreshData, setFeed } from '@/testing/feedMock';
-import { flush } from '@/testing/flush';
 import { scrollListTo } from '@/testing/scrollList';
+import { flush } from '@/testing/flush';
 
 import { open, premium, resetHome } from './homeHarness';
 
