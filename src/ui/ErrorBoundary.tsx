@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -56,6 +57,22 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
       </View>
     );
   }
+}
+
+/** The boundary around one screen of a navigator; its error state leads back to Home. */
+export function ScreenBoundary({ children }: { children: ReactNode }) {
+  const navigation = useNavigation();
+  const { name } = useRoute();
+  // "Home" names both the root route that holds the tabs and the tab itself: nowhere to go back to.
+  const onHome =
+    name === 'Home'
+      ? undefined
+      : () => navigation.dispatch(CommonActions.navigate({ name: 'Home', pop: true }));
+  return (
+    <ErrorBoundary name={`Screen ${name}`} onHome={onHome}>
+      {children}
+    </ErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,11 @@
-import { CommonActions, useIsFocused, type NavigationAction } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { ScreenLayer } from '@/platform/screenLayer';
 
-import { ErrorBoundary } from './ErrorBoundary';
+import { ScreenBoundary } from './ErrorBoundary';
 
-type LayoutArgs = {
-  route: { name: string };
-  navigation: { dispatch(action: NavigationAction): void };
-  children: ReactElement;
-};
+type LayoutArgs = { route: { name: string }; children: ReactElement };
 
 function ShownScreen({ main, children }: { main: boolean; children: ReactElement }) {
   const focused = useIsFocused();
@@ -28,17 +24,10 @@ function ShownScreen({ main, children }: { main: boolean; children: ReactElement
  * other screens working.
  */
 export function layoutScreens(isMain: (routeName: string) => boolean = () => true) {
-  return function ScreenLayout({ route, navigation, children }: LayoutArgs) {
-    // "Home" names both the root route that holds the tabs and the tab itself: nowhere to go back to.
-    const onHome =
-      route.name === 'Home'
-        ? undefined
-        : () => navigation.dispatch(CommonActions.navigate({ name: 'Home', pop: true }));
+  return function ScreenLayout({ route, children }: LayoutArgs) {
     return (
       <ShownScreen main={isMain(route.name)}>
-        <ErrorBoundary name={`Screen ${route.name}`} onHome={onHome}>
-          {children}
-        </ErrorBoundary>
+        <ScreenBoundary>{children}</ScreenBoundary>
       </ShownScreen>
     );
   };
