@@ -103,6 +103,33 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+describe('a failure outside every screen', () => {
+  it('shows the root error state, logs it, and Retry draws the app again', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
+    const home = require('@/home') as typeof import('@/home');
+    const real = home.ContactProvider;
+    let broken = true;
+    jest.spyOn(home, 'ContactProvider').mockImplementation((props) => {
+      if (broken) throw new Error('provider broke');
+      return real(props);
+    });
+    render(<App />);
+    await advance(2000);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
+    expect(console.error).toHaveBeenCalledWith(
+      'App failed to draw:',
+      new Error('provider broke'),
+      expect.any(String),
+    );
+
+    broken = false;
+    fireEvent.press(screen.getByText('Retry'));
+    await advance(0);
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+  });
+});
+
 describe('start-up', () => {
   it('without a stored user asks for no plan status, uploads no push id and opens onboarding at step 1', async () => {
     setFakeSubscriptionId('sub-1');
@@ -298,32 +325,5 @@ describe('start-up', () => {
     } finally {
       (global as { __DEV__?: boolean }).__DEV__ = saved;
     }
-  });
-});
-
-describe('a failure outside every screen', () => {
-  it('shows the root error state, logs it, and Retry draws the app again', async () => {
-    await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
-    const home = require('@/home') as typeof import('@/home');
-    const real = home.ContactProvider;
-    let broken = true;
-    jest.spyOn(home, 'ContactProvider').mockImplementation((props) => {
-      if (broken) throw new Error('provider broke');
-      return real(props);
-    });
-    render(<App />);
-    await advance(2000);
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.queryByTestId('screen-Home')).toBeNull();
-    expect(console.error).toHaveBeenCalledWith(
-      'App failed to draw:',
-      new Error('provider broke'),
-      expect.any(String),
-    );
-
-    broken = false;
-    fireEvent.press(screen.getByText('Retry'));
-    await advance(0);
-    expect(screen.getByTestId('screen-Home')).toBeTruthy();
   });
 });
