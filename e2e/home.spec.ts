@@ -34,6 +34,22 @@ test("a premium student's home shows the greeting and every section of the feed"
   }
 });
 
+test('the college carousel steps a page at a time with its arrows, and its dot follows', async ({ page }) => {
+  await page.goto('/');
+  const section = page.getByTestId('colleges-section');
+  await section.scrollIntoViewIfNeeded();
+  const dots = section.getByTestId(/^colleges-dot(-active)?$/);
+  await expect(dots).toHaveCount(feed.recommended_colleges.length);
+  await expect(dots.first()).toHaveAttribute('data-testid', 'colleges-dot-active');
+  await expect(section.getByTestId('colleges-left')).toHaveCount(0);
+
+  await section.getByTestId('colleges-right').click();
+  await expect(dots.nth(1)).toHaveAttribute('data-testid', 'colleges-dot-active');
+  await expect(section.getByTestId('colleges-left')).toBeVisible();
+  await section.getByTestId('colleges-left').click();
+  await expect(dots.first()).toHaveAttribute('data-testid', 'colleges-dot-active');
+});
+
 test('"View All" lists every update and every event; an event opens its details', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('updates-view-all').click();

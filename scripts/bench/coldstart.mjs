@@ -72,7 +72,7 @@ function shippedJs() {
   return { total: sizes.reduce((a, b) => a + b, 0), files: sizes.length };
 }
 
-function signedInUser() {
+export function signedInUser() {
   const users = JSON.parse(readFileSync(join(root, 'local-api', 'fixtures', 'users.json'), 'utf8'));
   const sessions = JSON.parse(readFileSync(join(root, 'local-api', 'fixtures', 'sessions.json'), 'utf8'));
   // The premium account: a free one meets the plan sheet over the home tab first.

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { alertCalls, resetAlerts } from '@/platform/alert/fake';
 import { resetPermissions, setFakePermission } from '@/platform/permissions/fake';
@@ -106,6 +106,33 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+describe('a failure outside every screen', () => {
+  it('shows the root error state, logs it, and Retry draws the app again', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
+    const home = require('@/home') as typeof import('@/home');
+    const real = home.ContactProvider;
+    let broken = true;
+    jest.spyOn(home, 'ContactProvider').mockImplementation((props) => {
+      if (broken) throw new Error('provider broke');
+      return real(props);
+    });
+    render(<App />);
+    await advance(2000);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
+    expect(console.error).toHaveBeenCalledWith(
+      'App failed to draw:',
+      new Error('provider broke'),
+      expect.any(String),
+    );
+
+    broken = false;
+    fireEvent.press(screen.getByText('Retry'));
+    await advance(0);
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+  });
 });
 
 describe('start-up', () => {

@@ -8,7 +8,7 @@ import { AlertHost } from '@/platform/alert';
 import { CheckoutHost } from '@/platform/checkout';
 import { whenIdle } from '@/services/idle';
 import { settings } from '@/services/settings';
-import { CustomText, lazyComponent, palette } from '@/ui';
+import { CustomText, ErrorBoundary, lazyComponent, palette } from '@/ui';
 
 import { useSessionEndWatch } from './sessionEnd';
 import { SplashScreen } from './SplashScreen';
@@ -42,24 +42,28 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <View style={styles.fill} testID="app-root">
-        {splashPhase ? (
-          <NavigationContainer>
-            <View style={styles.fill}>
-              <SplashScreen onFinish={handleSplashFinish} />
-              {errorMessage ? (
-                <View style={styles.errorBand} testID="startup-error">
-                  <CustomText style={styles.errorText}>{errorMessage}</CustomText>
-                </View>
-              ) : null}
-            </View>
-          </NavigationContainer>
-        ) : (
-          <MainTree isLoggedIn={isLoggedIn} />
-        )}
-      </View>
-      <CheckoutHost gatewayOrigin={settings.userApiHost} timeoutMs={settings.requestTimeoutMs} />
-      <AlertHost />
+      {/* The last stop for a failure outside every screen (a provider, the navigator, a host): never a
+          blank page. */}
+      <ErrorBoundary name="App">
+        <View style={styles.fill} testID="app-root">
+          {splashPhase ? (
+            <NavigationContainer>
+              <View style={styles.fill}>
+                <SplashScreen onFinish={handleSplashFinish} />
+                {errorMessage ? (
+                  <View style={styles.errorBand} testID="startup-error">
+                    <CustomText style={styles.errorText}>{errorMessage}</CustomText>
+                  </View>
+                ) : null}
+              </View>
+            </NavigationContainer>
+          ) : (
+            <MainTree isLoggedIn={isLoggedIn} />
+          )}
+        </View>
+        <CheckoutHost gatewayOrigin={settings.userApiHost} timeoutMs={settings.requestTimeoutMs} />
+        <AlertHost />
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }

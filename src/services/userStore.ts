@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteSecret, getSecret, setSecret } from '@/platform/secureStorage';
 import { TOKEN_KEY } from '@/services/api';
 import { isRecord } from '@/services/records';
-import type { ChanceUsage, PlanStatus, RegistrationData, UserRecord } from '@/services/types';
+import type { ChanceUsage, CounsellorList, PlanStatus, RegistrationData, UserRecord } from '@/services/types';
 import { fetchUserRecord, sendLogout } from '@/services/userApi';
 
 export type {
@@ -144,6 +144,24 @@ export async function clearUserData(): Promise<boolean> {
     return true;
   } catch (error) {
     console.error('Error clearing user data:', error);
+    return false;
+  }
+}
+
+/**
+ * Replaces the counsellor lists kept in the stored record of `phone`, so a later failed read falls
+ * back to what the student last saw. Nothing is written when another account (or none) is stored.
+ */
+export async function storeUserLists(phone: string, lists: CounsellorList[]): Promise<boolean> {
+  try {
+    return await withStorageLock([USER_KEY], async () => {
+      const stored = await readUser();
+      if (stored === null || stored.phone !== phone) return false;
+      await AsyncStorage.setItem(USER_KEY, JSON.stringify({ ...stored, lists }));
+      return true;
+    });
+  } catch (error) {
+    console.error('Error saving user data:', error);
     return false;
   }
 }

@@ -7,9 +7,13 @@ import { Text, View } from 'react-native';
  */
 export const probeNavigation: Record<string, any> = {};
 
+/** Route names whose probes throw while they draw, for the tests of what a failed screen shows. */
+export const failingProbes = new Set<string>();
+
 export function routeProbe(name: string): ComponentType<any> {
   function RouteProbe({ navigation, route }: { navigation: any; route: { params?: unknown } }) {
     probeNavigation[name] = navigation;
+    if (failingProbes.has(name)) throw new Error(`${name} failed`);
     return (
       <View testID={`screen-${name}`}>
         <Text testID={`params-${name}`}>{JSON.stringify(route?.params ?? null)}</Text>

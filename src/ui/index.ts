@@ -17,6 +17,7 @@ export {
 export { FONTS, FONT_SIZE, LINE_HEIGHT, TYPOGRAPHY, globalStyles, type TypographyName } from './typography';
 export { placeholder } from './PlaceholderScreen';
 export { layoutScreens } from './screenLayout';
+export { ErrorBoundary, ERROR_TITLE, type ErrorBoundaryProps } from './ErrorBoundary';
 export { lazyComponent } from './lazyComponent';
 export { colors, palette, type ColorName, type PaletteName } from './colors';
 export { spacing, TAB_SCREEN_END_ROOM, type SpacingName } from './spacing';

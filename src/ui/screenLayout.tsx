@@ -3,6 +3,8 @@ import { createContext, useContext, useEffect, useState, type ReactElement } fro
 
 import { ScreenLayer } from '@/platform/screenLayer';
 
+import { ScreenBoundary } from './ErrorBoundary';
+
 type LayoutArgs = { route: { name: string }; children: ReactElement };
 
 const ScreenTitleContext = createContext<(title: string) => void>(() => {});
@@ -29,9 +31,15 @@ function ShownScreen({ main, children }: { main: boolean; children: ReactElement
  * A navigator's `screenLayout`: screens that are not shown (other tabs, stack screens below the top)
  * leave the focus order and the accessibility tree. The shown screen is the main region unless
  * `isMain` says its route only holds another navigator, whose screens are the main region instead.
+ * Every screen draws inside its own error boundary, so a screen that fails leaves the tabs and the
+ * other screens working.
  */
 export function layoutScreens(isMain: (routeName: string) => boolean = () => true) {
   return function ScreenLayout({ route, children }: LayoutArgs) {
-    return <ShownScreen main={isMain(route.name)}>{children}</ShownScreen>;
+    return (
+      <ShownScreen main={isMain(route.name)}>
+        <ScreenBoundary>{children}</ScreenBoundary>
+      </ShownScreen>
+    );
   };
 }

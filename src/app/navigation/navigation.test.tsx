@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { ContactButton } from '@/home/contact/ContactButton';
 
 import { holdConsoleErrors } from '@/testing/consoleErrors';
-import { probeNavigation } from '@/testing/routeProbes';
+import { failingProbes, probeNavigation } from '@/testing/routeProbes';
 import { CustomTabBarIcon, IDLE_ICON_COLOR, SELECTED_ICON_COLOR } from './CustomTabBarIcon';
 import { RootStack } from './RootStack';
 
@@ -61,6 +61,7 @@ const request = (from: string, ...args: [string, object?]) =>
 
 beforeEach(() => {
   for (const key of Object.keys(probeNavigation)) delete probeNavigation[key];
+  failingProbes.clear();
   // The tabs hold screens named like root routes on purpose; the navigator warns about that.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -159,6 +160,56 @@ describe('root stack', () => {
     request('Home', 'Colleges');
     fireEvent.press(screen.getByTestId('contact-button'));
     expect(stack(ref)).toEqual(['Home>Colleges', 'Contact']);
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  const failedLog = (route: string) => [
+    `Screen ${route} failed to draw:`,
+    new Error(`${route} failed`),
+    expect.any(String),
+  ];
+
+  it('shows its error state inside the tabs, which stay usable, and is logged; Retry draws it again', async () => {
+    const errors = holdConsoleErrors();
+    await renderStack(true);
+    failingProbes.add('Browse');
+    request('Home', 'Browse');
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Browse')).toBeNull();
+    expect(errors.mock.calls).toContainEqual(failedLog('Browse'));
+
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    expect(screen.getByTestId('screen-Profile')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-Browse'));
+    failingProbes.delete('Browse');
+    fireEvent.press(screen.getByText('Retry'));
+    expect(screen.getByTestId('screen-Browse')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it.each([
+    ['a root screen', 'AllEvents'],
+    ['a tab', 'Counselling'],
+  ])('on %s offers the way back Home', async (_where, route) => {
+    holdConsoleErrors();
+    const ref = await renderStack(true);
+    failingProbes.add(route);
+    request('Home', route);
+    expect(screen.getByTestId('error-state')).toBeTruthy();
+    failingProbes.delete(route);
+    fireEvent.press(screen.getByText('Back to Home'));
+    expect(stack(ref)).toEqual(['Home>Home']);
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+  });
+
+  it('on the Home tab itself offers Retry alone', async () => {
+    holdConsoleErrors();
+    failingProbes.add('Home');
+    await renderStack(true);
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(screen.queryByText('Back to Home')).toBeNull();
+    expect(screen.getByTestId('tab-Profile')).toBeTruthy();
   });
 });
 

@@ -47,6 +47,18 @@ async function open() {
   await flush();
 }
 
+async function pullToRefresh() {
+  await act(() => screen.getByTestId('lists').props.refreshControl.props.onRefresh());
+  await flush();
+}
+
+/** Presses a card and tells which list the details screen got. */
+async function openedListId(position: number) {
+  fireEvent.press(screen.getByTestId(`list-card-${position}`));
+  await flush();
+  return JSON.parse(screen.getByTestId('route-ListDetails').props.children).list.id;
+}
+
 const titles = () => screen.queryAllByText(/^PERSONALISED LIST/).map((t) => t.props.children);
 
 it('shows the server lists newest first with their counts and dates, and opens one', async () => {
@@ -64,9 +76,7 @@ it('shows the server lists newest first with their counts and dates, and opens o
   expect(screen.getByText('12 colleges')).toBeTruthy();
   expect(screen.getByText('0 colleges')).toBeTruthy();
   expect(screen.getByText('20 Jul 2026')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('list-card-1'));
-  await flush();
-  expect(JSON.parse(screen.getByTestId('route-ListDetails').props.children).list.id).toBe('new');
+  expect(await openedListId(1)).toBe('new');
 });
 
 it('an empty server reply shows the empty view even when the stored record has lists', async () => {
@@ -88,9 +98,22 @@ it.each<[string, FakeReply]>([
   expect(screen.getByTestId('lists-saved-copy')).toHaveTextContent(/These are the saved lists/);
 
   reply = { body: [list('fresh', '2026-07-20T10:00:00Z')] };
-  await act(() => screen.getByTestId('lists').props.refreshControl.props.onRefresh());
-  await flush();
+  await pullToRefresh();
   expect(screen.queryByTestId('lists-saved-copy')).toBeNull();
+});
+
+it('a failed refresh after a good read shows the lists of that read, which the phone keeps', async () => {
+  reply = { body: [list('older', '2026-07-01T10:00:00Z'), list('newest', '2026-07-20T10:00:00Z', 3)] };
+  await open();
+  reply = { status: 500, body: { error: 'down' } };
+  await pullToRefresh();
+  expect(screen.getByText('3 colleges')).toBeTruthy();
+  expect(screen.getByText('1 college')).toBeTruthy();
+  expect(screen.getByTestId('lists-saved-copy')).toBeTruthy();
+  expect(await openedListId(1)).toBe('newest');
+  const saved = JSON.parse((await AsyncStorage.getItem('userData')) ?? '{}') as UserRecord;
+  expect(saved.lists?.map((l) => l.id)).toEqual(['newest', 'older']);
+  expect(saved.phone).toBe(user.phone);
 });
 
 it('a failed read without stored lists shows the empty view; pulling down reads again', async () => {
@@ -100,8 +123,7 @@ it('a failed read without stored lists shows the empty view; pulling down reads 
   expect(screen.getByText('No Lists Found')).toBeTruthy();
   expect(screen.queryByTestId('lists-saved-copy')).toBeNull();
   reply = { body: [list('fresh', '2026-07-20T10:00:00Z')] };
-  await act(() => screen.getByTestId('lists').props.refreshControl.props.onRefresh());
-  await flush();
+  await pullToRefresh();
   expect(titles()).toEqual(['PERSONALISED LIST 1']);
 });
 

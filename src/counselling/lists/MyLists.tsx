@@ -14,7 +14,7 @@ import {
 
 import type { CounsellingNavigation, RootNavigation } from '@/services/routes';
 import type { CounsellorList } from '@/services/types';
-import { getUserData } from '@/services/userStore';
+import { getUserData, storeUserLists } from '@/services/userStore';
 import { colors, CustomText, palette, TopBar } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
@@ -45,8 +45,11 @@ export function MyLists() {
       if (!wanted()) return;
       if (result.error === LISTS_UNREADABLE) throw new Error(result.error);
       if (result.error === undefined) {
-        setLists(sortLists(result.data));
+        const shown = sortLists(result.data);
+        setLists(shown);
         setSavedCopy(false);
+        // The saved copy follows every good read, so a failed refresh shows what was last seen.
+        void storeUserLists(user.phone, shown);
       } else {
         // Unreachable or refused: show what the server last put into the stored record, and say so.
         const saved = Array.isArray(user.lists) && user.lists.length > 0 ? user.lists : [];

@@ -92,6 +92,22 @@ describe('reading the step document', () => {
     expect(formNameOf(status as never)).toBe(form);
   });
 
+  it('a long document draws only the cards near the screen, and counts every step', async () => {
+    const long = Array.from({ length: 3000 }, (_, i) => ({
+      number: i + 1,
+      title: `Step ${i + 1}`,
+      status: 'Yes',
+    }));
+    document = { body: { steps: long } };
+    await open();
+    expect(screen.getByTestId('progress-count').props.children).toBe('3000/3000');
+    expect(screen.getByText('Step 1')).toBeTruthy();
+    const drawn = screen.queryAllByTestId(/^step-card-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.queryByTestId('step-card-3000')).toBeNull();
+  });
+
   it('an empty list stores empty steps and shows the empty state with 0/0', async () => {
     document = { body: { steps: [] } };
     await open();

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePremiumPlan } from '@/plans';
 import { showAlert } from '@/platform/alert';
@@ -22,6 +22,8 @@ import {
   type StepRecord,
   type StepRecords,
 } from './steps';
+
+const stepKey = (step: CounsellingStepRecord) => String(step.number);
 
 /** The "Track Progress" screen: the counsellor's steps for this student's form, answered step by step. */
 const SAVE_FAILED = 'Failed to save your changes. Please try again.';
@@ -175,18 +177,25 @@ export function CounsellingForm() {
           <CustomText style={styles.muted}>Loading...</CustomText>
         </View>
       ) : shown ? (
-        <ScrollView contentContainerStyle={styles.list}>
-          <View style={styles.timeline} />
-          {steps.map((step) => (
-            <CounsellingStep
-              key={step.number}
-              step={{ ...step }}
-              stepData={records[step.number]}
-              onSave={handleSave}
-              leftCTA={leftCTAOf(step)}
-            />
-          ))}
-        </ScrollView>
+        // A document may hold thousands of steps: only the cards near the screen are drawn.
+        <FlatList
+          data={steps}
+          keyExtractor={stepKey}
+          extraData={records}
+          contentContainerStyle={styles.list}
+          testID="steps"
+          renderItem={({ item }) => (
+            <View>
+              <View style={styles.timeline} />
+              <CounsellingStep
+                step={item}
+                stepData={records[item.number]}
+                onSave={handleSave}
+                leftCTA={leftCTAOf(item)}
+              />
+            </View>
+          )}
+        />
       ) : (
         <View style={styles.center} testID={loadFailed ? 'steps-load-error' : undefined}>
           <MaterialCommunityIcons
@@ -240,5 +249,6 @@ const styles = StyleSheet.create({
   failedText: { flex: 1, color: palette.red900, fontSize: 13 },
   failedRetry: { color: colors.primary, fontWeight: '700' },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
-  timeline: { position: 'absolute', left: 31, top: 0, bottom: 0, width: 2, backgroundColor: palette.greyE0 },
+  // Each card carries its piece of the line, so the pieces meet into one line down the list.
+  timeline: { position: 'absolute', left: 15, top: 0, bottom: 0, width: 2, backgroundColor: palette.greyE0 },
 });

@@ -95,3 +95,13 @@ test('reviews that could not be read say so with Retry, not "No reviews yet"', a
   expect(screen.getByText('1 Review')).toBeTruthy();
   expect(screen.queryByText('Could not load reviews')).toBeNull();
 });
+
+test('a long reply is counted whole while only the cards near the screen are drawn', async () => {
+  setFeed({ reviews: Array.from({ length: 2000 }, (_, i) => review(`r${i}`, {})) });
+  await show('Reviews', ReviewsPage);
+  expect(screen.getByText('2000 Reviews')).toBeTruthy();
+  expect(screen.getByText('"Feedback r0"')).toBeTruthy();
+  const drawn = screen.getAllByTestId('review-card').length;
+  expect(drawn).toBeLessThan(100);
+  expect(screen.queryByText('"Feedback r1999"')).toBeNull();
+});

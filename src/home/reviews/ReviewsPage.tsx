@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useEventsContext } from '@/services/EventsContext';
 import type { ReviewRecord } from '@/services/types';
@@ -39,9 +40,10 @@ export function ReviewCard({ review }: { review: ReviewRecord }) {
 export function ReviewsPage() {
   const { reviews, reviewsFailed, loading, refreshData } = useEventsContext();
   const { refreshing, refresh } = useFeedRefresh(refreshData);
-  const sorted = sortReviews(reviews);
+  const sorted = useMemo(() => sortReviews(reviews), [reviews]);
 
-  let content: React.ReactNode;
+  // What stands in place of the cards while there are none to show.
+  let content: React.ReactNode = null;
   if (loading && !refreshing) {
     content = (
       <View style={styles.centre} testID="reviews-loading">
@@ -75,29 +77,29 @@ export function ReviewsPage() {
         <CustomText style={styles.note}>Student reviews will appear here soon</CustomText>
       </View>
     );
-  } else {
-    content = (
-      <>
-        <CustomText variant="bold" style={styles.count}>
-          {`${sorted.length} ${sorted.length === 1 ? 'Review' : 'Reviews'}`}
-        </CustomText>
-        {sorted.map((review, index) => (
-          <ReviewCard key={review.id ?? `review-${index}`} review={review} />
-        ))}
-      </>
-    );
   }
+  const cards = content === null ? sorted : [];
 
   return (
     <View style={styles.screen} testID="screen-Reviews">
       <TopBar heading="Student Reviews" />
-      <ScrollView
+      {/* The reply sets how many reviews there are: only the cards near the screen are drawn. */}
+      <FlatList
+        data={cards}
+        keyExtractor={(review, index) => review.id ?? `review-${index}`}
+        renderItem={({ item }) => <ReviewCard review={item} />}
+        ListHeaderComponent={
+          cards.length > 0 ? (
+            <CustomText variant="bold" style={styles.count}>
+              {`${cards.length} ${cards.length === 1 ? 'Review' : 'Reviews'}`}
+            </CustomText>
+          ) : null
+        }
+        ListEmptyComponent={content}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="reviews-scroll"
-      >
-        {content}
-      </ScrollView>
+      />
     </View>
   );
 }

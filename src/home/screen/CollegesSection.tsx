@@ -5,8 +5,8 @@ import {
   ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -42,6 +42,10 @@ export function isDotActive(index: number, x: number, page: number = PAGE_WIDTH)
   return index * page - page / 2 <= x && x < (index + 1) * page - page / 2;
 }
 
+const GAP = 10;
+// A wrapper and the gap after it.
+const STEP = PAGE_WIDTH + GAP;
+
 /** The home screen's carousel of recommended colleges from the feed. */
 export const CollegesSection = memo(function CollegesSection({
   sectionLoading,
@@ -52,16 +56,17 @@ export const CollegesSection = memo(function CollegesSection({
 }) {
   const navigation = useNavigation<TabNavigation<'Home'>>();
   const colleges = feedColleges as unknown as CollegeRecord[];
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<FlatList<CollegeRecord>>(null);
   const [x, setX] = useState(0);
   const [contentWidth, setContentWidth] = useState(0);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setX(event.nativeEvent.contentOffset.x);
   const handleContentSizeChange = (width: number) => setContentWidth(width);
-  const scrollBackward = () => scroller.current?.scrollTo({ x: backwardTarget(x), animated: true });
+  const scrollBackward = () =>
+    scroller.current?.scrollToOffset({ offset: backwardTarget(x), animated: true });
   const scrollForward = () =>
-    scroller.current?.scrollTo({ x: forwardTarget(x, contentWidth), animated: true });
+    scroller.current?.scrollToOffset({ offset: forwardTarget(x, contentWidth), animated: true });
 
   let body: React.ReactNode;
   if (sectionLoading) {
@@ -71,26 +76,30 @@ export const CollegesSection = memo(function CollegesSection({
   } else {
     body = (
       <View>
-        <ScrollView
+        {/* Only the cards near the screen are drawn; every wrapper is as wide, so the list knows
+            where each one stands without measuring it. */}
+        <FlatList
           ref={scroller}
           horizontal
-          showsHorizontalScrollIndicator={false}
-          onScroll={handleScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={handleContentSizeChange}
-          contentContainerStyle={styles.content}
-          testID="colleges-carousel"
-        >
-          {colleges.map((college) => (
-            <View key={college.id} style={styles.wrapper}>
+          data={colleges}
+          keyExtractor={(college) => college.id}
+          getItemLayout={(_, index) => ({ length: STEP, offset: STEP * index, index })}
+          renderItem={({ item: college }) => (
+            <View style={styles.wrapper}>
               <RecommendedCollegeCard
                 college={college}
                 hideFav
                 onPress={() => navigation.navigate('CollegeDetails', { collegeId: college.id })}
               />
             </View>
-          ))}
-        </ScrollView>
+          )}
+          showsHorizontalScrollIndicator={false}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={handleContentSizeChange}
+          contentContainerStyle={styles.content}
+          testID="colleges-carousel"
+        />
         {showsLeftArrow(x) ? (
           <Pressable
             style={[styles.arrow, styles.left]}
@@ -148,8 +157,8 @@ export const CollegesSection = memo(function CollegesSection({
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
   empty: { color: colors.caption, paddingHorizontal: 16 },
-  content: { paddingRight: 10 },
-  wrapper: { width: PAGE_WIDTH, marginRight: 10 },
+  content: { paddingRight: GAP },
+  wrapper: { width: PAGE_WIDTH, marginRight: GAP },
   arrow: {
     position: 'absolute',
     top: '40%',

@@ -4,6 +4,7 @@ import { openedUrls } from '@/platform/links/fake';
 import type { BannerRecord, FeedCollegeRecord } from '@/services/types';
 import { deferred } from '@/testing/fakeFetch';
 import { refreshData, setFeed } from '@/testing/feedMock';
+import { scrollListTo } from '@/testing/scrollList';
 import { flush } from '@/testing/flush';
 import { PHONE_WIDTH } from '@/ui';
 
@@ -21,6 +22,17 @@ jest.mock('@/catalogue', () => jest.requireActual('./homeStubs').catalogueStub);
 jest.mock('@/plans', () => jest.requireActual('./homeStubs').plansStub);
 
 beforeEach(resetHome);
+
+/** A drag of the college carousel to `x`, with the sizes every scroll event carries. */
+function dragCarousel(x: number) {
+  fireEvent.scroll(screen.getByTestId('colleges-carousel'), {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 3000, height: 300 },
+      layoutMeasurement: { width: 750, height: 300 },
+    },
+  });
+}
 afterEach(() => jest.useRealTimers());
 
 describe('feed sections', () => {
@@ -110,6 +122,31 @@ describe('feed sections', () => {
     expect(screen.getByTestId('route-AllUpdates')).toBeTruthy();
   });
 
+  test('long feed lists draw only the cards near the screen', async () => {
+    const updates = Array.from({ length: 2000 }, (_, i) => ({
+      id: `u${i}`,
+      type: 'news',
+      date: 'Today',
+      title: `U${i}`,
+    }));
+    const events = updates.map((u) => ({ ...u, type: 'event', description: '' }));
+    setFeed({
+      updates,
+      events,
+      banners: updates.map((u) => ({ ...banners[1], title: u.id })),
+      recommendedColleges: updates.map((u) => college(u.id)),
+    });
+    await open(premium);
+    for (const prefix of [/^update-card-/, /^banner-/, /^event-card-/, /^recommended-/]) {
+      const drawn = screen.getAllByTestId(prefix).length;
+      expect(drawn).toBeGreaterThan(0);
+      expect(drawn).toBeLessThan(100);
+    }
+    expect(screen.getByTestId('update-card-u0')).toBeTruthy();
+    expect(screen.queryByTestId('update-card-u1999')).toBeNull();
+    expect(screen.getByTestId('home-logout')).toBeTruthy();
+  });
+
   test('every event is listed in feed order and opens its details; none says so', async () => {
     const events = Array.from({ length: 12 }, (_, i) => ({
       id: `e${i}`,
@@ -120,7 +157,11 @@ describe('feed sections', () => {
     }));
     setFeed({ events });
     await open(premium);
-    expect(screen.getAllByTestId(/^event-card-/)).toHaveLength(12);
+    // The cards are rows of the page's virtualised list: scrolled down, every one is drawn.
+    await scrollListTo(screen.getByTestId('home-scroll'), 5000);
+    expect(screen.getAllByTestId(/^event-card-/).map((card) => card.props.testID)).toEqual(
+      events.map((event) => `event-card-${event.id}`),
+    );
     fireEvent.press(screen.getByTestId('event-card-e11'));
     await flush();
     expect(screen.getByTestId('route-EventDetails').props.children).toBe('{"eventId":"e11"}');
@@ -160,7 +201,7 @@ describe('feed sections', () => {
     expect(screen.getByTestId('colleges-dots').children).toHaveLength(0);
     expect(screen.queryByTestId('colleges-right')).toBeNull();
     expect(screen.queryByTestId('colleges-left')).toBeNull();
-    fireEvent.scroll(carousel, { nativeEvent: { contentOffset: { x: 11, y: 0 } } });
+    dragCarousel(11);
     expect(screen.getByTestId('colleges-left')).toBeTruthy();
     fireEvent.press(screen.getByTestId('recommended-06271'));
     await flush();
@@ -179,7 +220,7 @@ describe('feed sections', () => {
       'colleges-dot',
     ]);
     expect(screen.getByTestId('colleges-right')).toBeTruthy();
-    fireEvent.scroll(carousel, { nativeEvent: { contentOffset: { x: P / 2, y: 0 } } });
+    dragCarousel(P / 2);
     expect(screen.getAllByTestId(/^colleges-dot(-active)?$/).map((d) => d.props.testID)).toEqual([
       'colleges-dot',
       'colleges-dot-active',

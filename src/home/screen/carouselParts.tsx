@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
-  ScrollView,
   type PressableProps,
   StyleSheet,
   View,
@@ -105,8 +105,14 @@ export function SnapRow<T>({
   testID: string;
 }) {
   return (
-    <ScrollView
+    // The feed sets how many cards there are: only those near the screen are drawn.
+    <FlatList
       horizontal
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => (
+        <View style={index > 0 ? { marginLeft: gap } : undefined}>{renderItem(item)}</View>
+      )}
       showsHorizontalScrollIndicator={false}
       decelerationRate="fast"
       snapToInterval={SNAP_INTERVAL}
@@ -114,13 +120,7 @@ export function SnapRow<T>({
       contentContainerStyle={styles.row}
       style={style}
       testID={testID}
-    >
-      {items.map((item, index) => (
-        <View key={keyOf(item, index)} style={index > 0 ? { marginLeft: gap } : undefined}>
-          {renderItem(item)}
-        </View>
-      ))}
-    </ScrollView>
+    />
   );
 }
 

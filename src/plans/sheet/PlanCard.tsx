@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.BOLD, fontSize: 18, color: palette.grey22, marginTop: 6 },
   titleSmall: { fontSize: 16 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
-  price: { fontSize: 26, fontFamily: FONTS.BOLD },
+  price: { flexShrink: 1, fontSize: 26, fontFamily: FONTS.BOLD },
   priceSmall: { fontSize: 22 },
   sideBadge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
   sideBadgeText: { fontSize: 10, fontFamily: FONTS.BOLD, color: colors.text },
@@ -200,7 +200,8 @@ const styles = StyleSheet.create({
   scarcity: { fontSize: 12, color: palette.orange900 },
   lockedText: { fontSize: 12, color: palette.grey75, flexShrink: 1 },
   feature: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 8 },
-  featureText: { flex: 1, fontSize: 13, color: palette.grey44 },
+  // minWidth 0: a word longer than the card is cut at its edge instead of widening the row.
+  featureText: { flex: 1, minWidth: 0, fontSize: 13, color: palette.grey44 },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
   toggleText: { fontSize: 13, fontFamily: FONTS.MEDIUM },
   button: {
