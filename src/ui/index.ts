@@ -9,3 +9,5 @@ export { layoutScreens } from './screenLayout';
 export { lazyComponent } from './lazyComponent';
 export { colors, palette, type ColorName, type PaletteName } from './colors';
 export { spacing, type SpacingName } from './spacing';
+export { Checkbox, RadioGroup, spaceChooses, type CheckboxProps, type RadioGroupProps } from './Choice';
+export { ButtonSpinner } from './ButtonSpinner';

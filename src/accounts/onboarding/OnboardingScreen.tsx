@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { currentState } from '@/platform/accessibility';
 import { useEventsContext } from '@/services/EventsContext';
 import type { RootNavigation, RootRoute } from '@/services/routes';
 import type { ReviewRecord } from '@/services/types';
@@ -156,7 +157,7 @@ export function OnboardingScreen() {
             <View
               key={n}
               testID={`onboarding-dot-${n}`}
-              accessibilityState={{ selected: n === step }}
+              {...currentState(n === step)}
               style={[styles.dot, n === step && styles.dotActive]}
             />
           ))}

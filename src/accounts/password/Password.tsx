@@ -3,7 +3,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
@@ -17,7 +16,7 @@ import { showAlert } from '@/platform/alert';
 import { keyboardRoom } from '@/platform/keyboard';
 import type { RootNavigation, RootRoute } from '@/services/routes';
 import { getUserData } from '@/services/userStore';
-import { colors, CustomText, FONTS, palette } from '@/ui';
+import { palette, ButtonSpinner, colors, CustomText, FONTS } from '@/ui';
 
 import { savePassword } from '../api';
 import { PasswordInput } from '../shared/PasswordInput';
@@ -132,11 +131,12 @@ export function Password() {
             style={styles.button}
             accessibilityRole="button"
             accessibilityLabel="Set Password & Continue"
-            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             testID="set-password"
           >
             {busy ? (
-              <ActivityIndicator size="small" color={palette.white} />
+              <ButtonSpinner size="small" color={palette.white} />
             ) : (
               <>
                 <CustomText style={styles.buttonLabel}>Set Password & Continue</CustomText>

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { SelectInput } from '@/platform/selectInput';
@@ -9,7 +9,7 @@ import type { TabNavigation } from '@/services/routes';
 import type { RegistrationData, UserRecord } from '@/services/types';
 import { saveCounsellingData } from '@/services/userApi';
 import { getUserData, storeUserData } from '@/services/userStore';
-import { colors, CustomText, FONTS, palette } from '@/ui';
+import { palette, ButtonSpinner, colors, CustomText, FONTS } from '@/ui';
 
 import { refusalMessage } from '../shared/replies';
 import {
@@ -154,11 +154,12 @@ export function ProfileForm({ userData, isPremium, counsellingData, onUpdate }: 
           ]}
           accessibilityRole="button"
           accessibilityLabel={saving ? 'Saving' : headerLabel}
-          accessibilityState={{ disabled: saving, busy: saving }}
+          aria-disabled={saving}
+          aria-busy={saving}
           testID="profile-edit-button"
         >
           {saving ? (
-            <ActivityIndicator size="small" color={palette.white} />
+            <ButtonSpinner size="small" color={palette.white} />
           ) : (
             <>
               <MaterialCommunityIcons

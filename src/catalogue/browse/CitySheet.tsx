@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { pressedState } from '@/platform/accessibility';
 import { colors, palette } from '@/ui';
 
 import { matchCities } from './cities';
@@ -66,7 +67,7 @@ export function CitySheet({ visible, selected, search, onSearch, onPick, onClose
                   style={[styles.option, isSelected && styles.optionSelected]}
                   onPress={() => onPick(item)}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: isSelected }}
+                  {...pressedState(isSelected)}
                   testID={`city-option-${item}`}
                 >
                   <Text style={[styles.optionText, isSelected && styles.optionTextSelected]}>{item}</Text>

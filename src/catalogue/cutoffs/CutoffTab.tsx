@@ -3,6 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
+import { pressedState } from '@/platform/accessibility';
 import { categories } from '@/services/categories';
 import { colors, CustomText, palette } from '@/ui';
 
@@ -73,7 +74,7 @@ const SelectionChip = memo(function SelectionChip({
       style={[styles.chip, selected && styles.chipSelected]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       testID={testID}
     >
       <CustomText style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</CustomText>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { currentState } from '@/platform/accessibility';
 import { EmbeddedVideo } from '@/platform/video';
 import { useEventsContext } from '@/services/EventsContext';
 import { APP_PACKAGE_ID } from '@/services/settings';
@@ -120,7 +121,7 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
               disabled={atFirst}
               accessibilityRole="button"
               accessibilityLabel="Previous abbreviation"
-              accessibilityState={{ disabled: atFirst }}
+              aria-disabled={atFirst}
               style={[styles.navButton, atFirst && styles.navButtonDisabled]}
               testID="legend-previous"
             >
@@ -134,7 +135,7 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
               disabled={atLast}
               accessibilityRole="button"
               accessibilityLabel="Next abbreviation"
-              accessibilityState={{ disabled: atLast }}
+              aria-disabled={atLast}
               style={[styles.navButton, atLast && styles.navButtonDisabled]}
               testID="legend-next"
             >
@@ -155,7 +156,7 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
                 onPress={() => setCurrent(i)}
                 accessibilityRole="button"
                 accessibilityLabel={`Show ${e.label}`}
-                accessibilityState={{ selected: i === current }}
+                {...currentState(i === current)}
                 hitSlop={6}
                 style={[styles.dot, i === current && styles.dotCurrent]}
               />

@@ -51,7 +51,7 @@ export function ListDetails({ colleges, showMetadata, toggleMetadata }: Props) {
         style={styles.row}
         onPress={() => toggleRowExpansion(key)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`list-row-${item.permanentSerialNo}`}
       >
         <CustomText style={[styles.cell, styles.serial]}>{String(item.permanentSerialNo)}</CustomText>

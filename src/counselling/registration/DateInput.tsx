@@ -48,7 +48,7 @@ export function DateInput({
         disabled={isLocked}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: isLocked }}
+        aria-disabled={isLocked}
         testID={testID}
       >
         <CustomText style={hasValue ? styles.value : styles.placeholder}>

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Picker } from '@react-native-picker/picker';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, CustomText, palette } from '@/ui';
+import { Checkbox, colors, CustomText, palette } from '@/ui';
 
 import { DateInput } from './DateInput';
 import { FieldLabel, InputWithLabel, LockBanner, fieldStyles, lockedStyle } from './InputWithLabel';
@@ -67,13 +67,12 @@ export function RegistrationField({ field, value, error, onChange }: Props) {
     return (
       <View style={[styles.field, isLocked ? lockedStyle : null]}>
         {isLocked ? <LockBanner /> : null}
-        <Pressable
+        <Checkbox
           style={styles.checkRow}
-          onPress={() => onChange(!checked)}
+          checked={checked}
+          onToggle={() => onChange(!checked)}
           disabled={isLocked}
-          accessibilityRole="checkbox"
-          accessibilityLabel={field.label}
-          accessibilityState={{ checked, disabled: isLocked }}
+          label={field.label}
           testID={testID}
         >
           <View style={[styles.box, checked ? styles.boxChecked : null, error ? styles.errorBorder : null]}>
@@ -85,7 +84,7 @@ export function RegistrationField({ field, value, error, onChange }: Props) {
               <CustomText style={fieldStyles.remarks}>{field.additionalRemarks}</CustomText>
             ) : null}
           </View>
-        </Pressable>
+        </Checkbox>
         {error ? <CustomText style={fieldStyles.error}>{error}</CustomText> : null}
       </View>
     );

@@ -142,7 +142,7 @@ export function PlanCard({
         onPress={() => onGetStarted({ price, features, isPremium, title, form })}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: isLocked }}
+        aria-disabled={isLocked}
         testID={`plan-card-button-${title}`}
         style={[
           styles.button,

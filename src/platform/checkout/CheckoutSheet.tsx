@@ -60,11 +60,13 @@ export function CheckoutSheet({ checkout, gateway }: { checkout: OpenCheckout; g
               disabled={paying}
               style={[styles.button, button.style, paying ? styles.busy : null]}
               accessibilityRole="button"
-              accessibilityState={{ disabled: paying, busy: paying && button.answer === 'pay' }}
+              accessibilityLabel={button.label}
+              aria-disabled={paying}
+              aria-busy={paying && button.answer === 'pay'}
               testID={button.testID}
             >
               {paying && button.answer === 'pay' ? (
-                <ActivityIndicator color="#fff" testID="checkout-paying" />
+                <ActivityIndicator color="#fff" testID="checkout-paying" aria-hidden />
               ) : (
                 <Text style={[styles.buttonText, button.answer === 'cancel' ? styles.cancelText : null]}>
                   {button.label}
