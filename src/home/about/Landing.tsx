@@ -5,6 +5,7 @@ import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, View 
 
 import { useEventsContext } from '@/services/EventsContext';
 import type { TabNavigation } from '@/services/routes';
+import { setPageLanguage } from '@/platform/accessibility';
 import { getLanguagePreference, setLanguagePreference } from '@/services/userStore';
 import { colors, CustomText, isSmallScreen, palette, scale, TopBar } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
@@ -95,12 +96,21 @@ export function Landing() {
     setAskLanguage(false);
   };
 
+  // The tab's texts follow the chosen language; the page says so while the tab is shown, so that a screen
+  // reader picks a Marathi voice, and goes back to English for the rest of the app.
+  const lang = language === 'english' ? 'en' : 'mr';
+  useEffect(() => {
+    if (!isScreenFocused) return;
+    setPageLanguage(lang);
+    return () => setPageLanguage('en');
+  }, [isScreenFocused, lang]);
+
   const texts = screenTexts(language);
   const content = fetched ?? BUILT_IN_CONTENT;
 
   if (loading) {
     return (
-      <View style={styles.screen} testID="screen-Colleges">
+      <View style={styles.screen} testID="screen-Colleges" lang={lang}>
         <Bar
           heading={getLocalizedText(BUILT_IN_CONTENT.title, language)}
           language={language}

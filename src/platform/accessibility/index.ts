@@ -2,8 +2,10 @@ import type { AccessibilityLayer } from './types';
 
 export type * from './types';
 
-export const { currentState, pressedState, setPageLanguage } = {
+const layer = {
   pressedState: (on) => ({ 'aria-selected': on }),
   currentState: (on) => ({ 'aria-selected': on }),
   setPageLanguage: () => {},
 } satisfies AccessibilityLayer;
+
+export const { currentState, pressedState, setPageLanguage }: AccessibilityLayer = layer;

@@ -3,10 +3,12 @@ import type { AccessibilityLayer } from './types';
 export type * from './types';
 
 // aria-selected is not allowed on a button in the browser; aria-pressed is what a toggle button reports.
-export const { currentState, pressedState, setPageLanguage } = {
+const layer = {
   pressedState: (on) => ({ 'aria-pressed': on }),
   currentState: (on) => ({ 'aria-current': on }),
   setPageLanguage: (language) => {
     if (typeof document !== 'undefined') document.documentElement.lang = language;
   },
 } satisfies AccessibilityLayer;
+
+export const { currentState, pressedState, setPageLanguage }: AccessibilityLayer = layer;
