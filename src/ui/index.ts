@@ -11,3 +11,4 @@ export { colors, palette, type ColorName, type PaletteName } from './colors';
 export { spacing, type SpacingName } from './spacing';
 export { Checkbox, RadioGroup, spaceChooses, type CheckboxProps, type RadioGroupProps } from './Choice';
 export { ButtonSpinner } from './ButtonSpinner';
+export { FieldError, useFieldError } from './FieldError';

@@ -16,7 +16,7 @@ import { showAlert } from '@/platform/alert';
 import { keyboardRoom } from '@/platform/keyboard';
 import type { RootNavigation, RootRoute } from '@/services/routes';
 import { getUserData } from '@/services/userStore';
-import { palette, ButtonSpinner, colors, CustomText, FONTS } from '@/ui';
+import { ButtonSpinner, colors, CustomText, FONTS, palette, useFieldError } from '@/ui';
 
 import { savePassword } from '../api';
 import { PasswordInput } from '../shared/PasswordInput';
@@ -32,6 +32,7 @@ export function Password() {
   const [confirmation, setConfirmation] = useState('');
   const [errorText, setErrorText] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const message = useFieldError(errorText);
   const [phone, setPhone] = useState<string | null>(null);
 
   useEffect(() => {
@@ -106,6 +107,7 @@ export function Password() {
             accessibilityLabel="Create Password"
             testID="create-password"
             withLock
+            field={message.control}
           />
           <CustomText style={styles.label}>Confirm Password</CustomText>
           <PasswordInput
@@ -115,15 +117,20 @@ export function Password() {
             accessibilityLabel="Confirm Password"
             testID="confirm-password"
             withLock
+            field={message.control}
           />
           <CustomText style={styles.hint}>Password must be at least 6 characters long</CustomText>
 
-          {errorText ? (
-            <View style={styles.errorBox} testID="password-error" accessibilityLiveRegion="polite">
-              <Ionicons name="alert-circle" size={20} color={palette.red700} />
-              <CustomText style={styles.errorText}>{errorText}</CustomText>
-            </View>
-          ) : null}
+          <View aria-live="polite" accessibilityLiveRegion="polite">
+            {errorText ? (
+              <View style={styles.errorBox} testID="password-error">
+                <Ionicons name="alert-circle" size={20} color={palette.red700} />
+                <CustomText style={styles.errorText} nativeID={message.messageId}>
+                  {errorText}
+                </CustomText>
+              </View>
+            ) : null}
+          </View>
 
           <Pressable
             onPress={handleSetPassword}

@@ -100,12 +100,14 @@ export function PredictorForm({ form, edit, error }: Props) {
         </Checkbox>
       ))}
 
-      {error ? (
-        <View style={styles.error} testID="predictor-error">
-          <MaterialCommunityIcons name="alert-circle" size={18} color={palette.red700} />
-          <CustomText style={styles.errorText}>{error}</CustomText>
-        </View>
-      ) : null}
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {error ? (
+          <View style={styles.error} testID="predictor-error">
+            <MaterialCommunityIcons name="alert-circle" size={18} color={palette.red700} />
+            <CustomText style={styles.errorText}>{error}</CustomText>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }

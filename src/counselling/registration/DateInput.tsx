@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '@/platform/datePicker';
-import { colors, CustomText, palette } from '@/ui';
+import { colors, CustomText, FieldError, palette, useFieldError } from '@/ui';
 
 import { FieldLabel, LockBanner, lockedStyle } from './InputWithLabel';
 import { formatDate, parseDate } from './schema';
@@ -37,6 +37,8 @@ export function DateInput({
     return date && date.getTime() <= Date.now() ? date : new Date();
   });
   const hasValue = typeof value === 'string' && value !== '';
+  // A button cannot be marked required, so its name says so.
+  const message = useFieldError(error);
 
   return (
     <View style={[styles.field, isLocked ? lockedStyle : null]}>
@@ -47,7 +49,8 @@ export function DateInput({
         onPress={() => !isLocked && setOpen(true)}
         disabled={isLocked}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={required ? `${label}, required` : label}
+        {...message.control}
         aria-disabled={isLocked}
         testID={testID}
       >
@@ -57,7 +60,7 @@ export function DateInput({
         <Feather name="calendar" size={18} color={palette.grey75} />
       </Pressable>
       {additionalRemarks ? <CustomText style={styles.remarks}>{additionalRemarks}</CustomText> : null}
-      {error ? <CustomText style={styles.error}>{error}</CustomText> : null}
+      <FieldError id={message.messageId} message={error} style={styles.error} />
       <DatePicker
         visible={open}
         value={shown}

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { colors, CustomText, CustomTextInput, palette } from '@/ui';
+import { colors, CustomText, CustomTextInput, FieldError, palette, useFieldError } from '@/ui';
 
 type Props = Pick<
   TextInputProps,
@@ -43,6 +43,7 @@ export function InputWithLabel({
   editable,
   ...input
 }: Props) {
+  const message = useFieldError(error, required);
   return (
     <View style={[styles.field, isLocked ? lockedStyle : null]}>
       <FieldLabel label={label} required={required} />
@@ -51,10 +52,11 @@ export function InputWithLabel({
       <CustomTextInput
         {...input}
         accessibilityLabel={label}
+        {...message.control}
         editable={!isLocked && editable !== false}
         style={[error ? styles.inputError : null, isLocked ? styles.lockedInput : null]}
       />
-      {error ? <CustomText style={styles.error}>{error}</CustomText> : null}
+      <FieldError id={message.messageId} message={error} style={styles.error} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import { Checkbox, colors, CustomText, palette } from '@/ui';
+import { Checkbox, colors, CustomText, FieldError, palette, useFieldError } from '@/ui';
 
 import { DateInput } from './DateInput';
 import { FieldLabel, InputWithLabel, LockBanner, fieldStyles, lockedStyle } from './InputWithLabel';
@@ -19,6 +19,7 @@ interface Props {
 export function RegistrationField({ field, value, error, onChange }: Props) {
   const isLocked = field.isLocked === true;
   const testID = `field-${field.key}`;
+  const message = useFieldError(error, field.required === true);
 
   if (field.type === 'date') {
     return (
@@ -46,6 +47,7 @@ export function RegistrationField({ field, value, error, onChange }: Props) {
             onValueChange={(choice) => onChange(String(choice))}
             enabled={!isLocked}
             accessibilityLabel={field.label}
+            {...message.control}
             testID={testID}
             style={styles.picker}
           >
@@ -58,7 +60,7 @@ export function RegistrationField({ field, value, error, onChange }: Props) {
         {field.additionalRemarks ? (
           <CustomText style={[fieldStyles.remarks, styles.below]}>{field.additionalRemarks}</CustomText>
         ) : null}
-        {error ? <CustomText style={fieldStyles.error}>{error}</CustomText> : null}
+        <FieldError id={message.messageId} message={error} style={fieldStyles.error} />
       </View>
     );
   }
@@ -73,6 +75,7 @@ export function RegistrationField({ field, value, error, onChange }: Props) {
           onToggle={() => onChange(!checked)}
           disabled={isLocked}
           label={field.label}
+          {...message.control}
           testID={testID}
         >
           <View style={[styles.box, checked ? styles.boxChecked : null, error ? styles.errorBorder : null]}>
@@ -85,7 +88,7 @@ export function RegistrationField({ field, value, error, onChange }: Props) {
             ) : null}
           </View>
         </Checkbox>
-        {error ? <CustomText style={fieldStyles.error}>{error}</CustomText> : null}
+        <FieldError id={message.messageId} message={error} style={fieldStyles.error} />
       </View>
     );
   }
