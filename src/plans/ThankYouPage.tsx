@@ -20,7 +20,9 @@ export function ThankYouPage({ route, navigation }: Props) {
     >
       <StatusBar style="dark" />
       <MaterialCommunityIcons name="check-circle" size={100} color={colors.success} />
-      <CustomText style={styles.heading}>Thank You for Enrolling!</CustomText>
+      <CustomText style={styles.heading} accessibilityRole="header">
+        Thank You for Enrolling!
+      </CustomText>
       <CustomText style={styles.subheading}>Your premium journey begins now</CustomText>
 
       {planDetails ? (

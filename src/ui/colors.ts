@@ -129,6 +129,7 @@ export const palette = {
   red50: '#FFEBEE',
   // oranges
   orange8A5300: '#8A5300',
+  orangeB45309: '#B45309',
   orangeCC6600: '#CC6600',
   orange900: '#E65100',
   orangeF0AD4E: '#F0AD4E',

@@ -34,7 +34,7 @@ function Screen1() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="onboarding-step-1">
       <CustomText style={styles.welcome}>Welcome to</CustomText>
-      <CustomText style={styles.heading}>
+      <CustomText style={styles.heading} accessibilityRole="header">
         {"Maharashtra's"}
         <CustomText style={[styles.heading, styles.highlight]}> Most Trusted </CustomText>
         and Reliable Counselling Platform
@@ -67,7 +67,9 @@ function Screen2() {
         />
         <View style={styles.makerText}>
           <CustomText style={styles.appBy}>App By</CustomText>
-          <CustomText style={styles.maker}>Velmar Corvane</CustomText>
+          <CustomText style={styles.maker} accessibilityRole="header">
+            Velmar Corvane
+          </CustomText>
         </View>
       </View>
       {MAKER_LINES.map((line) => (
@@ -110,7 +112,9 @@ function Screen3() {
   const shown = pickReviews(reviews);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="onboarding-step-3">
-      <CustomText style={styles.why}>Why Join Us?</CustomText>
+      <CustomText style={styles.why} accessibilityRole="header">
+        Why Join Us?
+      </CustomText>
       <View style={styles.featureCard}>
         {FEATURES.map((title) => (
           <FeatureItem key={title} title={title} />

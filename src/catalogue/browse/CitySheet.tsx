@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
   optionSelected: { backgroundColor: palette.violetF3F0FD },
   optionText: { fontSize: 14, color: colors.text },
   optionTextSelected: { color: colors.primary, fontWeight: '700' },
-  empty: { textAlign: 'center', color: palette.grey88, paddingVertical: 24 },
+  empty: { textAlign: 'center', color: palette.grey75, paddingVertical: 24 },
 });

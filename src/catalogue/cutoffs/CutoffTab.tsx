@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginRight: 8 },
-  caption: { fontSize: 12, color: palette.grey88 },
+  caption: { fontSize: 12, color: palette.grey75 },
   branchName: { fontSize: 16, fontWeight: 'bold', color: colors.brand },
   roundButton: {
     width: 40,

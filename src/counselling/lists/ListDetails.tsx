@@ -182,6 +182,6 @@ const styles = StyleSheet.create({
   autonomyPill: { backgroundColor: palette.blueGrey500 },
   pillText: { color: palette.white, fontSize: 11, fontWeight: '600' },
   branchName: { fontSize: 13, color: colors.text },
-  branchCode: { fontSize: 11, color: palette.grey88, marginTop: 2 },
+  branchCode: { fontSize: 11, color: palette.grey75, marginTop: 2 },
   empty: { textAlign: 'center', color: colors.caption, padding: 24 },
 });

@@ -78,7 +78,7 @@ export const fieldStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   label: { fontSize: 14, fontWeight: '500', color: colors.text, marginBottom: 6 },
-  star: { color: palette.redA200 },
+  star: { color: palette.red700 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.greyEE,
     marginBottom: 6,
   },
-  bannerText: { fontSize: 12, color: palette.grey75 },
+  // The locked field is dimmed to 70 %: the banner's text starts dark enough to stay readable.
+  bannerText: { fontSize: 12, color: palette.grey22 },
   remarks: fieldStyles.remarks,
   inputError: { borderColor: palette.redA200 },
   lockedInput: { backgroundColor: palette.greyF5 },

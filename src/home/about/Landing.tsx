@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     bottom: scale(20),
     height: scale(52),
     borderRadius: scale(26),
-    backgroundColor: palette.orange700,
+    backgroundColor: palette.orangeB45309,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

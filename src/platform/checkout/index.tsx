@@ -21,6 +21,7 @@ export const CheckoutHost = function CheckoutHost(gateway: CheckoutHostProps) {
       visible
       animationType="slide"
       onRequestClose={() => answerCheckout(checkout.id, 'cancel')}
+      aria-label="Test checkout"
     >
       <View style={styles.backdrop}>
         <CheckoutSheet checkout={checkout} gateway={gateway} />
