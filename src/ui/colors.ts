@@ -101,7 +101,6 @@ export const palette = {
   green00884B: '#00884B',
   teal500: '#009688',
   green00CC66: '#00CC66',
-  green25A244: '#25A244',
   green800: '#2E7D32',
   systemGreen: '#30D158',
   green3CAF40: '#3CAF40',

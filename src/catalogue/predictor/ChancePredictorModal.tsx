@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   },
   premiumBadge: { backgroundColor: palette.amber50 },
   badgeText: { fontSize: 13, color: colors.primary, fontWeight: '600' },
-  premiumText: { fontSize: 13, color: palette.goldDark, fontWeight: 'bold', marginLeft: 4 },
+  premiumText: { fontSize: 13, color: palette.gold8D6E00, fontWeight: 'bold', marginLeft: 4 },
   body: { paddingHorizontal: 20 },
   bodyContent: { paddingVertical: 12 },
   tall: { minHeight: 46 },

@@ -95,7 +95,9 @@ export function ListDetails({ colleges, showMetadata, toggleMetadata }: Props) {
           onPress={toggleMetadata}
           style={styles.toggle}
           accessibilityRole="button"
-          accessibilityLabel={showMetadata ? 'Expand the table' : 'Show the summary'}
+          // One name with a state: the table is expanded while the summary above it is hidden.
+          accessibilityLabel="Expand the table"
+          aria-expanded={!showMetadata}
           testID="metadata-toggle"
         >
           <MaterialCommunityIcons
