@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  badgeText: { color: palette.goldDark, fontFamily: FONTS.BOLD, fontSize: 13 },
+  badgeText: { color: palette.gold8D6E00, fontFamily: FONTS.BOLD, fontSize: 13 },
   price: { fontSize: 20, fontFamily: FONTS.BOLD, color: colors.brand },
   planTitle: { fontSize: 18, fontFamily: FONTS.BOLD, color: palette.grey22, marginTop: 12, marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },

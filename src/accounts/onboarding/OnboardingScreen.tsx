@@ -29,10 +29,19 @@ const MAKER_LINES = [
   'Free seminars, videos and live doubt-solving sessions',
 ];
 
+// A page taller than the screen scrolls by keyboard too: it is a named region in the Tab order.
+const pageRegion = (label: string) => ({
+  style: styles.page,
+  contentContainerStyle: styles.content,
+  tabIndex: 0 as const,
+  role: 'region' as const,
+  'aria-label': label,
+});
+
 function Screen1() {
   const frame = Math.min(0.8 * W, 200);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="onboarding-step-1">
+    <ScrollView {...pageRegion('Welcome')} testID="onboarding-step-1">
       <CustomText style={styles.welcome}>Welcome to</CustomText>
       <CustomText style={styles.heading} accessibilityRole="header">
         {"Maharashtra's"}
@@ -53,7 +62,7 @@ function Screen1() {
 function Screen2() {
   const logo = Math.min(0.2 * W, 80);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="onboarding-step-2">
+    <ScrollView {...pageRegion('App By Velmar Corvane')} testID="onboarding-step-2">
       <Image
         source={require('../../../assets/Velmar_corvane.png')}
         style={[styles.backdrop, { width: 2.5 * W, height: 2.5 * W, bottom: -0.6 * W, right: -0.8 * W }]}
@@ -111,7 +120,7 @@ function Screen3() {
   const { reviews } = useEventsContext();
   const shown = pickReviews(reviews);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="onboarding-step-3">
+    <ScrollView {...pageRegion('Why Join Us?')} testID="onboarding-step-3">
       <CustomText style={styles.why} accessibilityRole="header">
         Why Join Us?
       </CustomText>

@@ -162,7 +162,7 @@ function CutoffTabView({ cutoffs, collegeData }: CutoffTabProps) {
             style={styles.roundButton}
             onPress={() => setSheetOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel="Filter options"
+            accessibilityLabel={activeCount > 0 ? `Filter options, ${activeCount} applied` : 'Filter options'}
             testID="cutoff-filter-button"
           >
             <MaterialCommunityIcons name="filter-variant" size={22} color={colors.brand} />

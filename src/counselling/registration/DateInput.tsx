@@ -37,8 +37,9 @@ export function DateInput({
     return date && date.getTime() <= Date.now() ? date : new Date();
   });
   const hasValue = typeof value === 'string' && value !== '';
-  // A button cannot be marked required, so its name says so.
+  // A button cannot be marked required, so its name says so, followed by what the field shows.
   const message = useFieldError(error);
+  const shownText = hasValue ? value : `Select ${label.toLowerCase()}`;
 
   return (
     <View style={[styles.field, isLocked ? lockedStyle : null]}>
@@ -49,14 +50,12 @@ export function DateInput({
         onPress={() => !isLocked && setOpen(true)}
         disabled={isLocked}
         accessibilityRole="button"
-        accessibilityLabel={required ? `${label}, required` : label}
+        accessibilityLabel={`${label}${required ? ', required' : ''}: ${shownText}`}
         {...message.control}
         aria-disabled={isLocked}
         testID={testID}
       >
-        <CustomText style={hasValue ? styles.value : styles.placeholder}>
-          {hasValue ? value : `Select ${label.toLowerCase()}`}
-        </CustomText>
+        <CustomText style={hasValue ? styles.value : styles.placeholder}>{shownText}</CustomText>
         <Feather name="calendar" size={18} color={palette.grey75} />
       </Pressable>
       {additionalRemarks ? <CustomText style={styles.remarks}>{additionalRemarks}</CustomText> : null}

@@ -110,7 +110,7 @@ export function Landing() {
 
   if (loading) {
     return (
-      <View style={styles.screen} testID="screen-Colleges" lang={lang}>
+      <View style={styles.screen} testID="screen-Colleges">
         <Bar
           heading={getLocalizedText(BUILT_IN_CONTENT.title, language)}
           language={language}
@@ -176,6 +176,10 @@ export function Landing() {
               showsHorizontalScrollIndicator={false}
               snapToInterval={SNAP}
               decelerationRate="fast"
+              // Cards hold no control: the row itself takes the focus so the keyboard can scroll it.
+              tabIndex={0}
+              role="region"
+              aria-label={texts.reviews}
               testID="testimonial-carousel"
             >
               {testimonials.map((entry, index) => (

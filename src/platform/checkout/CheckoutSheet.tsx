@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   body: { padding: 20 },
   amount: { fontSize: 26, fontWeight: '700', color: '#222' },
   meta: { fontSize: 13, color: '#555', marginTop: 4 },
-  note: { fontSize: 12, color: '#888', marginTop: 12 },
+  note: { fontSize: 12, color: '#757575', marginTop: 12 },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 10 },
   button: { flex: 1, paddingVertical: 12, borderRadius: 8, alignItems: 'center' },
   pay: { backgroundColor: '#2E7D32' },
