@@ -57,9 +57,9 @@ const KNOWN_CONTRAST: Record<string, string> = {
 };
 
 /**
- * Buttons whose name does not hold all the text they show, by the start of their name: a college card is
- * named after its institute, while it also shows the code, city, programmes and status. Left for the card's
- * own work; everything else with a name that hides its text fails.
+ * Buttons whose name, fixed by the design, does not hold all the text they show, by the start of their
+ * name: a college card is named "College card for " and its institute, while it also shows the code, city,
+ * programmes and status. Any other name that hides its text fails.
  */
 const KNOWN_NAME_MISMATCH: Record<string, string> = {
   'College card for ': 'college cards of Browse, Home and Favourites',
