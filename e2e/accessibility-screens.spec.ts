@@ -5,6 +5,7 @@ import {
   expect,
   openCodeStage,
   openDashboard,
+  openRegistrationForm,
   recordRepliesRead,
   repliesRead,
   seedSignedIn,
@@ -254,11 +255,7 @@ test('Track Progress, the step editor, My Lists and List Details pass; radios mo
 test('the registration form, its date picker and its messages pass; Space ticks the terms box', async ({
   page,
 }) => {
-  await seedSignedIn(page, 'premium');
-  await page.goto('/');
-  await page.getByTestId('tab-Profile').click();
-  await page.getByText('Advanced Editing in Registration Form').click();
-  await expect(page.getByText('Step 1 of 3: personal details')).toBeVisible();
+  await openRegistrationForm(page);
   await expect(page.getByTestId('step-circle-1')).toHaveAttribute('aria-current', 'true');
   await expectClean(page);
 

@@ -158,6 +158,15 @@ export async function openCodeStage(page: Page, phone: string) {
   await expect(page.getByText('Verify Your Phone')).toBeVisible();
 }
 
+/** A premium start, on to the registration form's first step from the Profile tab. */
+export async function openRegistrationForm(page: Page) {
+  await seedSignedIn(page, 'premium');
+  await page.goto('/');
+  await page.getByTestId('tab-Profile').click();
+  await page.getByText('Advanced Editing in Registration Form').click();
+  await expect(page.getByText('Step 1 of 3: personal details')).toBeVisible();
+}
+
 /** From the registration form's first step to its last, every required field filled and the terms accepted. */
 export async function fillRegistrationForm(page: Page) {
   await page.getByTestId('field-dob').click();
