@@ -135,6 +135,8 @@ test('the About tab passes in both languages, and the page speaks the chosen one
   await pressOn(toggle, 'Enter');
   await expect(page.getByTestId('landing-cta')).toContainText('नोंदणी करा!');
   await expect(page.locator('html')).toHaveAttribute('lang', 'mr');
+  await expect(page.getByTestId('screen-Colleges')).toHaveAttribute('lang', 'mr');
+  await expect(toggle).toHaveAttribute('lang', 'en');
   await expectClean(page);
 
   // Another tab is English again.

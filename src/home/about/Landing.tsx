@@ -110,7 +110,7 @@ export function Landing() {
 
   if (loading) {
     return (
-      <View style={styles.screen} testID="screen-Colleges">
+      <View style={styles.screen} testID="screen-Colleges" lang={lang}>
         <Bar
           heading={getLocalizedText(BUILT_IN_CONTENT.title, language)}
           language={language}
@@ -129,7 +129,7 @@ export function Landing() {
   const handleCTAPress = () => navigation.navigate('Counselling');
 
   return (
-    <View style={styles.screen} testID="screen-Colleges">
+    <View style={styles.screen} testID="screen-Colleges" lang={lang}>
       <LanguagePreferenceModal
         visible={askLanguage}
         onSelectLanguage={(l) => void handleLanguageSelection(l)}
