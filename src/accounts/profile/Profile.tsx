@@ -14,7 +14,7 @@ import { APP_PACKAGE_ID } from '@/services/settings';
 import { storeVersionSource } from '@/services/storeVersion';
 import type { RegistrationData, UserRecord } from '@/services/types';
 import { getPremiumStatus, getUserData, logout } from '@/services/userStore';
-import { palette, ButtonSpinner, colors, CustomText, FONTS, TopBar } from '@/ui';
+import { ButtonSpinner, colors, CustomText, FONTS, palette, TopBar } from '@/ui';
 
 import { ProfileCard } from './ProfileCard';
 import { ProfileForm } from './ProfileForm';

@@ -9,7 +9,7 @@ import type { TabNavigation } from '@/services/routes';
 import type { RegistrationData, UserRecord } from '@/services/types';
 import { saveCounsellingData } from '@/services/userApi';
 import { getUserData, storeUserData } from '@/services/userStore';
-import { palette, ButtonSpinner, colors, CustomText, FONTS } from '@/ui';
+import { ButtonSpinner, colors, CustomText, FONTS, palette } from '@/ui';
 
 import { refusalMessage } from '../shared/replies';
 import {

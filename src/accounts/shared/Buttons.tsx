@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, ButtonSpinner, colors, CustomText } from '@/ui';
+import { ButtonSpinner, colors, CustomText, palette } from '@/ui';
 
 type PrimaryProps = {
   label: string;

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette, ButtonSpinner, colors, CustomText } from '@/ui';
+import { ButtonSpinner, colors, CustomText, palette } from '@/ui';
 
 import { SheetFrame, sheetButtons } from '../sheet/SheetFrame';
 import { PredictorForm } from './PredictorForm';

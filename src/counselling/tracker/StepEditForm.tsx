@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { CounsellingStepRecord } from '@/services/types';
-import { palette, ButtonSpinner, colors, CustomText, CustomTextInput, RadioGroup } from '@/ui';
+import { ButtonSpinner, colors, CustomText, CustomTextInput, palette, RadioGroup } from '@/ui';
 
 import type { StepRecord } from './steps';
 import type { EditCopy, WorkingCopy } from './useStepEditor';

@@ -14,7 +14,7 @@ import {
 
 import { showAlert } from '@/platform/alert';
 import { getUserData, storeUserData, type UserRecord } from '@/services/userStore';
-import { palette, ButtonSpinner, colors, CustomText, CustomTextInput, TopBar } from '@/ui';
+import { ButtonSpinner, colors, CustomText, CustomTextInput, palette, TopBar } from '@/ui';
 import { isRecord } from '@/services/records';
 import { unconfirmedMessage } from '@/services/replies';
 import { useLatestCall } from '@/services/useLatestCall';

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, ButtonSpinner, colors, CustomText, FONTS } from '@/ui';
+import { ButtonSpinner, colors, CustomText, FONTS, palette } from '@/ui';
 
 type DialogProps = {
   visible: boolean;
