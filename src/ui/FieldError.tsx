@@ -37,7 +37,7 @@ type Props = {
  */
 export function FieldError({ id, message, style, testID }: Props) {
   return (
-    <View aria-live="polite" accessibilityLiveRegion="polite">
+    <View aria-live="polite">
       {message ? (
         <CustomText nativeID={id} style={style} testID={testID}>
           {message}

@@ -121,7 +121,7 @@ export function Password() {
           />
           <CustomText style={styles.hint}>Password must be at least 6 characters long</CustomText>
 
-          <View aria-live="polite" accessibilityLiveRegion="polite">
+          <View aria-live="polite">
             {errorText ? (
               <View style={styles.errorBox} testID="password-error">
                 <Ionicons name="alert-circle" size={20} color={palette.red700} />

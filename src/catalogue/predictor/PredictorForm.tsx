@@ -100,7 +100,7 @@ export function PredictorForm({ form, edit, error }: Props) {
         </Checkbox>
       ))}
 
-      <View aria-live="polite" accessibilityLiveRegion="polite">
+      <View aria-live="polite">
         {error ? (
           <View style={styles.error} testID="predictor-error">
             <MaterialCommunityIcons name="alert-circle" size={18} color={palette.red700} />

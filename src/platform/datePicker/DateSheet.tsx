@@ -76,7 +76,7 @@ export function DateSheet({ visible, title, testID, onCancel, onDone, invalid, c
             </Pressable>
           </View>
           {children}
-          <View aria-live="polite" accessibilityLiveRegion="polite">
+          <View aria-live="polite">
             {invalid ? (
               <Text style={styles.error} nativeID={DATE_MESSAGE_ID}>
                 Enter a valid date, not after today
