@@ -191,7 +191,9 @@ test('the Browse filter and city sheets, the cutoff filter sheet and the legend 
   await page.getByRole('button', { name: 'Show category explanations' }).click();
   await expect(page.getByTestId('legend-modal')).toBeVisible();
   await page.getByTestId('legend-next').click();
-  await expect(page.getByRole('button', { name: /^Show / }).nth(1)).toHaveAttribute('aria-current', 'true');
+  const dots = page.getByTestId('legend-modal').getByRole('button', { name: /^Show / });
+  await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
+  await expect(dots.nth(0)).toHaveAttribute('aria-current', 'false');
   await expectClean(page);
 });
 
@@ -335,7 +337,21 @@ test('plan details, the payment dialog and the thank-you page pass the audit', a
   await expectClean(page);
 
   await payment.getByTestId('payment-pay').click();
-  await page.getByTestId('checkout-pay').click();
+  // The gateway's answer is held back until the busy Pay button has been seen: it keeps its name, and its
+  // spinner has one.
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/gateway/checkout/pay', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const pay = page.getByTestId('checkout-pay');
+  const name = await pay.getAttribute('aria-label');
+  await pay.click();
+  await expect(pay).toHaveAttribute('aria-busy', 'true');
+  await expect(pay).toHaveAttribute('aria-label', name!);
+  await expect(page.getByRole('progressbar', { name: 'Processing payment' })).toBeVisible();
+  answer();
   await expect(page.getByTestId('alert-dialog')).toContainText('Payment completed successfully!');
   await page.getByTestId('alert-button-OK').click();
   const thanks = page.getByTestId('thank-you');

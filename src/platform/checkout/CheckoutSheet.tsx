@@ -66,7 +66,7 @@ export function CheckoutSheet({ checkout, gateway }: { checkout: OpenCheckout; g
               testID={button.testID}
             >
               {paying && button.answer === 'pay' ? (
-                <ActivityIndicator color="#fff" testID="checkout-paying" aria-hidden />
+                <ActivityIndicator color="#fff" testID="checkout-paying" aria-label="Processing payment" />
               ) : (
                 <Text style={[styles.buttonText, button.answer === 'cancel' ? styles.cancelText : null]}>
                   {button.label}

@@ -77,7 +77,7 @@ describe('the test checkout', () => {
         body: { key: 'rzp_test_local', order_id: 'order_1', amount: 499900, currency: 'INR' },
       },
     ]);
-    expect(screen.getByTestId('checkout-paying', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('checkout-paying')).toBeTruthy();
     fireEvent.press(screen.getByTestId('checkout-cancel'));
     fireEvent.press(screen.getByTestId('checkout-pay'));
     expect(sent).toHaveLength(1);
