@@ -283,6 +283,10 @@ test('the registration form, its date picker and its messages pass; Space ticks 
 
   await expect(page.getByText('Step 2 of 3: exam details')).toBeVisible();
   await expect(page.getByTestId('step-circle-2')).toHaveAttribute('aria-current', 'true');
+  // Required fields say so, whatever kind of control they are drawn with.
+  await expect(page.getByTestId('field-category')).toHaveAttribute('aria-required', 'true');
+  await expect(page.getByTestId('field-cetMarks')).toHaveAttribute('aria-required', 'true');
+  await expect(page.getByTestId('field-boardType')).not.toHaveAttribute('aria-required', 'true');
   await expectClean(page);
   await page.getByLabel('Board').selectOption('CBSE');
   await page.getByLabel('JEE Percentile').fill('91.4');
