@@ -6,9 +6,8 @@ import {
   openCodeStage,
   openDashboard,
   openRegistrationForm,
-  recordRepliesRead,
-  repliesRead,
   seedSignedIn,
+  startFreeOnStoppedClock,
   test,
 } from './fixtures';
 
@@ -381,15 +380,7 @@ test('the test checkout and the cancellation dialog over the payment dialog pass
 
 test('the forced update dialog has a heading and passes the audit', async ({ page, api }) => {
   await api.setStoreVersion('9.0.0', { notes: 'Bug fixes' });
-  await seedSignedIn(page, 'free');
-  await recordRepliesRead(page);
-  const start = new Date('2026-07-01T09:00:00+05:30');
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(new Date(start.getTime() + 1000));
-  await page.goto('/');
-  await page.clock.runFor(2500);
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
-  await expect.poll(() => repliesRead(page)).toContain('/api/store/version');
+  await startFreeOnStoppedClock(page);
   await page.clock.runFor(7100);
   await expect(page.getByRole('heading', { name: 'Update Required' })).toBeVisible();
   await page.clock.resume();
