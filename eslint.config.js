@@ -90,6 +90,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // react-native-web drops accessibilityState, so a state given that way never reaches the page; the
+    // aria-* props reach both the page and the phones.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'react/forbid-component-props': [
+        'error',
+        {
+          forbid: [
+            {
+              propName: 'accessibilityState',
+              message: 'Give state with aria-checked, aria-selected, aria-expanded, aria-busy or aria-disabled.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours come from src/ui/colors.ts; a table whose colours are data says so in an
     // eslint-disable comment around it.
     files: ['src/**/*.{ts,tsx}'],

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openDashboard, seedSignedIn, test, USERS } from './fixtures';
+import { expect, openDashboard, openRegistrationForm, seedSignedIn, test, USERS } from './fixtures';
 
 async function openTracker(page: Page) {
   await openDashboard(page);
@@ -36,11 +36,7 @@ test('a premium student answers a step and finds the answer kept after a reload'
 });
 
 test('a premium student fills the registration form and updates the details', async ({ page, api }) => {
-  await seedSignedIn(page, 'premium');
-  await page.goto('/');
-  await page.getByTestId('tab-Profile').click();
-  await page.getByText('Advanced Editing in Registration Form').click();
-  await expect(page.getByText('Step 1 of 3: personal details')).toBeVisible();
+  await openRegistrationForm(page);
 
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Date of Birth is required')).toBeVisible();

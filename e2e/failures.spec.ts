@@ -5,6 +5,7 @@ import {
   fillRegistrationForm,
   openCodeStage,
   openDashboard,
+  openRegistrationForm,
   seedSignedIn,
   seedStorage,
   test,
@@ -96,11 +97,7 @@ test('My Lists says so when it shows the saved lists because the server failed',
 test('"Update Details" goes back to the tabs below; the sent form is left, not stacked under new tabs', async ({
   page,
 }) => {
-  await seedSignedIn(page, 'premium');
-  await page.goto('/');
-  await page.getByTestId('tab-Profile').click();
-  await page.getByText('Advanced Editing in Registration Form').click();
-  await expect(page.getByText('Step 1 of 3: personal details')).toBeVisible();
+  await openRegistrationForm(page);
   await fillRegistrationForm(page);
   await page.getByRole('button', { name: 'Update Details' }).click();
 

@@ -158,6 +158,33 @@ export async function openCodeStage(page: Page, phone: string) {
   await expect(page.getByText('Verify Your Phone')).toBeVisible();
 }
 
+/**
+ * A free student's start on a page clock that stands still except when the test moves it, on past the
+ * splash to Home; the app has then read its store version check.
+ */
+export async function startFreeOnStoppedClock(page: Page) {
+  await seedSignedIn(page, 'free');
+  await recordRepliesRead(page);
+  const start = new Date('2026-07-01T09:00:00+05:30');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await page.clock.runFor(2500);
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  // The update dialog's delay starts when the app has read the answer.
+  await expect.poll(() => repliesRead(page)).toContain('/api/store/version');
+}
+
+/** A premium start, on to the registration form's first step from the Profile tab. */
+export async function openRegistrationForm(page: Page) {
+  await seedSignedIn(page, 'premium');
+  await page.goto('/');
+  await page.getByTestId('tab-Profile').click();
+  await page.getByText('Advanced Editing in Registration Form').click();
+  await expect(page.getByText('Step 1 of 3: personal details')).toBeVisible();
+}
+
 /** From the registration form's first step to its last, every required field filled and the terms accepted. */
 export async function fillRegistrationForm(page: Page) {
   await page.getByTestId('field-dob').click();

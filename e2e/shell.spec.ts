@@ -1,4 +1,4 @@
-import { expect, recordRepliesRead, repliesRead, seedSignedIn, test } from './fixtures';
+import { expect, seedSignedIn, startFreeOnStoppedClock, test } from './fixtures';
 
 const TABS = ['Home', 'Browse', 'Colleges', 'Counselling', 'Profile'] as const;
 
@@ -63,19 +63,7 @@ test('a newer store version brings up the mandatory update dialog 7 s after the 
     notes: '<p>Faster cutoffs &amp; lists</p><br>Bug fixes',
     storeUrl: 'https://play.google.com/store/apps/details?id=com.velmarclasses.counselling',
   });
-  await seedSignedIn(page, 'free');
-  await recordRepliesRead(page);
-  // The page clock stands still except when a test moves it.
-  const start = new Date('2026-07-01T09:00:00+05:30');
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(new Date(start.getTime() + 1000));
-  await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await page.clock.runFor(2500);
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
-
-  // The dialog's delay starts when the app has read the answer.
-  await expect.poll(() => repliesRead(page)).toContain('/api/store/version');
+  await startFreeOnStoppedClock(page);
   await page.clock.runFor(6500);
   await expect(page.getByTestId('update-dialog')).toHaveCount(0);
 

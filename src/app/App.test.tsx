@@ -145,7 +145,7 @@ describe('start-up', () => {
     await advance(2000);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(screen.getByTestId('onboarding-step-1')).toBeTruthy();
-    expect(screen.getByTestId('onboarding-dot-1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('onboarding-dot-1').props['aria-selected']).toBe(true);
     expect(callsTo('/ispremium')).toHaveLength(0);
     expect(callsTo('/saveOneSignalId')).toHaveLength(0);
   });

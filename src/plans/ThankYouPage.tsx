@@ -20,7 +20,9 @@ export function ThankYouPage({ route, navigation }: Props) {
     >
       <StatusBar style="dark" />
       <MaterialCommunityIcons name="check-circle" size={100} color={colors.success} />
-      <CustomText style={styles.heading}>Thank You for Enrolling!</CustomText>
+      <CustomText style={styles.heading} accessibilityRole="header">
+        Thank You for Enrolling!
+      </CustomText>
       <CustomText style={styles.subheading}>Your premium journey begins now</CustomText>
 
       {planDetails ? (
@@ -96,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  badgeText: { color: palette.goldDark, fontFamily: FONTS.BOLD, fontSize: 13 },
+  badgeText: { color: palette.gold8D6E00, fontFamily: FONTS.BOLD, fontSize: 13 },
   price: { fontSize: 20, fontFamily: FONTS.BOLD, color: colors.brand },
   planTitle: { fontSize: 18, fontFamily: FONTS.BOLD, color: palette.grey22, marginTop: 12, marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },

@@ -3,35 +3,36 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors, palette } from './colors';
 import { CustomText } from './CustomText';
+import { FieldError, useFieldError } from './FieldError';
 import { FONTS } from './typography';
 
 export type CustomTextInputProps = TextInputProps & {
   label?: string;
   error?: string;
+  required?: boolean;
   ref?: Ref<TextInput>;
 };
 
 export function CustomTextInput({
   label,
   error,
+  required,
   style,
   placeholderTextColor = palette.grey99,
   ...rest
 }: CustomTextInputProps) {
+  const field = useFieldError(error, required);
   return (
     <View style={styles.box}>
       {label ? <CustomText style={styles.label}>{label}</CustomText> : null}
       <TextInput
         accessibilityLabel={label}
+        {...field.control}
         {...rest}
         placeholderTextColor={placeholderTextColor}
         style={[styles.input, error ? styles.inputError : null, style]}
       />
-      {error ? (
-        <CustomText style={styles.error} accessibilityLiveRegion="polite">
-          {error}
-        </CustomText>
-      ) : null}
+      <FieldError id={field.messageId} message={error} style={styles.error} />
     </View>
   );
 }

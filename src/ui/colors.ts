@@ -101,7 +101,6 @@ export const palette = {
   green00884B: '#00884B',
   teal500: '#009688',
   green00CC66: '#00CC66',
-  green25A244: '#25A244',
   green800: '#2E7D32',
   systemGreen: '#30D158',
   green3CAF40: '#3CAF40',
@@ -129,6 +128,7 @@ export const palette = {
   red50: '#FFEBEE',
   // oranges
   orange8A5300: '#8A5300',
+  orangeB45309: '#B45309',
   orangeCC6600: '#CC6600',
   orange900: '#E65100',
   orangeF0AD4E: '#F0AD4E',

@@ -21,3 +21,6 @@ export { ErrorBoundary, ERROR_TITLE, type ErrorBoundaryProps } from './ErrorBoun
 export { lazyComponent } from './lazyComponent';
 export { colors, palette, type ColorName, type PaletteName } from './colors';
 export { spacing, TAB_SCREEN_END_ROOM, type SpacingName } from './spacing';
+export { Checkbox, RadioGroup, spaceChooses, type CheckboxProps, type RadioGroupProps } from './Choice';
+export { ButtonSpinner } from './ButtonSpinner';
+export { FieldError, useFieldError } from './FieldError';

@@ -56,7 +56,7 @@ function renderOnboarding(step: unknown = 1) {
 const routeNames = (ref: ReturnType<typeof renderOnboarding>) =>
   ref.getRootState()!.routes.map((r) => r.name);
 const selectedDots = () =>
-  [1, 2, 3].filter((n) => screen.getByTestId(`onboarding-dot-${n}`).props.accessibilityState?.selected);
+  [1, 2, 3].filter((n) => screen.getByTestId(`onboarding-dot-${n}`).props['aria-selected']);
 
 beforeEach(() => mockFeed.set([]));
 

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { currentState } from '@/platform/accessibility';
 import { useEventsContext } from '@/services/EventsContext';
 import type { RootNavigation, RootRoute } from '@/services/routes';
 import type { ReviewRecord } from '@/services/types';
@@ -28,12 +29,21 @@ const MAKER_LINES = [
   'Free seminars, videos and live doubt-solving sessions',
 ];
 
+// A page taller than the screen scrolls by keyboard too: it is a named region in the Tab order.
+const pageRegion = (label: string) => ({
+  style: styles.page,
+  contentContainerStyle: styles.content,
+  tabIndex: 0 as const,
+  role: 'region' as const,
+  'aria-label': label,
+});
+
 function Screen1() {
   const frame = Math.min(0.8 * W, 200);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="onboarding-step-1">
+    <ScrollView {...pageRegion('Welcome')} testID="onboarding-step-1">
       <CustomText style={styles.welcome}>Welcome to</CustomText>
-      <CustomText style={styles.heading}>
+      <CustomText style={styles.heading} accessibilityRole="header">
         {"Maharashtra's"}
         <CustomText style={[styles.heading, styles.highlight]}> Most Trusted </CustomText>
         and Reliable Counselling Platform
@@ -52,7 +62,7 @@ function Screen1() {
 function Screen2() {
   const logo = Math.min(0.2 * W, 80);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="onboarding-step-2">
+    <ScrollView {...pageRegion('App By Velmar Corvane')} testID="onboarding-step-2">
       <Image
         source={require('../../../assets/Velmar_corvane.png')}
         style={[styles.backdrop, { width: 2.5 * W, height: 2.5 * W, bottom: -0.6 * W, right: -0.8 * W }]}
@@ -66,7 +76,9 @@ function Screen2() {
         />
         <View style={styles.makerText}>
           <CustomText style={styles.appBy}>App By</CustomText>
-          <CustomText style={styles.maker}>Velmar Corvane</CustomText>
+          <CustomText style={styles.maker} accessibilityRole="header">
+            Velmar Corvane
+          </CustomText>
         </View>
       </View>
       {MAKER_LINES.map((line) => (
@@ -108,8 +120,10 @@ function Screen3() {
   const { reviews } = useEventsContext();
   const shown = pickReviews(reviews);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="onboarding-step-3">
-      <CustomText style={styles.why}>Why Join Us?</CustomText>
+    <ScrollView {...pageRegion('Why Join Us?')} testID="onboarding-step-3">
+      <CustomText style={styles.why} accessibilityRole="header">
+        Why Join Us?
+      </CustomText>
       <View style={styles.featureCard}>
         {FEATURES.map((title) => (
           <FeatureItem key={title} title={title} />
@@ -156,7 +170,7 @@ export function OnboardingScreen() {
             <View
               key={n}
               testID={`onboarding-dot-${n}`}
-              accessibilityState={{ selected: n === step }}
+              {...currentState(n === step)}
               style={[styles.dot, n === step && styles.dotActive]}
             />
           ))}

@@ -2,21 +2,23 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alert';
 import { keyboardRoom } from '@/platform/keyboard';
 import type { RootNavigation, RootRoute } from '@/services/routes';
 import { getUserData } from '@/services/userStore';
-import { colors, CustomText, FONTS, palette, phoneColumn, usePhoneWindow } from '@/ui';
+import {
+  ButtonSpinner,
+  colors,
+  CustomText,
+  FONTS,
+  palette,
+  phoneColumn,
+  useFieldError,
+  usePhoneWindow,
+} from '@/ui';
 
 import { savePassword } from '../api';
 import { PasswordInput } from '../shared/PasswordInput';
@@ -32,6 +34,7 @@ export function Password() {
   const [confirmation, setConfirmation] = useState('');
   const [errorText, setErrorText] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const message = useFieldError(errorText);
   const [phone, setPhone] = useState<string | null>(null);
 
   useEffect(() => {
@@ -106,6 +109,7 @@ export function Password() {
             accessibilityLabel="Create Password"
             testID="create-password"
             withLock
+            field={message.control}
           />
           <CustomText style={styles.label}>Confirm Password</CustomText>
           <PasswordInput
@@ -115,15 +119,20 @@ export function Password() {
             accessibilityLabel="Confirm Password"
             testID="confirm-password"
             withLock
+            field={message.control}
           />
           <CustomText style={styles.hint}>Password must be at least 6 characters long</CustomText>
 
-          {errorText ? (
-            <View style={styles.errorBox} testID="password-error" accessibilityLiveRegion="polite">
-              <Ionicons name="alert-circle" size={20} color={palette.red700} />
-              <CustomText style={styles.errorText}>{errorText}</CustomText>
-            </View>
-          ) : null}
+          <View aria-live="polite">
+            {errorText ? (
+              <View style={styles.errorBox} testID="password-error">
+                <Ionicons name="alert-circle" size={20} color={palette.red700} />
+                <CustomText style={styles.errorText} nativeID={message.messageId}>
+                  {errorText}
+                </CustomText>
+              </View>
+            ) : null}
+          </View>
 
           <Pressable
             onPress={handleSetPassword}
@@ -131,11 +140,12 @@ export function Password() {
             style={styles.button}
             accessibilityRole="button"
             accessibilityLabel="Set Password & Continue"
-            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             testID="set-password"
           >
             {busy ? (
-              <ActivityIndicator size="small" color={palette.white} />
+              <ButtonSpinner size="small" color={palette.white} />
             ) : (
               <>
                 <CustomText style={styles.buttonLabel}>Set Password & Continue</CustomText>

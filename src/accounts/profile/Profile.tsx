@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { toSignIn } from '@/accounts/signedOut';
 import { showAlert } from '@/platform/alert';
@@ -14,7 +14,7 @@ import { APP_PACKAGE_ID } from '@/services/settings';
 import { storeVersionSource } from '@/services/storeVersion';
 import type { RegistrationData, UserRecord } from '@/services/types';
 import { getPremiumStatus, getUserData, logout } from '@/services/userStore';
-import { colors, CustomText, FONTS, palette, TopBar, TAB_SCREEN_END_ROOM } from '@/ui';
+import { ButtonSpinner, colors, CustomText, FONTS, palette, TopBar, TAB_SCREEN_END_ROOM } from '@/ui';
 
 import { ProfileCard } from './ProfileCard';
 import { ProfileForm } from './ProfileForm';
@@ -47,12 +47,13 @@ function SettingsRow({ title, description, icon, onPress, tint, busy = false, te
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       testID={testID}
     >
       <View style={[styles.rowIcon, { backgroundColor: tint?.background ?? palette.violetEEE9FB }]}>
         {busy ? (
-          <ActivityIndicator size="small" color={colors.primary} />
+          <ButtonSpinner size="small" color={colors.primary} />
         ) : (
           <MaterialCommunityIcons name={icon} size={22} color={tint?.color ?? colors.brand} />
         )}

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { SelectInput } from '@/platform/selectInput';
@@ -10,7 +10,7 @@ import { maxLengthFor } from '@/services/textLimits';
 import type { RegistrationData, UserRecord } from '@/services/types';
 import { saveCounsellingData } from '@/services/userApi';
 import { getUserData, storeUserData } from '@/services/userStore';
-import { colors, CustomText, FONTS, palette } from '@/ui';
+import { ButtonSpinner, colors, CustomText, FONTS, palette } from '@/ui';
 
 import { refusalMessage } from '../shared/replies';
 import {
@@ -156,11 +156,12 @@ export function ProfileForm({ userData, isPremium, counsellingData, onUpdate }: 
           ]}
           accessibilityRole="button"
           accessibilityLabel={saving ? 'Saving' : headerLabel}
-          accessibilityState={{ disabled: saving, busy: saving }}
+          aria-disabled={saving}
+          aria-busy={saving}
           testID="profile-edit-button"
         >
           {saving ? (
-            <ActivityIndicator size="small" color={palette.white} />
+            <ButtonSpinner size="small" color={palette.white} />
           ) : (
             <>
               <MaterialCommunityIcons

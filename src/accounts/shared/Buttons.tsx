@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, CustomText, palette } from '@/ui';
+import { ButtonSpinner, colors, CustomText, palette } from '@/ui';
 
 type PrimaryProps = {
   label: string;
@@ -19,11 +19,12 @@ export function PrimaryButton({ label, onPress, busy = false, testID, style }: P
       style={({ pressed }) => [styles.primary, pressed && styles.pressed, style]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={palette.white} />
+        <ButtonSpinner size="small" color={palette.white} />
       ) : (
         <CustomText style={styles.primaryLabel}>{label}</CustomText>
       )}
@@ -47,7 +48,7 @@ export function TextButton({ label, onPress, disabled = false, testID }: TextBut
       style={[styles.text, disabled && styles.textDisabled]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <CustomText style={[styles.textLabel, disabled && styles.textLabelDisabled]}>{label}</CustomText>

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, FONTS, palette } from '@/ui';
+import { colors, FONTS, palette, type useFieldError } from '@/ui';
 
 import { EyeToggle } from './EyeToggle';
 
@@ -14,6 +14,8 @@ type Props = {
   testID: string;
   /** A lock drawn before the text. */
   withLock?: boolean;
+  /** The page's message about this field, from `useFieldError`. */
+  field?: ReturnType<typeof useFieldError>['control'];
 };
 
 /** A hidden-text field with its own eye toggle and no copy-and-paste menu. */
@@ -24,6 +26,7 @@ export function PasswordInput({
   accessibilityLabel,
   testID,
   withLock,
+  field,
 }: Props) {
   const [shown, setShown] = useState(false);
   return (
@@ -43,6 +46,8 @@ export function PasswordInput({
         autoComplete="new-password"
         textContentType="newPassword"
         accessibilityLabel={accessibilityLabel}
+        aria-required
+        {...field}
         style={styles.input}
         testID={testID}
       />

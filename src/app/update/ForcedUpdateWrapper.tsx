@@ -78,7 +78,9 @@ export function ForcedUpdateWrapper({ children, bundleId, forceUpdateThreshold =
             <MaterialIcons name="notification-important" size={72} color={colors.brand} />
           </View>
           <View style={styles.body}>
-            <CustomText style={styles.title}>{title}</CustomText>
+            <CustomText style={styles.title} accessibilityRole="header">
+              {title}
+            </CustomText>
             <CustomText style={styles.version}>
               {`Version ${versionResult?.latestVersion ?? ''} is now available`}
             </CustomText>

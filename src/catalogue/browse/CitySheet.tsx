@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { pressedState } from '@/platform/accessibility';
 import { colors, palette } from '@/ui';
 
 import { matchCities } from './cities';
@@ -67,7 +68,7 @@ export function CitySheet({ visible, selected, search, onSearch, onPick, onClose
                   style={[styles.option, isSelected && styles.optionSelected]}
                   onPress={() => onPick(item)}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: isSelected }}
+                  {...pressedState(isSelected)}
                   testID={`city-option-${item}`}
                 >
                   <Text style={[styles.optionText, isSelected && styles.optionTextSelected]}>{item}</Text>
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
   optionSelected: { backgroundColor: palette.violetF3F0FD },
   optionText: { fontSize: 14, color: colors.text },
   optionTextSelected: { color: colors.primary, fontWeight: '700' },
-  empty: { textAlign: 'center', color: palette.grey88, paddingVertical: 24 },
+  empty: { textAlign: 'center', color: palette.grey75, paddingVertical: 24 },
 });

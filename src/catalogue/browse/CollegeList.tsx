@@ -212,8 +212,7 @@ export function CollegeList({ navigation }: { navigation: TabNavigation<'Browse'
           style={[styles.filterButton, count > 0 && styles.filterButtonActive]}
           onPress={() => setFilterSheetOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel="Filters"
-          accessibilityState={{ selected: count > 0 }}
+          accessibilityLabel={count > 0 ? `Filters, ${count} applied` : 'Filters'}
           testID="browse-filter-button"
         >
           <MaterialCommunityIcons

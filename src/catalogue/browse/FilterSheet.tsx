@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { pressedState } from '@/platform/accessibility';
 import { colors, palette } from '@/ui';
 
 import { CitySheet } from './CitySheet';
@@ -39,7 +40,7 @@ export function FilterChip({
       style={[styles.chip, selected && styles.chipSelected]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       testID={`filter-chip-${label}`}
     >
       <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pressedState } from '@/platform/accessibility';
 import { colors, palette } from '@/ui';
 
 import { displayText } from '../details/values';
@@ -97,7 +98,7 @@ export function Heart({ id, formerIds }: { id: string; formerIds?: string[] }) {
       onPress={toggle}
       accessibilityRole="button"
       accessibilityLabel={favourite ? 'Remove from favorites' : 'Add to favorites'}
-      accessibilityState={{ selected: favourite }}
+      {...pressedState(favourite)}
       testID={`favourite-${id}`}
     >
       <MaterialCommunityIcons

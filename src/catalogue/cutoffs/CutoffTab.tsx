@@ -3,6 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
+import { pressedState } from '@/platform/accessibility';
 import { categories } from '@/services/categories';
 import { colors, CustomText, palette } from '@/ui';
 
@@ -77,7 +78,7 @@ const SelectionChip = memo(function SelectionChip({
       style={[styles.chip, selected && styles.chipSelected]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       testID={testID}
     >
       <CustomText style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</CustomText>
@@ -166,7 +167,7 @@ function CutoffTabView({ cutoffs, collegeData }: CutoffTabProps) {
             style={styles.roundButton}
             onPress={() => setSheetOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel="Filter options"
+            accessibilityLabel={activeCount > 0 ? `Filter options, ${activeCount} applied` : 'Filter options'}
             testID="cutoff-filter-button"
           >
             <MaterialCommunityIcons name="filter-variant" size={22} color={colors.brand} />
@@ -301,7 +302,7 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginRight: 8 },
-  caption: { fontSize: 12, color: palette.grey88 },
+  caption: { fontSize: 12, color: palette.grey75 },
   branchName: { fontSize: 16, fontWeight: 'bold', color: colors.brand },
   roundButton: {
     width: 40,

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Picker } from '@react-native-picker/picker';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { pressedState } from '@/platform/accessibility';
 import { colors, CustomText, palette } from '@/ui';
 
 import { expandCategory } from '../legend';
@@ -34,7 +35,7 @@ function Option({
       style={[styles.option, selected && styles.optionSelected]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
     >
       <CustomText style={[styles.optionText, selected && styles.optionTextSelected]}>{label}</CustomText>
     </Pressable>

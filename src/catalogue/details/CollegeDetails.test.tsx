@@ -64,7 +64,7 @@ test('an institute of the catalogue opens on its About tab without a request', a
   expect(screen.getByTestId('details-intake')).toHaveTextContent('480');
   expect(screen.getByTestId('details-name')).toHaveTextContent(college.instituteName);
   expect(screen.getByTestId('details-city')).toHaveTextContent('PUNE');
-  expect(screen.getByTestId('details-tab-About').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('details-tab-About')).toBeSelected();
   expect(screen.getByTestId('about-name')).toHaveTextContent(college.instituteName);
   expect(screen.getByTestId('about-region')).toHaveTextContent('Pune');
   expect(screen.getByTestId('about-address')).toHaveTextContent('Pune');

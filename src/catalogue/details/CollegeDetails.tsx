@@ -24,7 +24,7 @@ type DetailsRoute = RootRoute<'CollegeDetails'>;
 function Message({
   text,
   testID,
-  colour = palette.grey88,
+  colour = palette.grey75,
 }: {
   text: string;
   testID?: string;

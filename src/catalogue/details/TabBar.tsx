@@ -22,7 +22,7 @@ export function TabBar({ activeTab, onTabPress }: Props) {
             style={styles.tab}
             onPress={() => onTabPress(tab)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`details-tab-${tab}`}
           >
             <Text style={styles.label}>{tab}</Text>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { currentState } from '@/platform/accessibility';
 import { EmbeddedVideo } from '@/platform/video';
 import { useEventsContext } from '@/services/EventsContext';
 import { APP_PACKAGE_ID } from '@/services/settings';
@@ -125,7 +126,7 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
               disabled={atFirst}
               accessibilityRole="button"
               accessibilityLabel="Previous abbreviation"
-              accessibilityState={{ disabled: atFirst }}
+              aria-disabled={atFirst}
               style={[styles.navButton, atFirst && styles.navButtonDisabled]}
               testID="legend-previous"
             >
@@ -139,7 +140,7 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
               disabled={atLast}
               accessibilityRole="button"
               accessibilityLabel="Next abbreviation"
-              accessibilityState={{ disabled: atLast }}
+              aria-disabled={atLast}
               style={[styles.navButton, atLast && styles.navButtonDisabled]}
               testID="legend-next"
             >
@@ -160,7 +161,7 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
                 onPress={() => setCurrent(i)}
                 accessibilityRole="button"
                 accessibilityLabel={`Show ${e.label}`}
-                accessibilityState={{ selected: i === current }}
+                {...currentState(i === current)}
                 hitSlop={6}
                 style={[styles.dot, i === current && styles.dotCurrent]}
               />

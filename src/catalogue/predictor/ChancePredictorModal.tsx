@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, CustomText, palette } from '@/ui';
+import { ButtonSpinner, colors, CustomText, palette } from '@/ui';
 
 import { SheetFrame, sheetButtons } from '../sheet/SheetFrame';
 import { PredictorForm } from './PredictorForm';
@@ -83,11 +83,12 @@ export function ChancePredictorModal(props: ChancePredictorModalProps) {
           disabled={waiting}
           accessibilityRole="button"
           accessibilityLabel="Calculate Chances"
-          accessibilityState={{ disabled: waiting, busy: computing }}
+          aria-disabled={waiting}
+          aria-busy={computing}
           testID="calculate-chances"
         >
           {computing ? (
-            <ActivityIndicator size="small" color={palette.white} />
+            <ButtonSpinner size="small" color={palette.white} />
           ) : (
             <>
               <CustomText style={sheetButtons.primaryText}>Calculate Chances</CustomText>
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   },
   premiumBadge: { backgroundColor: palette.amber50 },
   badgeText: { fontSize: 13, color: colors.primary, fontWeight: '600' },
-  premiumText: { fontSize: 13, color: palette.goldDark, fontWeight: 'bold', marginLeft: 4 },
+  premiumText: { fontSize: 13, color: palette.gold8D6E00, fontWeight: 'bold', marginLeft: 4 },
   body: { paddingHorizontal: 20 },
   bodyContent: { paddingVertical: 12 },
   tall: { minHeight: 46 },

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Picker } from '@react-native-picker/picker';
-import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import { categories } from '@/services/categories';
-import { colors, CustomText, FONTS, palette } from '@/ui';
+import { Checkbox, colors, CustomText, FONTS, palette } from '@/ui';
 
 import type { EditField, FormState } from './useChancePredictor';
 
@@ -83,13 +83,12 @@ export function PredictorForm({ form, edit, error }: Props) {
           ['isDefense', "Defense Officer's Child"],
         ] as const
       ).map(([field, label]) => (
-        <Pressable
+        <Checkbox
           key={field}
           style={styles.toggle}
-          onPress={() => edit(field, !form[field])}
-          role="checkbox"
-          aria-label={label}
-          aria-checked={form[field]}
+          checked={form[field]}
+          onToggle={() => edit(field, !form[field])}
+          label={label}
           testID={`toggle-${field}`}
         >
           <MaterialCommunityIcons
@@ -98,15 +97,17 @@ export function PredictorForm({ form, edit, error }: Props) {
             color={form[field] ? colors.primary : palette.grey99}
           />
           <CustomText style={styles.toggleText}>{label}</CustomText>
-        </Pressable>
+        </Checkbox>
       ))}
 
-      {error ? (
-        <View style={styles.error} testID="predictor-error">
-          <MaterialCommunityIcons name="alert-circle" size={18} color={palette.red700} />
-          <CustomText style={styles.errorText}>{error}</CustomText>
-        </View>
-      ) : null}
+      <View aria-live="polite">
+        {error ? (
+          <View style={styles.error} testID="predictor-error">
+            <MaterialCommunityIcons name="alert-circle" size={18} color={palette.red700} />
+            <CustomText style={styles.errorText}>{error}</CustomText>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -22,7 +22,7 @@ export function DashboardCardView({ card, onPress, style, compact = false }: Pro
       disabled={card.disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!card.disabled }}
+      aria-disabled={!!card.disabled}
       testID={`card-${card.title}`}
       style={[styles.card, { backgroundColor: card.color }, card.disabled && styles.disabled, style]}
     >

@@ -51,7 +51,7 @@ export function ListDetails({ colleges, showMetadata, toggleMetadata }: Props) {
         style={styles.row}
         onPress={() => toggleRowExpansion(key)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`list-row-${item.permanentSerialNo}`}
       >
         <CustomText style={[styles.cell, styles.serial]}>{String(item.permanentSerialNo)}</CustomText>
@@ -95,7 +95,9 @@ export function ListDetails({ colleges, showMetadata, toggleMetadata }: Props) {
           onPress={toggleMetadata}
           style={styles.toggle}
           accessibilityRole="button"
-          accessibilityLabel={showMetadata ? 'Expand the table' : 'Show the summary'}
+          // One name with a state: the table is expanded while the summary above it is hidden.
+          accessibilityLabel="Expand the table"
+          aria-expanded={!showMetadata}
           testID="metadata-toggle"
         >
           <MaterialCommunityIcons
@@ -182,6 +184,6 @@ const styles = StyleSheet.create({
   autonomyPill: { backgroundColor: palette.blueGrey500 },
   pillText: { color: palette.white, fontSize: 11, fontWeight: '600' },
   branchName: { fontSize: 13, color: colors.text },
-  branchCode: { fontSize: 11, color: palette.grey88, marginTop: 2 },
+  branchCode: { fontSize: 11, color: palette.grey75, marginTop: 2 },
   empty: { textAlign: 'center', color: colors.caption, padding: 24 },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '@/platform/datePicker';
-import { colors, CustomText, palette } from '@/ui';
+import { colors, CustomText, FieldError, palette, useFieldError } from '@/ui';
 
 import { FieldLabel, LockBanner, lockedStyle } from './InputWithLabel';
 import { formatDate, parseDate } from './schema';
@@ -37,6 +37,9 @@ export function DateInput({
     return date && date.getTime() <= Date.now() ? date : new Date();
   });
   const hasValue = typeof value === 'string' && value !== '';
+  // A button cannot be marked required, so its name says so, followed by what the field shows.
+  const message = useFieldError(error);
+  const shownText = hasValue ? value : `Select ${label.toLowerCase()}`;
 
   return (
     <View style={[styles.field, isLocked ? lockedStyle : null]}>
@@ -47,17 +50,16 @@ export function DateInput({
         onPress={() => !isLocked && setOpen(true)}
         disabled={isLocked}
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: isLocked }}
+        accessibilityLabel={`${label}${required ? ', required' : ''}: ${shownText}`}
+        {...message.control}
+        aria-disabled={isLocked}
         testID={testID}
       >
-        <CustomText style={hasValue ? styles.value : styles.placeholder}>
-          {hasValue ? value : `Select ${label.toLowerCase()}`}
-        </CustomText>
+        <CustomText style={hasValue ? styles.value : styles.placeholder}>{shownText}</CustomText>
         <Feather name="calendar" size={18} color={palette.grey75} />
       </Pressable>
       {additionalRemarks ? <CustomText style={styles.remarks}>{additionalRemarks}</CustomText> : null}
-      {error ? <CustomText style={styles.error}>{error}</CustomText> : null}
+      <FieldError id={message.messageId} message={error} style={styles.error} />
       <DatePicker
         visible={open}
         value={shown}

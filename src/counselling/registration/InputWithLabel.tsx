@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { colors, CustomText, CustomTextInput, palette } from '@/ui';
+import { colors, CustomText, CustomTextInput, FieldError, palette, useFieldError } from '@/ui';
 
 type Props = Pick<
   TextInputProps,
@@ -50,6 +50,7 @@ export function InputWithLabel({
   editable,
   ...input
 }: Props) {
+  const message = useFieldError(error, required);
   return (
     <View style={[styles.field, isLocked ? lockedStyle : null]}>
       <FieldLabel label={label} required={required} />
@@ -58,10 +59,11 @@ export function InputWithLabel({
       <CustomTextInput
         {...input}
         accessibilityLabel={label}
+        {...message.control}
         editable={!isLocked && editable !== false}
         style={[error ? styles.inputError : null, isLocked ? styles.lockedInput : null]}
       />
-      {error ? <CustomText style={styles.error}>{error}</CustomText> : null}
+      <FieldError id={message.messageId} message={error} style={styles.error} />
     </View>
   );
 }
@@ -83,7 +85,7 @@ export const fieldStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   label: { fontSize: 14, fontWeight: '500', color: colors.text, marginBottom: 6 },
-  star: { color: palette.redA200 },
+  star: { color: palette.red700 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -95,7 +97,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.greyEE,
     marginBottom: 6,
   },
-  bannerText: { fontSize: 12, color: palette.grey75 },
+  // The locked field is dimmed to 70 %: the banner's text starts dark enough to stay readable.
+  bannerText: { fontSize: 12, color: palette.grey22 },
   remarks: fieldStyles.remarks,
   inputError: { borderColor: palette.redA200 },
   lockedInput: { backgroundColor: palette.greyF5 },

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Picker } from '@react-native-picker/picker';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, CustomText, palette } from '@/ui';
+import { Checkbox, colors, CustomText, FieldError, palette, useFieldError } from '@/ui';
 
 import { DateInput } from './DateInput';
 import { FieldLabel, InputWithLabel, LockBanner, fieldStyles, lockedStyle } from './InputWithLabel';
@@ -20,6 +20,7 @@ interface Props {
 export function RegistrationField({ field, value, error, onChange }: Props) {
   const isLocked = field.isLocked === true;
   const testID = `field-${field.key}`;
+  const message = useFieldError(error, field.required === true);
 
   if (field.type === 'date') {
     return (
@@ -47,6 +48,7 @@ export function RegistrationField({ field, value, error, onChange }: Props) {
             onValueChange={(choice) => onChange(String(choice))}
             enabled={!isLocked}
             accessibilityLabel={field.label}
+            {...message.control}
             testID={testID}
             style={styles.picker}
           >
@@ -59,7 +61,7 @@ export function RegistrationField({ field, value, error, onChange }: Props) {
         {field.additionalRemarks ? (
           <CustomText style={[fieldStyles.remarks, styles.below]}>{field.additionalRemarks}</CustomText>
         ) : null}
-        {error ? <CustomText style={fieldStyles.error}>{error}</CustomText> : null}
+        <FieldError id={message.messageId} message={error} style={fieldStyles.error} />
       </View>
     );
   }
@@ -68,13 +70,13 @@ export function RegistrationField({ field, value, error, onChange }: Props) {
     return (
       <View style={[styles.field, isLocked ? lockedStyle : null]}>
         {isLocked ? <LockBanner /> : null}
-        <Pressable
+        <Checkbox
           style={styles.checkRow}
-          onPress={() => onChange(!checked)}
+          checked={checked}
+          onToggle={() => onChange(!checked)}
           disabled={isLocked}
-          accessibilityRole="checkbox"
-          accessibilityLabel={field.label}
-          accessibilityState={{ checked, disabled: isLocked }}
+          label={field.label}
+          {...message.control}
           testID={testID}
         >
           <View style={[styles.box, checked ? styles.boxChecked : null, error ? styles.errorBorder : null]}>
@@ -86,8 +88,8 @@ export function RegistrationField({ field, value, error, onChange }: Props) {
               <CustomText style={fieldStyles.remarks}>{field.additionalRemarks}</CustomText>
             ) : null}
           </View>
-        </Pressable>
-        {error ? <CustomText style={fieldStyles.error}>{error}</CustomText> : null}
+        </Checkbox>
+        <FieldError id={message.messageId} message={error} style={fieldStyles.error} />
       </View>
     );
   }

@@ -218,7 +218,7 @@ it.each<[string, FakeReply, string]>([
   await open();
   expect(errors.mock.calls).toEqual([['Error fetching form data:', new Error(why)]]);
   expect(alertCalls[0]).toMatchObject({ title: 'Error', message: 'Failed to load form. Please try again.' });
-  expect(screen.getByTestId('form-main-button').props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByTestId('form-main-button')).toBeDisabled();
   fireEvent.press(screen.getByTestId('form-main-button'));
   await flush();
   expect(puts()).toHaveLength(0);
@@ -291,9 +291,9 @@ describe('"Update Details"', () => {
       };
       await open();
       const box = () => screen.getByRole('checkbox', { name: 'Agree' });
-      expect(box().props.accessibilityState.checked).toBe(false);
+      expect(box()).not.toBeChecked();
       fireEvent.press(box());
-      expect(box().props.accessibilityState.checked).toBe(true);
+      expect(box()).toBeChecked();
     },
   );
 });

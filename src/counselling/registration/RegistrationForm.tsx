@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { currentState } from '@/platform/accessibility';
 import { colors, CustomText, palette, TopBar } from '@/ui';
 
 import { RegistrationField } from './RegistrationField';
@@ -40,7 +41,7 @@ export function RegistrationForm() {
             <View
               style={[styles.circle, n <= currentStep ? styles.circleOn : null]}
               testID={`step-circle-${n}`}
-              accessibilityState={{ selected: n === currentStep }}
+              {...currentState(n === currentStep)}
             >
               {n < currentStep ? (
                 <Feather name="check" size={14} color={palette.white} />
@@ -82,7 +83,7 @@ export function RegistrationForm() {
             onPress={form.handleBack}
             disabled={saving}
             accessibilityRole="button"
-            accessibilityState={{ disabled: saving }}
+            aria-disabled={saving}
           >
             <Feather name="arrow-left" size={16} color={colors.primary} />
             <CustomText style={styles.backText}>Back</CustomText>
@@ -93,7 +94,7 @@ export function RegistrationForm() {
           onPress={currentStep < STEP_COUNT ? form.handleNext : () => void form.handleFinish()}
           disabled={buttonsDisabled}
           accessibilityRole="button"
-          accessibilityState={{ disabled: buttonsDisabled }}
+          aria-disabled={buttonsDisabled}
           testID="form-main-button"
         >
           {saving ? (

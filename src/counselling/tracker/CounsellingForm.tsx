@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: colors.brand,
   },
   badgeText: { color: palette.gold, fontWeight: '700', fontSize: 12 },
   count: { color: palette.white, fontSize: 20, fontWeight: '700' },

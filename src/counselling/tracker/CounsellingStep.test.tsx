@@ -90,7 +90,7 @@ describe('the editor', () => {
   it('a step without a status opens at "No" and saves every field', async () => {
     await show({ number: 2, title: 'Docs' });
     fireEvent.press(screen.getByText('View'));
-    expect(screen.getByRole('radio', { name: 'No' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'No' })).toBeChecked();
     fireEvent.press(screen.getByText('Save Changes'));
     await waitFor(() => expect(onSave).toHaveBeenCalled());
     expect(onSave).toHaveBeenCalledWith(2, {
@@ -109,8 +109,8 @@ describe('the editor', () => {
       { status: 'Maybe', verdict: 'Go', accept: true },
     );
     fireEvent.press(screen.getByText('View'));
-    expect(screen.getByRole('radio', { name: 'Yes' }).props.accessibilityState.checked).toBe(false);
-    expect(screen.getByRole('radio', { name: 'No' }).props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Yes' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'No' })).not.toBeChecked();
     expect(screen.getByText('Recommended Verdict')).toBeTruthy();
     fireEvent.press(screen.getByText('Save Changes'));
     await waitFor(() => expect(onSave).toHaveBeenCalled());

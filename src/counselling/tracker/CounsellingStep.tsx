@@ -45,6 +45,8 @@ export function CounsellingStep({ step, stepData = NO_STEP_DATA, onSave, leftCTA
   const handleVerdictReject = () => void onSave(step.number, { ...stepData, accept: false });
   const handleVerdictAccept = () => leftCTA?.onPress();
   const handleSaveData = (record: StepRecord) => onSave(step.number, record);
+  // Every card has the same buttons: their names say which step they act on.
+  const which = `step ${step.number}: ${step.title}`;
 
   return (
     <View style={styles.row} testID={`step-card-${step.number}`}>
@@ -101,6 +103,7 @@ export function CounsellingStep({ step, stepData = NO_STEP_DATA, onSave, leftCTA
                     style={[styles.button, { backgroundColor: palette.red500 }]}
                     onPress={handleVerdictReject}
                     accessibilityRole="button"
+                    accessibilityLabel={`Reject ${which}`}
                   >
                     <Feather name="x" size={14} color={palette.white} />
                     <CustomText style={styles.buttonText}>Reject</CustomText>
@@ -110,6 +113,7 @@ export function CounsellingStep({ step, stepData = NO_STEP_DATA, onSave, leftCTA
                     style={[styles.button, { backgroundColor: palette.green500 }]}
                     onPress={handleVerdictAccept}
                     accessibilityRole="button"
+                    accessibilityLabel={`Accept ${which}`}
                   >
                     <Feather name="check" size={14} color={palette.white} />
                     <CustomText style={styles.buttonText}>Accept</CustomText>
@@ -120,6 +124,7 @@ export function CounsellingStep({ step, stepData = NO_STEP_DATA, onSave, leftCTA
                   style={[styles.button, { backgroundColor: colors.primary }]}
                   onPress={leftCTA.onPress}
                   accessibilityRole="button"
+                  accessibilityLabel={`${leftCTA.label} ${which}`}
                 >
                   <MaterialCommunityIcons name="clipboard-list-outline" size={14} color={palette.white} />
                   <CustomText style={styles.buttonText}>{leftCTA.label}</CustomText>
@@ -129,6 +134,7 @@ export function CounsellingStep({ step, stepData = NO_STEP_DATA, onSave, leftCTA
                 style={[styles.button, styles.viewButton]}
                 onPress={() => setEditorOpen(true)}
                 accessibilityRole="button"
+                accessibilityLabel={`View ${which}`}
               >
                 <CustomText style={[styles.buttonText, { color: colors.primary }]}>View</CustomText>
                 <Feather name="arrow-right" size={14} color={colors.primary} />

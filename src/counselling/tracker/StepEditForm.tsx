@@ -1,13 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { CounsellingStepRecord } from '@/services/types';
 import { FREE_TEXT_MAX_LENGTH } from '@/services/textLimits';
-import { colors, CustomText, CustomTextInput, palette } from '@/ui';
+import { ButtonSpinner, colors, CustomText, CustomTextInput, palette, RadioGroup } from '@/ui';
 
 import type { StepRecord } from './steps';
 import type { EditCopy, WorkingCopy } from './useStepEditor';
+
+const STATUS_OPTIONS = ['Yes', 'No'] as const;
 
 const statusColour = (status: unknown) =>
   status === 'Yes' ? palette.green500 : status === 'No' ? palette.red500 : colors.primary;
@@ -86,26 +88,22 @@ export function StepEditFields({ step, stepData, copy, set, storedVerdict }: Fie
         </View>
       ) : null}
       <CustomText style={styles.sectionLabel}>Status</CustomText>
-      <View style={styles.options}>
-        {(['Yes', 'No'] as const).map((option) => {
-          const chosen = copy.status === option;
+      <RadioGroup
+        label="Status"
+        options={STATUS_OPTIONS}
+        value={copy.status === 'Yes' || copy.status === 'No' ? copy.status : null}
+        onChange={(status) => set({ status })}
+        style={styles.options}
+        optionStyle={(option, chosen) => {
           const colour = option === 'Yes' ? palette.green500 : palette.red500;
-          return (
-            <Pressable
-              key={option}
-              style={[styles.option, chosen ? { backgroundColor: colour, borderColor: colour } : null]}
-              onPress={() => set({ status: option })}
-              accessibilityRole="radio"
-              accessibilityLabel={option}
-              accessibilityState={{ checked: chosen }}
-            >
-              <CustomText style={[styles.optionText, chosen ? { color: palette.white } : null]}>
-                {option}
-              </CustomText>
-            </Pressable>
-          );
-        })}
-      </View>
+          return [styles.option, chosen ? { backgroundColor: colour, borderColor: colour } : null];
+        }}
+        renderOption={(option, chosen) => (
+          <CustomText style={[styles.optionText, chosen ? { color: palette.white } : null]}>
+            {option}
+          </CustomText>
+        )}
+      />
       {step.isCapQuery ? (
         <View>
           <CustomText style={styles.sectionLabel}>CAP Result Details</CustomText>
@@ -161,7 +159,7 @@ export function StepEditFooter({ sending, onCancel, onSave }: FooterProps) {
         accessibilityRole="button"
         accessibilityLabel="Cancel"
         accessibilityHint="Discard changes and close modal"
-        accessibilityState={{ disabled: sending }}
+        aria-disabled={sending}
       >
         <CustomText style={styles.cancelText}>Cancel</CustomText>
       </Pressable>
@@ -172,10 +170,11 @@ export function StepEditFooter({ sending, onCancel, onSave }: FooterProps) {
         accessibilityRole="button"
         accessibilityLabel="Save changes"
         accessibilityHint="Save your changes and close modal"
-        accessibilityState={{ disabled: sending, busy: sending }}
+        aria-disabled={sending}
+        aria-busy={sending}
       >
         {sending ? (
-          <ActivityIndicator size="small" color={palette.white} />
+          <ButtonSpinner size="small" color={palette.white} />
         ) : (
           <Feather name="check" size={16} color={palette.white} />
         )}

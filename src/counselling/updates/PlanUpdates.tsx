@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   badgeText: { color: colors.primary, fontSize: 12, fontWeight: '600' },
-  date: { color: palette.grey88, fontSize: 12 },
+  date: { color: palette.grey75, fontSize: 12 },
   title: { fontSize: 16, fontWeight: '700', color: palette.grey1A },
   description: { fontSize: 14, color: palette.grey55 },
   more: { flexDirection: 'row', alignItems: 'center', gap: 4 },

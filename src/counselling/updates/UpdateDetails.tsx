@@ -215,5 +215,5 @@ const styles = StyleSheet.create({
   },
   relatedBody: { flex: 1 },
   relatedTitle: { fontSize: 15, fontWeight: '600', color: palette.grey1A },
-  relatedDate: { fontSize: 12, color: palette.grey88 },
+  relatedDate: { fontSize: 12, color: palette.grey75 },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { useEventsContext } from '@/services/EventsContext';
 import type { TabNavigation } from '@/services/routes';
+import { setPageLanguage } from '@/platform/accessibility';
 import { getLanguagePreference, setLanguagePreference } from '@/services/userStore';
 import {
   colors,
@@ -104,12 +105,21 @@ export function Landing() {
     setAskLanguage(false);
   };
 
+  // The tab's texts follow the chosen language; the page says so while the tab is shown, so that a screen
+  // reader picks a Marathi voice, and goes back to English for the rest of the app.
+  const lang = language === 'english' ? 'en' : 'mr';
+  useEffect(() => {
+    if (!isScreenFocused) return;
+    setPageLanguage(lang);
+    return () => setPageLanguage('en');
+  }, [isScreenFocused, lang]);
+
   const texts = screenTexts(language);
   const content = fetched ?? BUILT_IN_CONTENT;
 
   if (loading) {
     return (
-      <View style={styles.screen} testID="screen-Colleges">
+      <View style={styles.screen} testID="screen-Colleges" lang={lang}>
         <Bar
           heading={getLocalizedText(BUILT_IN_CONTENT.title, language)}
           language={language}
@@ -128,7 +138,7 @@ export function Landing() {
   const handleCTAPress = () => navigation.navigate('Counselling');
 
   return (
-    <View style={styles.screen} testID="screen-Colleges">
+    <View style={styles.screen} testID="screen-Colleges" lang={lang}>
       <LanguagePreferenceModal
         visible={askLanguage}
         onSelectLanguage={(l) => void handleLanguageSelection(l)}
@@ -175,6 +185,10 @@ export function Landing() {
               showsHorizontalScrollIndicator={false}
               snapToInterval={SNAP}
               decelerationRate="fast"
+              // Cards hold no control: the row itself takes the focus so the keyboard can scroll it.
+              tabIndex={0}
+              role="region"
+              aria-label={texts.reviews}
               testID="testimonial-carousel"
             >
               {testimonials.map((entry, index) => (
@@ -223,7 +237,7 @@ const styles = StyleSheet.create({
     bottom: scale(20),
     height: scale(52),
     borderRadius: scale(26),
-    backgroundColor: palette.orange700,
+    backgroundColor: palette.orangeB45309,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

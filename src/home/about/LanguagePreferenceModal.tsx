@@ -7,9 +7,15 @@ import { ModalLayer } from '@/platform/modal';
 
 type Props = { visible: boolean; onSelectLanguage: (language: Language) => void };
 
-function Option(props: { mark: string; name: string; onPress: () => void; testID: string }) {
+function Option(props: { mark: string; name: string; lang: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress} style={styles.option}>
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      lang={props.lang}
+      onPress={props.onPress}
+      style={styles.option}
+    >
       <CustomText style={styles.mark}>{props.mark}</CustomText>
       <CustomText style={styles.name}>{props.name}</CustomText>
     </Pressable>
@@ -36,12 +42,14 @@ export function LanguagePreferenceModal({ visible, onSelectLanguage }: Props) {
               testID="language-english"
               mark="EN"
               name="English"
+              lang="en"
               onPress={() => onSelectLanguage('english')}
             />
             <Option
               testID="language-marathi"
               mark="म"
               name="मराठी"
+              lang="mr"
               onPress={() => onSelectLanguage('marathi')}
             />
           </View>

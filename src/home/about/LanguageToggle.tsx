@@ -6,12 +6,14 @@ import { colors, CustomText, palette } from '@/ui';
 type Props = { currentLanguage: string; onToggle: () => void };
 
 export function LanguageToggle({ currentLanguage, onToggle }: Props) {
-  const label = currentLanguage === 'english' ? 'मराठी' : 'ENG';
+  const english = currentLanguage === 'english';
+  const label = english ? 'मराठी' : 'ENG';
   return (
     <Pressable
       testID="language-toggle"
       accessibilityRole="button"
       accessibilityLabel={label}
+      lang={english ? 'mr' : 'en'}
       onPress={onToggle}
       style={styles.pill}
     >

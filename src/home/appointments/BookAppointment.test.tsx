@@ -31,7 +31,6 @@ async function open(
 }
 
 const submit = () => screen.getByTestId('appointment-submit');
-const isDisabled = () => submit().props.accessibilityState?.disabled === true;
 const storedUser = async () => JSON.parse((await AsyncStorage.getItem('userData')) ?? 'null');
 
 beforeEach(async () => {
@@ -58,7 +57,7 @@ describe('BookAppointment', () => {
       value: '9876543210',
       editable: false,
     });
-    expect(isDisabled()).toBe(true);
+    expect(submit()).toBeDisabled();
   });
 
   it.each([
@@ -69,7 +68,7 @@ describe('BookAppointment', () => {
     await open(user);
     if (name !== undefined) fireEvent.changeText(screen.getByTestId('appointment-name'), name);
     fireEvent.changeText(screen.getByTestId('appointment-reason'), reason);
-    expect(isDisabled()).toBe(true);
+    expect(submit()).toBeDisabled();
   });
 
   it('sends the name trimmed and the reason as typed, stores the returned user before the alert, then empties only the reason', async () => {
@@ -78,7 +77,7 @@ describe('BookAppointment', () => {
     await open(USER, async () => ({ body: { message: 'ok', user: returned } }));
     fireEvent.changeText(screen.getByTestId('appointment-name'), '  Aarav Patil ');
     fireEvent.changeText(screen.getByTestId('appointment-reason'), 'Branch choice\nand option form');
-    expect(isDisabled()).toBe(false);
+    expect(submit()).not.toBeDisabled();
 
     const original = alertCalls.push.bind(alertCalls);
     jest.spyOn(alertCalls, 'push').mockImplementation((...items) => {
@@ -99,7 +98,7 @@ describe('BookAppointment', () => {
     expect(storedAtAlert).toMatchObject({ visits: 1 });
     expect(screen.getByTestId('appointment-reason').props.value).toBe('');
     expect(screen.getByTestId('appointment-name').props.value).toBe('  Aarav Patil ');
-    expect(isDisabled()).toBe(true);
+    expect(submit()).toBeDisabled();
   });
 
   it('a reply without a user shows the success and stores nothing', async () => {
@@ -131,7 +130,7 @@ describe('BookAppointment', () => {
     await flush();
     expect(alertCalls).toMatchObject([{ title: 'Error', message }]);
     expect(screen.getByTestId('appointment-reason').props.value).toBe('Fees');
-    expect(isDisabled()).toBe(false);
+    expect(submit()).not.toBeDisabled();
   });
 
   it('takes a reason only as long as the server accepts', async () => {
@@ -145,11 +144,11 @@ describe('BookAppointment', () => {
     fireEvent.changeText(screen.getByTestId('appointment-reason'), 'Fees');
     fireEvent.press(submit());
     await flush();
-    expect(screen.getByTestId('appointment-sending')).toBeTruthy();
-    expect(isDisabled()).toBe(true);
+    expect(screen.getByTestId('appointment-sending', { includeHiddenElements: true })).toBeTruthy();
+    expect(submit()).toBeDisabled();
     await act(async () => pending.release());
     await flush();
-    expect(screen.queryByTestId('appointment-sending')).toBeNull();
+    expect(screen.queryByTestId('appointment-sending', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([

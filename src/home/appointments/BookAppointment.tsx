@@ -14,7 +14,7 @@ import {
 
 import { showAlert } from '@/platform/alert';
 import { getUserData, storeUserData, type UserRecord } from '@/services/userStore';
-import { colors, CustomText, CustomTextInput, palette, TopBar } from '@/ui';
+import { ButtonSpinner, colors, CustomText, CustomTextInput, palette, TopBar } from '@/ui';
 import { isRecord } from '@/services/records';
 import { FREE_TEXT_MAX_LENGTH, NAME_MAX_LENGTH } from '@/services/textLimits';
 import { unconfirmedMessage } from '@/services/replies';
@@ -151,13 +151,14 @@ export function BookAppointment() {
             testID="appointment-submit"
             accessibilityRole="button"
             accessibilityLabel="Book Appointment"
-            accessibilityState={{ disabled, busy: sending }}
+            aria-disabled={disabled}
+            aria-busy={sending}
             disabled={disabled}
             onPress={() => void handleSubmit()}
             style={[styles.button, disabled && styles.buttonDisabled]}
           >
             {sending ? (
-              <ActivityIndicator size="small" color={palette.white} testID="appointment-sending" />
+              <ButtonSpinner size="small" color={palette.white} testID="appointment-sending" />
             ) : (
               <>
                 <CustomText style={styles.buttonText}>Book Appointment</CustomText>

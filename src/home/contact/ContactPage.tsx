@@ -187,7 +187,7 @@ export function ContactPage() {
           title="WhatsApp Chat"
           subtitle="Get instant guidance"
           icon={<Ionicons name="logo-whatsapp" size={26} color={palette.white} />}
-          color={palette.green25A244}
+          color={palette.green800}
           onPress={handleWhatsApp}
         />
         <WideButton
@@ -195,7 +195,7 @@ export function ContactPage() {
           title="📅 Book FREE Appointment"
           subtitle="Limited Slots Available"
           icon={<Ionicons name="calendar" size={24} color={palette.white} />}
-          color={palette.orange900}
+          color={palette.orangeB45309}
           onPress={handleBookAppointment}
         />
 
@@ -314,7 +314,7 @@ const styles = StyleSheet.create({
   },
   wideIcon: { width: 36, alignItems: 'center' },
   wideTitle: { color: palette.white, fontSize: 16, fontWeight: '700' },
-  wideSubtitle: { color: palette.white, opacity: 0.9 },
+  wideSubtitle: { color: palette.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   card: {
     width: '48%',

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { pressedState } from '@/platform/accessibility';
 import { useEventsContext } from '@/services/EventsContext';
 import type { RootNavigation } from '@/services/routes';
 import type { FeedUpdate } from '@/services/types';
@@ -40,7 +41,7 @@ function TypeChip({
       style={[styles.chip, { backgroundColor: background }]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       testID={testID}
     >
       {icon ? <MaterialCommunityIcons name={icon} size={14} color={foreground} /> : null}

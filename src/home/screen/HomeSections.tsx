@@ -79,7 +79,7 @@ export const HomeHeader = memo(function HomeHeader({ name, navigation }: { name?
         <CustomText variant="h3" numberOfLines={1} testID="home-greeting">
           {greeting(name)}
         </CustomText>
-        <CustomText variant="body2" style={styles.welcome}>
+        <CustomText variant="body2" style={styles.welcome} lang="mr">
           तुमचे स्वागत आहे!
         </CustomText>
       </View>

@@ -70,7 +70,8 @@ function RetryButton({ onPress, busy }: { onPress: () => void; busy: boolean }) 
       disabled={busy}
       style={[styles.retry, busy ? styles.retryBusy : null]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       testID="payments-retry"
     >
       <CustomText style={styles.retryText}>Retry</CustomText>

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, CustomText, FONTS, palette } from '@/ui';
+import { ButtonSpinner, colors, CustomText, FONTS, palette } from '@/ui';
 import { ModalLayer } from '@/platform/modal';
 
 type DialogProps = {
@@ -47,7 +47,7 @@ export function Dialog({
               hitSlop={10}
               accessibilityRole="button"
               accessibilityLabel="Close"
-              accessibilityState={closeDisabled === undefined ? undefined : { disabled: closeDisabled }}
+              aria-disabled={closeDisabled}
               testID={closeTestID}
             >
               <MaterialCommunityIcons
@@ -96,7 +96,7 @@ export function DialogFooter(props: FooterProps) {
         disabled={lockWhileBusy ? busy : undefined}
         style={[styles.button, styles.secondary]}
         accessibilityRole="button"
-        accessibilityState={lockWhileBusy ? { disabled: busy } : undefined}
+        aria-disabled={lockWhileBusy ? busy : undefined}
         testID={props.secondaryTestID}
       >
         <CustomText style={styles.secondaryText}>{props.secondaryLabel}</CustomText>
@@ -107,11 +107,12 @@ export function DialogFooter(props: FooterProps) {
         style={[styles.button, busy ? styles.busy : styles.primary]}
         accessibilityRole="button"
         accessibilityLabel={props.primaryLabel}
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         testID={props.primaryTestID}
       >
         {busy ? (
-          <ActivityIndicator color={palette.white} />
+          <ButtonSpinner color={palette.white} />
         ) : props.iconAfterLabel ? (
           <>
             {label}

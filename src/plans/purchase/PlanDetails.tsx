@@ -105,7 +105,9 @@ export function PlanDetails({ route, navigation }: Props) {
           disabled={creating}
           style={[styles.confirm, creating ? styles.confirmBusy : null]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: creating, busy: creating }}
+          accessibilityLabel="Confirm Purchase"
+          aria-disabled={creating}
+          aria-busy={creating}
           testID="plan-details-confirm"
         >
           <CustomText style={styles.confirmText}>

@@ -142,7 +142,7 @@ export function PlanCard({
         onPress={() => onGetStarted({ price, features, isPremium, title, form })}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: isLocked }}
+        aria-disabled={isLocked}
         testID={`plan-card-button-${title}`}
         style={[
           styles.button,
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   sideBadge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
   sideBadgeText: { fontSize: 10, fontFamily: FONTS.BOLD, color: colors.text },
   noteRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-  scarcity: { fontSize: 12, color: palette.orange900 },
+  scarcity: { fontSize: 12, color: palette.orangeB45309 },
   lockedText: { fontSize: 12, color: palette.grey75, flexShrink: 1 },
   feature: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 8 },
   // minWidth 0: a word longer than the card is cut at its edge instead of widening the row.

@@ -60,11 +60,13 @@ export function CheckoutSheet({ checkout, gateway }: { checkout: OpenCheckout; g
               disabled={paying}
               style={[styles.button, button.style, paying ? styles.busy : null]}
               accessibilityRole="button"
-              accessibilityState={{ disabled: paying, busy: paying && button.answer === 'pay' }}
+              accessibilityLabel={button.label}
+              aria-disabled={paying}
+              aria-busy={paying && button.answer === 'pay'}
               testID={button.testID}
             >
               {paying && button.answer === 'pay' ? (
-                <ActivityIndicator color="#fff" testID="checkout-paying" />
+                <ActivityIndicator color="#fff" testID="checkout-paying" aria-label="Processing payment" />
               ) : (
                 <Text style={[styles.buttonText, button.answer === 'cancel' ? styles.cancelText : null]}>
                   {button.label}
@@ -93,7 +95,7 @@ const styles = StyleSheet.create({
   body: { padding: 20 },
   amount: { fontSize: 26, fontWeight: '700', color: '#222' },
   meta: { fontSize: 13, color: '#555', marginTop: 4 },
-  note: { fontSize: 12, color: '#888', marginTop: 12 },
+  note: { fontSize: 12, color: '#757575', marginTop: 12 },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 10 },
   button: { flex: 1, paddingVertical: 12, borderRadius: 8, alignItems: 'center' },
   pay: { backgroundColor: '#2E7D32' },

@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { checkedDay, type DatePickerProps } from './types';
 import { ModalLayer } from '../modal';
 
+/** One date sheet is open at a time, so its message can have a fixed id. */
+export const DATE_MESSAGE_ID = 'date-sheet-message';
+
 type Props = {
   visible: boolean;
   title: string;
@@ -80,7 +83,13 @@ export function DateSheet({ visible, title, testID, onCancel, onDone, invalid, c
             </Pressable>
           </View>
           {children}
-          {invalid ? <Text style={styles.error}>Enter a valid date, not after today</Text> : null}
+          <View aria-live="polite">
+            {invalid ? (
+              <Text style={styles.error} nativeID={DATE_MESSAGE_ID}>
+                Enter a valid date, not after today
+              </Text>
+            ) : null}
+          </View>
         </Pressable>
       </Pressable>
     </ModalLayer>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { DateSheet, useDayEntry } from './DateSheet';
+import { DATE_MESSAGE_ID, DateSheet, useDayEntry } from './DateSheet';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
 export type * from './types';
@@ -48,6 +48,8 @@ export const DatePicker = function DatePicker(props: DatePickerProps) {
           edited();
         }}
         aria-label={title}
+        aria-invalid={invalid || undefined}
+        aria-describedby={invalid ? DATE_MESSAGE_ID : undefined}
         data-testid={testID && `${testID}-input`}
         style={inputStyle}
       />

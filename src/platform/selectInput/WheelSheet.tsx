@@ -29,7 +29,8 @@ export function WheelSheet({
         style={styles.box}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled, expanded: open }}
+        aria-disabled={!enabled}
+        aria-expanded={open}
         testID={testID}
       >
         <Text style={[styles.text, value ? styles.value : styles.placeholder]}>{value || placeholder}</Text>
