@@ -1,5 +1,6 @@
 import { ApiConfig, plainRequest, RequestMethod, secureRequest, type RequestResult } from '@/services/api';
 import { isRecord } from '@/services/records';
+import { withUsableBranches } from '@/services/institutes';
 import { acceptedReply, isText, listOf, recordWith } from '@/services/replies';
 import { settings } from '@/services/settings';
 import type {
@@ -77,20 +78,10 @@ const isFeedUpdate = recordWith<FeedUpdate>({
 });
 const isBanner = recordWith<BannerRecord>({ title: 'text', bannerUrl: 'text?', url: 'text?', html: 'text?' });
 const isFeedCollege = recordWith<FeedCollegeRecord>({ id: 'text', instituteName: 'text', city: 'text?' });
-const isBranch = recordWith<NonNullable<FeedCollegeRecord['branches']>[number]>({
-  branchCode: 'text',
-  branchName: 'text',
-});
-const isCutoff = recordWith({ category: 'text', percentile: 'number', capRound: 'text' });
 
 /** A recommended college with its branches and their cutoffs, each list of usable entries only. */
 function readFeedCollege(value: unknown): FeedCollegeRecord | null {
-  if (!isFeedCollege(value)) return null;
-  if (value.branches === undefined || value.branches === null) return value;
-  const branches = listOf(value.branches, (branch) =>
-    isBranch(branch) ? { ...branch, cutoffs: listOf(branch.cutoffs, isCutoff) } : null,
-  );
-  return { ...value, branches } as FeedCollegeRecord;
+  return isFeedCollege(value) ? withUsableBranches(value) : null;
 }
 
 /** The home feed: a confirmed record whose lists are lists, each holding only the entries cards can draw. */
