@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -21,6 +21,10 @@ import { SectionHeading } from './carouselParts';
 
 /** The page width of the carousel: the arrows step by it, the dots count by it. */
 export const PAGE_WIDTH = 0.9 * WINDOW_WIDTH;
+
+// Each college stands in a wrapper a page wide, followed by a gap of 10.
+const GAP = 10;
+const ITEM_WIDTH = PAGE_WIDTH + GAP;
 
 export function showsLeftArrow(x: number): boolean {
   return x > 10;
@@ -52,16 +56,17 @@ export const CollegesSection = memo(function CollegesSection({
 }) {
   const navigation = useNavigation<TabNavigation<'Home'>>();
   const colleges = feedColleges as unknown as CollegeRecord[];
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<FlatList<CollegeRecord>>(null);
   const [x, setX] = useState(0);
   const [contentWidth, setContentWidth] = useState(0);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setX(event.nativeEvent.contentOffset.x);
   const handleContentSizeChange = (width: number) => setContentWidth(width);
-  const scrollBackward = () => scroller.current?.scrollTo({ x: backwardTarget(x), animated: true });
+  const scrollBackward = () =>
+    scroller.current?.scrollToOffset({ offset: backwardTarget(x), animated: true });
   const scrollForward = () =>
-    scroller.current?.scrollTo({ x: forwardTarget(x, contentWidth), animated: true });
+    scroller.current?.scrollToOffset({ offset: forwardTarget(x, contentWidth), animated: true });
 
   let body: React.ReactNode;
   if (sectionLoading) {
@@ -71,26 +76,31 @@ export const CollegesSection = memo(function CollegesSection({
   } else {
     body = (
       <View>
-        <ScrollView
+        {/* A list, not a plain row: a feed of thousands of colleges draws only those near the screen. */}
+        <FlatList
           ref={scroller}
           horizontal
-          showsHorizontalScrollIndicator={false}
-          onScroll={handleScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={handleContentSizeChange}
-          contentContainerStyle={styles.content}
-          testID="colleges-carousel"
-        >
-          {colleges.map((college) => (
-            <View key={college.id} style={styles.wrapper}>
+          data={colleges}
+          keyExtractor={(college, index) => `${index}:${college.id}`}
+          renderItem={({ item: college }) => (
+            <View style={styles.wrapper}>
               <RecommendedCollegeCard
                 college={college}
                 hideFav
                 onPress={() => navigation.navigate('CollegeDetails', { collegeId: college.id })}
               />
             </View>
-          ))}
-        </ScrollView>
+          )}
+          getItemLayout={(_, index) => ({ length: ITEM_WIDTH, offset: ITEM_WIDTH * index, index })}
+          initialNumToRender={3}
+          windowSize={5}
+          showsHorizontalScrollIndicator={false}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={handleContentSizeChange}
+          contentContainerStyle={styles.content}
+          testID="colleges-carousel"
+        />
         {showsLeftArrow(x) ? (
           <Pressable
             style={[styles.arrow, styles.left]}
@@ -148,8 +158,8 @@ export const CollegesSection = memo(function CollegesSection({
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
   empty: { color: colors.caption, paddingHorizontal: 16 },
-  content: { paddingRight: 10 },
-  wrapper: { width: PAGE_WIDTH, marginRight: 10 },
+  content: { paddingRight: GAP },
+  wrapper: { width: PAGE_WIDTH, marginRight: GAP },
   arrow: {
     position: 'absolute',
     top: '40%',

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { toSignIn } from '@/accounts/signedOut';
 import { FormReminderSlider } from '@/counselling';
@@ -11,14 +11,14 @@ import { getDeviceId } from '@/platform/deviceId';
 import { CounsellingCards } from '@/plans';
 import { useEventsContext } from '@/services/EventsContext';
 import type { TabNavigation } from '@/services/routes';
-import type { EventRecord, PlanChoice, UserRecord } from '@/services/types';
+import type { PlanChoice, UserRecord } from '@/services/types';
 import { getUserData, logout } from '@/services/userStore';
 import { colors, CustomText, palette } from '@/ui';
 
 import { BannerSlider } from './BannerSlider';
 import { greeting } from './cardLooks';
 import { CollegesSection } from './CollegesSection';
-import { EventCard } from './EventCard';
+import { EventsSection, useGrowingCount } from './EventsSection';
 import { UpdateSlider } from './UpdateSlider';
 
 type IconSpec = { family: 'fa' | 'ion' | 'mi'; name: string };
@@ -137,46 +137,6 @@ const QuickAccess = memo(function QuickAccess({ navigation }: { navigation: Nav 
   );
 });
 
-const EventsSection = memo(function EventsSection({
-  events,
-  loading,
-  navigation,
-}: {
-  events: EventRecord[];
-  loading: boolean;
-  navigation: Nav;
-}) {
-  return (
-    <View style={styles.section} testID="events-section">
-      <View style={styles.sectionHeading}>
-        <CustomText variant="h3">Upcoming Events</CustomText>
-        <Pressable
-          onPress={() => navigation.navigate('AllEvents')}
-          accessibilityRole="link"
-          testID="events-view-all"
-        >
-          <CustomText variant="body2" style={styles.link}>
-            View All
-          </CustomText>
-        </Pressable>
-      </View>
-      {loading ? (
-        <ActivityIndicator size="small" color={colors.brand} testID="events-spinner" />
-      ) : events.length > 0 ? (
-        events.map((event, index) => (
-          <EventCard
-            key={String(event?.id ?? index)}
-            event={event}
-            onPress={() => navigation.navigate('EventDetails', { eventId: event.id })}
-          />
-        ))
-      ) : (
-        <CustomText style={styles.empty}>No events available</CustomText>
-      )}
-    </View>
-  );
-});
-
 const AccountOptions = memo(function AccountOptions({
   navigation,
   onLogout,
@@ -231,6 +191,7 @@ export function Home({ navigation }: { navigation: Nav }) {
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const sectionLoading = loading && !refreshing;
+  const { count: eventsShown, onScroll: moreEvents } = useGrowingCount(events.length);
   const feedShown = feedLoaded || sectionLoading || !feedError;
 
   const loadUserData = useCallback(async () => {
@@ -310,6 +271,8 @@ export function Home({ navigation }: { navigation: Nav }) {
     <View style={styles.screen} testID="screen-Home">
       <ScrollView
         contentContainerStyle={styles.content}
+        onScroll={moreEvents}
+        scrollEventThrottle={100}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="home-scroll"
       >
@@ -327,7 +290,12 @@ export function Home({ navigation }: { navigation: Nav }) {
         <QuickAccess navigation={navigation} />
         {feedShown ? (
           <>
-            <EventsSection events={events} loading={sectionLoading} navigation={navigation} />
+            <EventsSection
+              events={events}
+              shown={eventsShown}
+              loading={sectionLoading}
+              navigation={navigation}
+            />
             <CollegesSection sectionLoading={sectionLoading} colleges={recommendedColleges} />
           </>
         ) : null}
@@ -384,7 +352,6 @@ const styles = StyleSheet.create({
   wideTile: { width: '100%' },
   tileTitle: { marginTop: 8, textAlign: 'center' },
   tileSubtitle: { color: colors.caption, marginTop: 2 },
-  empty: { color: colors.caption },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

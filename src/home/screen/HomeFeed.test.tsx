@@ -28,6 +28,14 @@ describe('feed sections', () => {
     isForCounsellingDashboard: title === 'A',
   }));
   const college = (id: string) => ({ id, instituteName: id }) as FeedCollegeRecord;
+  // A scroll event as a list gets it: where it is, and the sizes it is measured by.
+  const scrolledTo = (x: number) => ({
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      layoutMeasurement: { width: 750, height: 300 },
+      contentSize: { width: 3000, height: 300 },
+    },
+  });
 
   test('the first feed load shows spinners; a pull-to-refresh keeps the lists in view', async () => {
     setFeed({ loading: true });
@@ -148,6 +156,31 @@ describe('feed sections', () => {
     expect(screen.queryByTestId('colleges-dots')).toBeNull();
   });
 
+  test('a long events list draws a first batch and the rest as the page nears its end', async () => {
+    const events = Array.from({ length: 30 }, (_, i) => ({
+      id: `e${i}`,
+      type: 'event',
+      title: `Event ${i}`,
+      date: 'Today',
+      description: '',
+    }));
+    setFeed({ loading: false, events });
+    await open(premium);
+    expect(screen.getAllByTestId(/^event-card-/)).toHaveLength(20);
+    const page = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 750, height: 1000 },
+        contentSize: { width: 750, height: 3000 },
+      },
+    });
+    fireEvent.scroll(screen.getByTestId('home-scroll'), page(100));
+    expect(screen.getAllByTestId(/^event-card-/)).toHaveLength(20);
+    fireEvent.scroll(screen.getByTestId('home-scroll'), page(1500));
+    expect(screen.getAllByTestId(/^event-card-/)).toHaveLength(30);
+    expect(screen.getByTestId('event-card-e29')).toBeTruthy();
+  });
+
   test('one college: a dots row without dots and no right arrow; the left arrow only after a drag', async () => {
     setFeed({ recommendedColleges: [college('06271')] });
     await open(premium);
@@ -156,7 +189,7 @@ describe('feed sections', () => {
     expect(screen.getByTestId('colleges-dots').children).toHaveLength(0);
     expect(screen.queryByTestId('colleges-right')).toBeNull();
     expect(screen.queryByTestId('colleges-left')).toBeNull();
-    fireEvent.scroll(carousel, { nativeEvent: { contentOffset: { x: 11, y: 0 } } });
+    fireEvent.scroll(carousel, scrolledTo(11));
     expect(screen.getByTestId('colleges-left')).toBeTruthy();
     fireEvent.press(screen.getByTestId('recommended-06271'));
     await flush();
@@ -175,7 +208,7 @@ describe('feed sections', () => {
       'colleges-dot',
     ]);
     expect(screen.getByTestId('colleges-right')).toBeTruthy();
-    fireEvent.scroll(carousel, { nativeEvent: { contentOffset: { x: P / 2, y: 0 } } });
+    fireEvent.scroll(carousel, scrolledTo(P / 2));
     expect(screen.getAllByTestId(/^colleges-dot(-active)?$/).map((d) => d.props.testID)).toEqual([
       'colleges-dot',
       'colleges-dot-active',

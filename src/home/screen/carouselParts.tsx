@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
-  ScrollView,
   type PressableProps,
   StyleSheet,
   View,
@@ -15,6 +15,9 @@ import { openExternalUrl } from '@/platform/links';
 import { colors, CustomText, palette } from '@/ui';
 
 import { SNAP_INTERVAL, UNIT as u } from './cardLooks';
+
+/** Cards drawn before the row is measured: more than a phone's width shows. */
+const CARDS_AT_FIRST = 5;
 
 export async function openOutside(url: string) {
   try {
@@ -104,9 +107,18 @@ export function SnapRow<T>({
   style?: StyleProp<ViewStyle>;
   testID: string;
 }) {
+  // A list, not a plain row: a feed of thousands of cards draws only those near the screen.
   return (
-    <ScrollView
+    <FlatList
       horizontal
+      data={items}
+      // Keys stay unique when the server repeats an entry: a list with repeated keys loses track of its cells.
+      keyExtractor={(item, index) => `${index}:${keyOf(item, index)}`}
+      renderItem={({ item, index }) => (
+        <View style={index > 0 ? { marginLeft: gap } : undefined}>{renderItem(item)}</View>
+      )}
+      initialNumToRender={CARDS_AT_FIRST}
+      windowSize={5}
       showsHorizontalScrollIndicator={false}
       decelerationRate="fast"
       snapToInterval={SNAP_INTERVAL}
@@ -114,13 +126,7 @@ export function SnapRow<T>({
       contentContainerStyle={styles.row}
       style={style}
       testID={testID}
-    >
-      {items.map((item, index) => (
-        <View key={keyOf(item, index)} style={index > 0 ? { marginLeft: gap } : undefined}>
-          {renderItem(item)}
-        </View>
-      ))}
-    </ScrollView>
+    />
   );
 }
 

@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  FlatList,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -33,6 +33,8 @@ export function sortByPrice(plans: readonly PlanOffer[]): PlanOffer[] {
 }
 
 const HEADING = 'Choose Your Premium Plan';
+/** Cards drawn before the row is measured: a whole catalogue as the operator runs it. */
+const CARDS_AT_FIRST = 6;
 const START_OFFSET = 300;
 
 /** The plan-selection sheet: the catalogue of the plan context as a paged row of plan cards. */
@@ -73,8 +75,27 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
   } else if (plans.length > 0) {
     body = (
       <View style={{ height: layout.rowHeight }}>
-        <ScrollView
+        {/* A list, not a plain row: a catalogue of thousands of plans draws only the cards near the screen. */}
+        <FlatList
           horizontal
+          data={sortByPrice(plans)}
+          keyExtractor={(offer, index) => `${index}-${offer.title}`}
+          renderItem={({ item: offer }) => (
+            <PlanCard
+              title={offer.title}
+              price={formatPrice(offer.price)}
+              features={Array.isArray(offer.benefits) ? offer.benefits : []}
+              isPremium={isHigherTier(offer.title)}
+              isLocked={offer.isLocked === true}
+              form={offer.form}
+              lockedText={offer.lockedText}
+              buttonText={offer.buttonText}
+              onGetStarted={onUpgrade}
+              layout={layout}
+            />
+          )}
+          initialNumToRender={CARDS_AT_FIRST}
+          windowSize={5}
           showsHorizontalScrollIndicator={false}
           pagingEnabled
           decelerationRate="fast"
@@ -82,26 +103,7 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
           snapToAlignment="start"
           accessibilityLabel="Plan options"
           contentContainerStyle={styles.row}
-        >
-          {sortByPrice(plans).map((offer, index) => {
-            const price = formatPrice(offer.price);
-            return (
-              <PlanCard
-                key={`${index}-${offer.title}`}
-                title={offer.title}
-                price={price}
-                features={Array.isArray(offer.benefits) ? offer.benefits : []}
-                isPremium={isHigherTier(offer.title)}
-                isLocked={offer.isLocked === true}
-                form={offer.form}
-                lockedText={offer.lockedText}
-                buttonText={offer.buttonText}
-                onGetStarted={onUpgrade}
-                layout={layout}
-              />
-            );
-          })}
-        </ScrollView>
+        />
       </View>
     );
   } else {
