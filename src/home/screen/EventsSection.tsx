@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
@@ -12,6 +11,7 @@ import type { TabNavigation } from '@/services/routes';
 import type { EventRecord } from '@/services/types';
 import { colors, CustomText } from '@/ui';
 
+import { SectionHeading } from './carouselParts';
 import { EventCard } from './EventCard';
 
 /** Events drawn at first, and added each time the page is scrolled near its end. */
@@ -54,43 +54,32 @@ export const EventsSection = memo(function EventsSection({
   const drawn = useMemo(() => (events.length > shown ? events.slice(0, shown) : events), [events, shown]);
   return (
     <View style={styles.section} testID="events-section">
-      <View style={styles.sectionHeading}>
-        <CustomText variant="h3">Upcoming Events</CustomText>
-        <Pressable
-          onPress={() => navigation.navigate('AllEvents')}
-          accessibilityRole="link"
-          testID="events-view-all"
-        >
-          <CustomText variant="body2" style={styles.link}>
-            View All
-          </CustomText>
-        </Pressable>
+      <SectionHeading
+        title="Upcoming Events"
+        onViewAll={() => navigation.navigate('AllEvents')}
+        testID="events-view-all"
+      />
+      <View style={styles.list}>
+        {loading ? (
+          <ActivityIndicator size="small" color={colors.brand} testID="events-spinner" />
+        ) : drawn.length > 0 ? (
+          drawn.map((event, index) => (
+            <EventCard
+              key={`${index}:${String(event?.id)}`}
+              event={event}
+              onPress={() => navigation.navigate('EventDetails', { eventId: event.id })}
+            />
+          ))
+        ) : (
+          <CustomText style={styles.empty}>No events available</CustomText>
+        )}
       </View>
-      {loading ? (
-        <ActivityIndicator size="small" color={colors.brand} testID="events-spinner" />
-      ) : drawn.length > 0 ? (
-        drawn.map((event, index) => (
-          <EventCard
-            key={`${index}:${String(event?.id)}`}
-            event={event}
-            onPress={() => navigation.navigate('EventDetails', { eventId: event.id })}
-          />
-        ))
-      ) : (
-        <CustomText style={styles.empty}>No events available</CustomText>
-      )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24, paddingHorizontal: 16 },
-  sectionHeading: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 10,
-  },
-  link: { color: colors.brand },
+  section: { marginTop: 24 },
+  list: { paddingHorizontal: 16 },
   empty: { color: colors.caption },
 });

@@ -28,6 +28,14 @@ describe('feed sections', () => {
     isForCounsellingDashboard: title === 'A',
   }));
   const college = (id: string) => ({ id, instituteName: id }) as FeedCollegeRecord;
+  const eventList = (count: number, date: string) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: `e${i}`,
+      type: 'event',
+      title: `Event ${i}`,
+      date,
+      description: '',
+    }));
   // A scroll event as a list gets it: where it is, and the sizes it is measured by.
   const scrolledTo = (x: number) => ({
     nativeEvent: {
@@ -115,13 +123,7 @@ describe('feed sections', () => {
   });
 
   test('every event is listed in feed order and opens its details; none says so', async () => {
-    const events = Array.from({ length: 12 }, (_, i) => ({
-      id: `e${i}`,
-      type: 'event',
-      title: `Event ${i}`,
-      date: '2001-01-01',
-      description: '',
-    }));
+    const events = eventList(12, '2001-01-01');
     setFeed({ events });
     await open(premium);
     expect(screen.getAllByTestId(/^event-card-/)).toHaveLength(12);
@@ -157,13 +159,7 @@ describe('feed sections', () => {
   });
 
   test('a long events list draws a first batch and the rest as the page nears its end', async () => {
-    const events = Array.from({ length: 30 }, (_, i) => ({
-      id: `e${i}`,
-      type: 'event',
-      title: `Event ${i}`,
-      date: 'Today',
-      description: '',
-    }));
+    const events = eventList(30, 'Today');
     setFeed({ loading: false, events });
     await open(premium);
     expect(screen.getAllByTestId(/^event-card-/)).toHaveLength(20);
