@@ -22,12 +22,12 @@ const segment = encodeURIComponent;
 export type RegistrationFormReply = { steps: FormStep[]; userData: RegistrationData | null };
 
 const isField = recordWith<FormField>({
-  key: 'text',
-  label: 'text',
-  type: 'text?',
-  additionalRemarks: 'text?',
+  key: 'string',
+  label: 'string',
+  type: 'string?',
+  additionalRemarks: 'string?',
 });
-const isFormStep = recordWith<FormStep>({ number: 'number?', title: 'text?' });
+const isFormStep = recordWith<FormStep>({ number: 'number?', title: 'string?' });
 
 /** A field the form can draw, its options only the texts among them. */
 function readField(value: unknown): FormField | null {
@@ -74,8 +74,8 @@ export async function saveRegistrationForm(
 /** Said of a 2xx reply to the lists request that is not a list, or holds no list that can be shown. */
 export const LISTS_UNREADABLE = 'The reply is not a list of lists';
 
-const isList = recordWith<CounsellorList>({ id: 'code', title: 'text?', updatedAt: 'code?' });
-const isListEntry = recordWith<ListEntry>({ instituteCode: 'code', selectedBranchCode: 'text' });
+const isList = recordWith<CounsellorList>({ id: 'code', title: 'string?', updatedAt: 'code?' });
+const isListEntry = recordWith<ListEntry>({ instituteCode: 'code', selectedBranchCode: 'string' });
 
 /** The lists that can be shown (the reply's, or the copy stored with the user), their usable entries only. */
 export function readCounsellorLists(value: unknown): CounsellorList[] {
@@ -108,12 +108,12 @@ const stepDocument = (phone: string, formName: string) =>
 
 const isStep = recordWith<CounsellingStepRecord>({
   number: 'number',
-  title: 'text',
-  description: 'text?',
-  verdict: 'text?',
-  remark: 'text?',
-  collegeName: 'text?',
-  branchCode: 'text?',
+  title: 'string',
+  description: 'string?',
+  verdict: 'string?',
+  remark: 'string?',
+  collegeName: 'string?',
+  branchCode: 'string?',
 });
 
 /** The steps a step card can draw: a number and a title, its texts as texts. */

@@ -14,12 +14,12 @@ import {
 // Plan catalogue, plan status, orders and feedback of the user and payment APIs.
 
 const isOffer = recordWith<PlanOffer>({
-  title: 'text',
+  title: 'string',
   price: 'number',
   isLocked: 'boolean?',
-  lockedText: 'text?',
-  buttonText: 'text?',
-  form: 'text?',
+  lockedText: 'string?',
+  buttonText: 'string?',
+  form: 'string?',
 });
 
 /** An offer the sheet can sell: a title and a usable price; its benefits are the texts among them. */

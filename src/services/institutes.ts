@@ -6,11 +6,11 @@ import type { FeedCollegeRecord } from '@/services/types';
 
 type Branch = NonNullable<FeedCollegeRecord['branches']>[number];
 
-const isBranch = recordWith<Branch>({ branchCode: 'text', branchName: 'text', branchShort: 'text?' });
+const isBranch = recordWith<Branch>({ branchCode: 'string', branchName: 'string', branchShort: 'string?' });
 const isCutoff = recordWith<Branch['cutoffs'][number]>({
-  category: 'text',
+  category: 'string',
   percentile: 'number',
-  capRound: 'text',
+  capRound: 'string',
 });
 
 /**

@@ -88,13 +88,13 @@ export function listOf<T>(value: unknown, read: (entry: unknown) => unknown): T[
   return kept;
 }
 
-/** `text`: a string; `number`: a finite number; `code`: either; a trailing "?" lets it be absent or null. */
-type FieldKind = 'text' | 'number' | 'code' | 'boolean';
+/** `string`: a string; `number`: a finite number; `code`: either; a trailing "?" lets it be absent or null. */
+type FieldKind = 'string' | 'number' | 'code' | 'boolean';
 export type RecordShape = Record<string, FieldKind | `${FieldKind}?`>;
 
 function fits(value: unknown, kind: FieldKind): boolean {
   switch (kind) {
-    case 'text':
+    case 'string':
       return typeof value === 'string';
     case 'number':
       return typeof value === 'number' && Number.isFinite(value);
@@ -106,8 +106,8 @@ function fits(value: unknown, kind: FieldKind): boolean {
 }
 
 /**
- * A check for a record holding the fields a screen draws, each of its kind: `recordWith({ title: 'text',
- * link: 'text?' })`. Fields the shape does not name are not looked at.
+ * A check for a record holding the fields a screen draws, each of its kind: `recordWith({ title: 'string',
+ * link: 'string?' })`. Fields the shape does not name are not looked at.
  */
 export function recordWith<T extends object>(shape: RecordShape): (value: unknown) => value is T {
   const fields = Object.entries(shape).map(([name, kind]) => {

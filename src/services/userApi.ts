@@ -61,23 +61,32 @@ function isHomePage(value: Record<string, unknown>): boolean {
 // What the feed's cards draw of each entry; an entry without it is left out, the rest are shown.
 const isEvent = recordWith<EventRecord>({
   id: 'code',
-  title: 'text',
-  type: 'text?',
-  date: 'text?',
-  description: 'text?',
-  link: 'text?',
+  title: 'string',
+  type: 'string?',
+  date: 'string?',
+  description: 'string?',
+  link: 'string?',
 });
 const isFeedUpdate = recordWith<FeedUpdate>({
   id: 'code',
-  title: 'text',
-  type: 'text?',
-  date: 'text?',
-  subtitle: 'text?',
-  link: 'text?',
-  thumbnail: 'text?',
+  title: 'string',
+  type: 'string?',
+  date: 'string?',
+  subtitle: 'string?',
+  link: 'string?',
+  thumbnail: 'string?',
 });
-const isBanner = recordWith<BannerRecord>({ title: 'text', bannerUrl: 'text?', url: 'text?', html: 'text?' });
-const isFeedCollege = recordWith<FeedCollegeRecord>({ id: 'text', instituteName: 'text', city: 'text?' });
+const isBanner = recordWith<BannerRecord>({
+  title: 'string',
+  bannerUrl: 'string?',
+  url: 'string?',
+  html: 'string?',
+});
+const isFeedCollege = recordWith<FeedCollegeRecord>({
+  id: 'string',
+  instituteName: 'string',
+  city: 'string?',
+});
 
 /** A recommended college with its branches and their cutoffs, each list of usable entries only. */
 function readFeedCollege(value: unknown): FeedCollegeRecord | null {
@@ -103,11 +112,11 @@ export async function fetchHomePage(): Promise<RequestResult<HomePageData>> {
 
 const isReview = recordWith<ReviewRecord>({
   id: 'code?',
-  firstName: 'text',
-  lastName: 'text?',
-  college: 'text?',
-  branch: 'text?',
-  feedback: 'text',
+  firstName: 'string',
+  lastName: 'string?',
+  college: 'string?',
+  branch: 'string?',
+  feedback: 'string',
   featured: 'boolean?',
   timestamp: 'code?',
 });
@@ -132,11 +141,11 @@ export async function fetchEnabledFeatures(): Promise<RequestResult<string[] | n
 }
 
 const isTab = recordWith<DynamicTabRecord>({
-  title: 'text',
-  html: 'text?',
-  url: 'text?',
+  title: 'string',
+  html: 'string?',
+  url: 'string?',
   isPremiumOnly: 'boolean?',
-  plan: 'text?',
+  plan: 'string?',
 });
 
 /** The web-content tabs in server order: those with a title to show. */

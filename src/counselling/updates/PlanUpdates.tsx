@@ -25,12 +25,12 @@ import { filterUpdates, formatUpdateDate, listIcon, typeLabel } from './updates'
 // What an update's row draws: an id to open it by, and its texts as texts.
 const isPlanUpdate = recordWith<PlanUpdate>({
   id: 'code',
-  type: 'text?',
-  title: 'text?',
-  description: 'text?',
+  type: 'string?',
+  title: 'string?',
+  description: 'string?',
   date: 'code?',
-  imageUrl: 'text?',
-  link: 'text?',
+  imageUrl: 'string?',
+  link: 'string?',
 });
 
 function updatesOf(status: AdoptedPlanStatus | null): PlanUpdate[] {

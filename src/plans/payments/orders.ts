@@ -76,11 +76,11 @@ export function paymentMethodText(details: { method?: unknown; vpa?: unknown } |
 }
 
 const isOrder = recordWith<OrderRecord>({
-  orderId: 'text',
+  orderId: 'string',
   amount: 'number?',
-  paymentStatus: 'text?',
-  currency: 'text?',
-  paymentId: 'text?',
+  paymentStatus: 'string?',
+  currency: 'string?',
+  paymentId: 'string?',
 });
 
 /**
