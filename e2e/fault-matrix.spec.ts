@@ -1,6 +1,6 @@
 import { expect, seedSignedIn, seedStorage, test } from './fixtures';
 import { faultActionRows } from './faultActionRows';
-import { COLUMNS, WRONG_TYPES } from './faultMatrix';
+import { COLUMNS, RESHAPED } from './faultMatrix';
 import { faultReadRows } from './faultReadRows';
 import { SHORT_DEADLINE_BUILD } from './short-deadline';
 
@@ -27,7 +27,8 @@ for (const row of [...faultReadRows, ...faultActionRows]) {
         await row.open?.(page, api);
         if (row.armAfter) await arm();
         await row.act?.(page);
-        if (column === WRONG_TYPES && row.doneDespiteWrongTypes) await row.doneDespiteWrongTypes(page);
+        const done = RESHAPED.has(column) && (row.reshapedDone ?? [...RESHAPED]).includes(column);
+        if (done && row.done) await row.done(page);
         else await row.shows(page, column);
 
         // The screen did call the route (a row whose route is never asked proves nothing).

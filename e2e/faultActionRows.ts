@@ -1,5 +1,14 @@
 import { expect, fillRegistrationForm, openCodeStage, openDashboard, TEST_OTP, USERS } from './fixtures';
-import { premiumPhone, start, failureAnswered, startOnProfile, confirmPlan, type Row } from './faultMatrix';
+import {
+  EXTREME,
+  HOLES,
+  premiumPhone,
+  start,
+  failureAnswered,
+  startOnProfile,
+  confirmPlan,
+  type Row,
+} from './faultMatrix';
 
 // Routes that carry out what the student asked for: saves, sign-in, orders, sign-out.
 export const faultActionRows: Row[] = [
@@ -26,7 +35,7 @@ export const faultActionRows: Row[] = [
       await failureAnswered(page, /saved|success/i);
       await expect(page.getByTestId('progress-count')).toHaveText('1/6');
     },
-    doneDespiteWrongTypes: async (page) => {
+    done: async (page) => {
       await expect(page.getByTestId('progress-count')).toHaveText('2/6');
       await expect(page.getByTestId('step-card-2').getByText('Verified at the Nashik centre')).toBeVisible();
     },
@@ -49,7 +58,7 @@ export const faultActionRows: Row[] = [
       await failureAnswered(page, /updated successfully|success/i);
       await expect(page.getByText('Step 3 of 3: preferences')).toBeVisible();
     },
-    doneDespiteWrongTypes: async (page) => {
+    done: async (page) => {
       await expect(page.getByRole('tab', { name: 'Counselling', selected: true })).toBeVisible();
     },
   },
@@ -72,7 +81,7 @@ export const faultActionRows: Row[] = [
       await expect(page.getByText('Verify Your Phone')).toHaveCount(0);
       await expect(page.getByTestId('phone-input')).toHaveValue(USERS.free.phone);
     },
-    doneDespiteWrongTypes: async (page) => {
+    done: async (page) => {
       await expect(page.getByText('Verify Your Phone')).toBeVisible();
     },
   },
@@ -95,6 +104,11 @@ export const faultActionRows: Row[] = [
       await expect(page.getByText('Verify Your Phone')).toBeVisible();
       await expect(page.getByTestId('tab-Home')).toHaveCount(0);
     },
+    // The code was accepted: a user record with holes in its lists, or of extreme values, still signs in.
+    reshapedDone: [HOLES, EXTREME],
+    done: async (page) => {
+      await expect(page.getByTestId('screen-Home').getByText(/^Hi Aarav Patil/)).toBeVisible();
+    },
   },
   {
     name: 'profile save',
@@ -116,7 +130,7 @@ export const faultActionRows: Row[] = [
       await expect(page.getByTestId('profile-field-category')).toHaveValue('SC');
       await expect(page.getByRole('button', { name: 'Update', exact: true })).toBeVisible();
     },
-    doneDespiteWrongTypes: async (page) => {
+    done: async (page) => {
       await expect(page.getByRole('button', { name: 'Edit Profile', exact: true })).toBeVisible();
       await expect(page.getByTestId('profile-field-category')).toHaveValue('SC');
     },
@@ -142,7 +156,7 @@ export const faultActionRows: Row[] = [
       await failureAnswered(page, /Request Sent/);
       await expect(page.getByTestId('appointment-reason')).toHaveValue('Fees');
     },
-    doneDespiteWrongTypes: async (page) => {
+    done: async (page) => {
       await expect(page.getByTestId('alert-dialog')).toContainText('Appointment Request Sent');
     },
   },
@@ -160,9 +174,16 @@ export const faultActionRows: Row[] = [
       await page.getByTestId('plan-details-confirm').click();
     },
     shows: async (page) => {
+      // An extreme reply's amount (1e308 paise) is not the plan's price: no payment is offered.
       await failureAnswered(page, /completed|success/i);
+      await expect(page.getByTestId('payment-modal')).toHaveCount(0);
       await expect(page.getByTestId('checkout-sheet')).toHaveCount(0);
       await expect(page.getByText('CAP BASIC Plan Details')).toBeVisible();
+    },
+    // An order holds no list: with holes added it is the order for the plan's price, ready to pay.
+    reshapedDone: [HOLES],
+    done: async (page) => {
+      await expect(page.getByTestId('payment-amount')).toHaveText('₹1999.00');
     },
   },
   {
@@ -186,7 +207,7 @@ export const faultActionRows: Row[] = [
       await failureAnswered(page, /appreciate/);
       await expect(page.getByTestId('cancellation-reason')).toHaveValue('Too expensive');
     },
-    doneDespiteWrongTypes: async (page) => {
+    done: async (page) => {
       await expect(page.getByTestId('alert-dialog')).toContainText('We appreciate your feedback.');
     },
   },
@@ -208,7 +229,7 @@ export const faultActionRows: Row[] = [
       await expect(page.getByTestId('screen-Profile')).toBeVisible();
       await expect(page.getByTestId('screen-Login')).toHaveCount(0);
     },
-    doneDespiteWrongTypes: async (page) => {
+    done: async (page) => {
       await expect(page.getByTestId('screen-Login')).toBeVisible();
     },
   },

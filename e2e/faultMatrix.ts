@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, USERS, type Fault, type LocalApi } from './fixtures';
 import { SHORT_DEADLINE_MS } from './short-deadline';
@@ -6,12 +6,19 @@ import { SHORT_DEADLINE_MS } from './short-deadline';
 // The fault matrix's columns, its row type and the steps its rows share.
 
 export const WRONG_TYPES = '200 with every field of the wrong type';
+export const HOLES = '200 with a null and an empty entry in every list';
+export const EXTREME = '200 with extreme numbers, texts and lists';
+
+/** Columns where the route runs as usual and only the reply it gives is reshaped. */
+export const RESHAPED = new Set([WRONG_TYPES, HOLES, EXTREME]);
 
 export const COLUMNS: Record<string, Omit<Fault, 'path' | 'method'>> = {
   '500 with a JSON error': { status: 500, error: 'Injected failure' },
   '500 with an HTML page': { status: 500, body: 'html' },
   '200 with null': { status: 200, body: 'null' },
   [WRONG_TYPES]: { body: 'wrong-types' },
+  [HOLES]: { body: 'holes' },
+  [EXTREME]: { body: 'extreme' },
   'a reply past the deadline': { delayMs: SHORT_DEADLINE_MS + 1500 },
 };
 
@@ -34,10 +41,13 @@ export type Row = {
   /** What the student sees then, in this column. */
   shows: (page: Page, column: string) => Promise<void>;
   /**
-   * An action's route that answers with its fields of the wrong type has still done its work (the
-   * fault keeps the route's effects) and answered in its own JSON: what the student sees then.
+   * An action's route whose reply is reshaped (fields of the wrong type, holes in its lists, extreme
+   * values) has still done its work (the fault keeps the route's effects) and answered in its own JSON:
+   * what the student sees then. Rows whose reshaped reply still reads as done say so in `reshapedDone`.
    */
-  doneDespiteWrongTypes?: (page: Page) => Promise<void>;
+  done?: (page: Page) => Promise<void>;
+  /** The reshaped columns in which `done` holds; every one of them when not given. */
+  reshapedDone?: string[];
 };
 
 export const premiumPhone = encodeURIComponent(USERS.premium.phone);
@@ -76,6 +86,11 @@ export async function confirmPlan(page: Page) {
     .getByRole('button', { name: /^Get Started with CAP BASIC plan/ })
     .click();
   await expect(page.getByText('CAP BASIC Plan Details')).toBeVisible();
+}
+
+/** No sum of rupees in `scope` that no plan costs: one in exponent form or of more than a crore. */
+export async function noHugeSum(scope: Locator) {
+  await expect(scope.getByText(/₹\s*[\d,.]*(e\+|\d(,?\d){8,})/)).toHaveCount(0);
 }
 
 export async function answer(page: Page, button: string) {

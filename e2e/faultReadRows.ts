@@ -1,6 +1,9 @@
 import { expect, openDashboard, USERS } from './fixtures';
 import {
+  EXTREME,
+  HOLES,
   WRONG_TYPES,
+  noHugeSum,
   premiumPhone,
   start,
   homeGreets,
@@ -49,7 +52,16 @@ export const faultReadRows: Row[] = [
     path: '/api/user/gethomepage',
     who: 'premium',
     act: start,
-    shows: async (page) => {
+    shows: async (page, column) => {
+      if (column === HOLES || column === EXTREME) {
+        // The feed's own entries (in the extreme reply, their titles repeated), without the broken ones.
+        await homeGreets(page, 'premium');
+        const home = page.getByTestId('screen-Home');
+        await expect(home.getByText(/^CAP Round 1: option form filling/).first()).toBeVisible();
+        await expect(home.getByText(/^How to read CAP cutoffs/).first()).toBeVisible();
+        await expect(page.getByTestId('home-feed-error')).toHaveCount(0);
+        return;
+      }
       await expect(page.getByTestId('home-feed-error')).toBeVisible();
       await expect(page.getByText('No updates available')).toHaveCount(0);
     },
@@ -65,10 +77,19 @@ export const faultReadRows: Row[] = [
       await page.getByTestId('tab-Colleges').click();
       await expect(page.getByText('What We Offer')).toBeVisible();
     },
-    shows: async (page) => {
-      // The built-in testimonials stand in on the about tab; the reviews page says it could not read any.
+    shows: async (page, column) => {
       await expect(page.getByTestId('testimonial-carousel')).toBeVisible();
       await page.getByRole('button', { name: 'View All' }).click();
+      if (column === HOLES || column === EXTREME) {
+        // The server's reviews, without the broken entries.
+        const first = page
+          .getByTestId('screen-Reviews')
+          .getByText(/The counsellor helped me order my options/);
+        await expect(first.first()).toBeVisible();
+        await expect(page.getByTestId('reviews-error')).toHaveCount(0);
+        return;
+      }
+      // The built-in testimonials stand in on the about tab; the reviews page says it could not read any.
       await expect(page.getByTestId('reviews-error')).toContainText('Could not load reviews');
       await expect(page.getByText('No reviews yet')).toHaveCount(0);
     },
@@ -87,8 +108,15 @@ export const faultReadRows: Row[] = [
     path: '/api/user/get-premium-plans',
     who: 'free',
     act: start,
-    shows: async (page) => {
+    shows: async (page, column) => {
       const sheet = page.getByTestId('plan-sheet');
+      if (column === HOLES || column === EXTREME) {
+        // The plans on sale at their catalogue prices; an offer priced 1e308 is not offered at all.
+        const basic = sheet.getByRole('button', { name: 'Get Started with CAP BASIC plan for ₹1,999' });
+        await expect(basic.first()).toBeVisible();
+        await noHugeSum(sheet);
+        return;
+      }
       await expect(sheet.getByText('Failed to load plans. Please try again later.')).toBeVisible();
     },
   },
@@ -98,7 +126,15 @@ export const faultReadRows: Row[] = [
     path: '/api/user/ispremium',
     who: 'premium',
     act: start,
-    shows: async (page) => {
+    shows: async (page, column) => {
+      if (column === EXTREME) {
+        // The reply names another device (an id of 12,000 characters) as the account's: the one-device
+        // rule signs this one out, and says why.
+        await expect(page.getByTestId('alert-dialog')).toContainText('Logged in on another device');
+        await answer(page, 'OK');
+        await expect(page.getByTestId('phone-input')).toBeVisible();
+        return;
+      }
       await homeGreets(page, 'premium');
       await page.getByTestId('tab-Counselling').click();
       await expect(page.getByTestId('premium-dashboard')).toBeVisible();
@@ -115,9 +151,17 @@ export const faultReadRows: Row[] = [
     act: async (page) => {
       await page.getByText('My Payments', { exact: true }).click();
     },
-    shows: async (page) => {
-      // The stored orders, marked as such; the stored record is left as it was.
+    shows: async (page, column) => {
       const history = page.getByTestId('my-payments');
+      if (column === HOLES) {
+        // The server's orders, without the broken entries, in rupees.
+        await expect(history.getByTestId('order-card')).toHaveCount(USERS.premium.orders.length);
+        await expect(history.getByTestId('payments-stale')).toHaveCount(0);
+        await expect(history.getByTestId('order-amount').first()).toHaveText(/^₹[\d,]+$/);
+        return;
+      }
+      // The stored orders, marked as such; the stored record is left as it was (an extreme reply's
+      // phone is not this student's, so it is no record of theirs).
       await expect(history.getByTestId('payments-stale')).toBeVisible();
       await expect(history.getByTestId('order-card')).toHaveCount(USERS.premium.orders.length);
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userData') ?? 'null'));
@@ -165,6 +209,13 @@ export const faultReadRows: Row[] = [
       await page.getByTestId('contact-button').click();
     },
     shows: async (page, column) => {
+      if (column === HOLES || column === EXTREME) {
+        // The server's details (the extreme phone is the real one, repeated to 12,000 characters).
+        await expect(page.getByText('Contact Support')).toBeVisible();
+        await expect(page.getByText(/^\+91-9000012345/)).toBeVisible();
+        await expect(page.getByTestId('contact-call')).toBeVisible();
+        return;
+      }
       if (column === '200 with null' || column === WRONG_TYPES) {
         // An answer that holds no details leaves the page on its placeholder details.
         await expect(page.getByText('Contact Support')).toBeVisible();
@@ -201,7 +252,12 @@ export const faultReadRows: Row[] = [
     act: async (page) => {
       await page.getByTestId('recommended-card-06999').getByRole('button').first().click();
     },
-    shows: async (page) => {
+    shows: async (page, column) => {
+      if (column === HOLES || column === EXTREME) {
+        await expect(page.getByTestId('details-name')).toContainText('Indrayani Institute of Engineering');
+        await expect(page.getByTestId('details-load-error')).toHaveCount(0);
+        return;
+      }
       await expect(page.getByTestId('details-load-error')).toBeVisible();
       await expect(page.getByText('College not found')).toHaveCount(0);
     },
@@ -234,7 +290,18 @@ export const faultReadRows: Row[] = [
     act: async (page) => {
       await page.getByTestId('card-Track Progress').click();
     },
-    shows: async (page) => {
+    shows: async (page, column) => {
+      if (column === HOLES) {
+        // The counsellor's six steps, without the broken entries.
+        await expect(page.getByTestId('progress-count')).toHaveText('1/6');
+        await expect(page.getByTestId('steps-load-error')).toHaveCount(0);
+        return;
+      }
+      if (column === EXTREME) {
+        await expect(page.getByTestId('step-card-2').first()).toBeVisible();
+        await expect(page.getByTestId('steps-load-error')).toHaveCount(0);
+        return;
+      }
       await expect(page.getByTestId('steps-load-error')).toBeVisible();
       await expect(page.getByText('No steps available')).toHaveCount(0);
     },
@@ -252,6 +319,12 @@ export const faultReadRows: Row[] = [
       await page.getByTestId('card-My Lists').click();
     },
     shows: async (page, column) => {
+      if (column === HOLES || column === EXTREME) {
+        // The server's lists, not the stored copy.
+        await expect(page.getByText('PERSONALISED LIST 1', { exact: true })).toBeVisible();
+        await expect(page.getByTestId('lists-saved-copy')).toHaveCount(0);
+        return;
+      }
       if (column === WRONG_TYPES) {
         await expect(page.getByText('Failed to fetch your college lists. Please try again.')).toBeVisible();
         await expect(page.getByText('PERSONALISED LIST 1')).toHaveCount(0);
@@ -272,7 +345,13 @@ export const faultReadRows: Row[] = [
     act: async (page) => {
       await page.getByText('Advanced Editing in Registration Form').click();
     },
-    shows: async (page) => {
+    shows: async (page, column) => {
+      if (column === HOLES || column === EXTREME) {
+        // The server's fields, without the broken ones; nothing to report.
+        await expect(page.getByText(/^Full Name/).first()).toBeVisible();
+        await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+        return;
+      }
       await failureAlert(page, /updated|success/i);
       await expect(page.getByTestId('alert-dialog')).toContainText('Failed to load form. Please try again.');
       await answer(page, 'OK');

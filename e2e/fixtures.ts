@@ -12,7 +12,10 @@ export type Fault = {
   status?: number;
   /**
    * 'html' | 'null' | 'empty' or a JSON body (with status); default {error: error ?? "Injected failure"}.
-   * 'wrong-types' (no status needed): the route's own reply, 200, each top-level field of another type.
+   * 'wrong-types' (no status needed): the route's own reply, 200, each top-level field of another type;
+   * 'holes': the route's own reply with a null and an empty record after the entries of every list;
+   * 'extreme': the route's own reply with every number 1e308, every text 12,000 characters and every
+   * list that has entries grown to 5,000 (the added entries are copies of the route's own).
    */
   body?: unknown;
   error?: string;

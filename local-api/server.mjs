@@ -70,6 +70,52 @@ function bodyLimitOf(url) {
   return BODY_LIMITS[url] ?? BODY_LIMITS.default;
 }
 
+const isPlainRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The `holes` fault: the route's own reply with a `null` and an entry without fields after the entries of every list, nested lists included. */
+export function withHoles(value) {
+  if (Array.isArray(value)) return [...value.map(withHoles), null, {}];
+  if (isPlainRecord(value)) {
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, withHoles(inner)]));
+  }
+  return value;
+}
+
+export const EXTREME_NUMBER = 1e308;
+export const EXTREME_TEXT_LENGTH = 12_000;
+export const EXTREME_LIST_LENGTH = 5_000;
+
+/** A text of exactly EXTREME_TEXT_LENGTH characters that starts with the original one. */
+function longText(text) {
+  const unit = text || 'x';
+  return unit.repeat(Math.ceil(EXTREME_TEXT_LENGTH / unit.length)).slice(0, EXTREME_TEXT_LENGTH);
+}
+
+/**
+ * The `extreme` fault: the route's own reply with every number EXTREME_NUMBER, every text
+ * EXTREME_TEXT_LENGTH characters long and every list that has entries grown to EXTREME_LIST_LENGTH.
+ * The entries added to a list are copies of its own entries as the route gave them: long texts in
+ * every added entry of every nested list would make replies of gigabytes.
+ */
+export function withExtremes(value) {
+  if (typeof value === 'number') return EXTREME_NUMBER;
+  if (typeof value === 'string') return longText(value);
+  if (Array.isArray(value)) {
+    const grown = value.map(withExtremes);
+    for (let i = 0; value.length > 0 && grown.length < EXTREME_LIST_LENGTH; i++) {
+      grown.push(value[i % value.length]);
+    }
+    return grown;
+  }
+  if (isPlainRecord(value)) {
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, withExtremes(inner)]));
+  }
+  return value;
+}
+
+/** Faults that let the route run as usual (and keep its effects) and rewrite the reply it gives as success. */
+const RESHAPED_REPLIES = { 'wrong-types': withWrongTypes, holes: withHoles, extreme: withExtremes };
+
 function loadFixtures(dir) {
   const db = {};
   for (const file of readdirSync(dir)
@@ -169,9 +215,9 @@ export async function buildServer({
     if (!fault) return;
     if (fault.times !== undefined && --fault.times <= 0) ctx.faults.delete(fault.key);
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault.body === 'wrong-types') {
+    if (Object.hasOwn(RESHAPED_REPLIES, fault.body)) {
       // The route runs as usual (and keeps its effects); onSend below rewrites what it answers.
-      request.wrongTypes = true;
+      request.reshape = RESHAPED_REPLIES[fault.body];
       return;
     }
     if (fault.status === undefined) return;
@@ -189,7 +235,7 @@ export async function buildServer({
   });
   app.addHook('onSend', async (request, reply, payload) => {
     // Only a reply the route gave as success is rewritten: an error reply is no "expected field".
-    if (!request.wrongTypes || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
+    if (!request.reshape || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
     let parsed;
     try {
       parsed = JSON.parse(payload);
@@ -197,7 +243,7 @@ export async function buildServer({
       return payload;
     }
     reply.code(200).type('application/json');
-    return JSON.stringify(withWrongTypes(parsed));
+    return JSON.stringify(request.reshape(parsed));
   });
   app.addHook('preHandler', async (request) => {
     if (!ctx.requestLog || !request.url.startsWith('/api/')) return;
@@ -225,7 +271,8 @@ export async function buildServer({
       ctx.reset();
       return { ok: true };
     });
-    // {method?, path, status?, body?: 'html' | 'null' | 'empty' | 'wrong-types' | json, error?, delayMs?, times?}
+    // {method?, path, status?, body?: 'html' | 'null' | 'empty' | 'wrong-types' | 'holes' | 'extreme' | json,
+    //  error?, delayMs?, times?}
     app.post('/__control/fault', async (request) => {
       const f = request.body ?? {};
       const key = `${f.method ?? '*'} ${f.path}`;

@@ -1,4 +1,5 @@
 import { ApiConfig, plainRequest, type RequestResult } from '@/services/api';
+import { withUsableBranches } from '@/services/institutes';
 import { isRecord } from '@/services/records';
 
 import type { CollegeRecord } from './types';
@@ -39,6 +40,6 @@ export async function fetchCollegeRecord(collegeId: string): Promise<RequestResu
   if (result.error !== undefined) return result;
   const record = result.data;
   return isRecord<CollegeRecord>(record) && typeof record.instituteName === 'string'
-    ? { data: record }
+    ? { data: withUsableBranches(record) }
     : { error: 'the reply is not a college record' };
 }

@@ -12,6 +12,9 @@ import {
 } from './api';
 
 const answer = (reply: FakeReply) => fakeFetch(() => reply);
+const ENTRY = { instituteCode: 6271, selectedBranchCode: '0627124510' };
+const STEP = { number: 1, title: 'Register' };
+const FIELD = { key: 'city', label: 'City', type: 'text' };
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
 
@@ -23,7 +26,14 @@ beforeEach(async () => {
 
 describe('counselling replies are checked once', () => {
   it.each<[string, FakeReply, unknown]>([
-    ['a list', { body: [{ id: 'l1' }] }, { data: [{ id: 'l1' }] }],
+    ['a list', { body: [{ id: 'l1' }] }, { data: [{ id: 'l1', colleges: [] }] }],
+    [
+      'the lists and entries that can be shown',
+      { body: [null, {}, 'l', { id: 'l1', colleges: [null, {}, ENTRY, { instituteCode: {} }] }, { id: [] }] },
+      { data: [{ id: 'l1', colleges: [ENTRY] }] },
+    ],
+    ['no list that can be shown', { body: [null, 'x', {}] }, { error: LISTS_UNREADABLE }],
+    ['an empty list', { body: [] }, { data: [] }],
     ['an empty body', { raw: '' }, { error: REQUEST_FAILED }],
     ['a refusal', { status: 500, body: { error: 'Down' } }, { error: 'Down', answered: true }],
     ['a record', { body: { lists: [] } }, { error: LISTS_UNREADABLE }],
@@ -34,7 +44,11 @@ describe('counselling replies are checked once', () => {
   });
 
   it.each<[string, FakeReply, unknown]>([
-    ['a steps list', { body: { steps: [{ number: 1 }] } }, { data: [{ number: 1 }] }],
+    [
+      'the steps a card can draw',
+      { body: { steps: [null, {}, { number: 1 }, STEP, { ...STEP, number: 2, description: {} }] } },
+      { data: [STEP] },
+    ],
     ['no steps', { body: { steps: 'none' } }, { error: 'the reply holds no steps' }],
     ['a reason', { body: { error: 'No form' } }, { error: 'No form', answered: true }],
     ['an empty body', { raw: '' }, { error: REQUEST_FAILED }],
@@ -82,13 +96,41 @@ describe('fetchRegistrationForm', () => {
   it.each<[string, FakeReply, unknown]>([
     [
       'steps and values',
-      { body: { formData: { steps: [{ title: 'One' }] }, userData: { city: 'Pune' } } },
-      { data: { steps: [{ title: 'One' }], userData: { city: 'Pune' } } },
+      { body: { formData: { steps: [{ title: 'One', fields: [FIELD] }] }, userData: { city: 'Pune' } } },
+      { data: { steps: [{ title: 'One', fields: [FIELD] }], userData: { city: 'Pune' } } },
+    ],
+    [
+      'the steps and fields that can be drawn, a select offering its texts only',
+      {
+        body: {
+          formData: {
+            steps: [
+              {
+                title: 'One',
+                fields: [null, {}, FIELD, { key: 'x' }, { ...FIELD, options: ['A', null, 3] }],
+              },
+              null,
+              {},
+            ],
+          },
+        },
+      },
+      {
+        data: {
+          steps: [{ title: 'One', fields: [FIELD, { ...FIELD, options: ['A'] }] }, { fields: [] }],
+          userData: null,
+        },
+      },
+    ],
+    [
+      'steps without a field to fill',
+      { body: { formData: { steps: [{ title: 'One', fields: [null, {}] }, null, {}] } } },
+      { error: 'The form has no fields' },
     ],
     [
       'values that are not a record',
-      { body: { formData: { steps: [] }, userData: ['x'] } },
-      { data: { steps: [], userData: null } },
+      { body: { formData: { steps: [{ fields: [FIELD] }] }, userData: ['x'] } },
+      { data: { steps: [{ fields: [FIELD] }], userData: null } },
     ],
     ['no steps', { body: { formData: {} } }, { error: 'The reply carries no form' }],
     ['JSON null', { raw: 'null' }, { error: 'The reply carries no form' }],

@@ -1,10 +1,16 @@
 import { ApiConfig, RequestMethod, secureRequest, REQUEST_FAILED, type RequestResult } from '@/services/api';
 import { isRecord } from '@/services/records';
-import { acceptedReply } from '@/services/replies';
-import type { CounsellingStepRecord, CounsellorList, RegistrationData, UserRecord } from '@/services/types';
+import { acceptedReply, isText, listOf, recordWith } from '@/services/replies';
+import type {
+  CounsellingStepRecord,
+  CounsellorList,
+  ListEntry,
+  RegistrationData,
+  UserRecord,
+} from '@/services/types';
 import { saveCounsellingData } from '@/services/userApi';
 
-import type { FormStep, RegistrationFormSchema } from './registration/schema';
+import type { FormField, FormStep, RegistrationFormSchema } from './registration/schema';
 
 // Counselling calls of the user API: the registration form, the counsellor's lists, plan updates and
 // the step document of the tracker.
@@ -15,15 +21,39 @@ const segment = encodeURIComponent;
 /** The registration form as the server defines it, with the student's values so far (null for none). */
 export type RegistrationFormReply = { steps: FormStep[]; userData: RegistrationData | null };
 
-/** GET /registrationForm: the form's steps and the student's stored values; a reply without steps fails. */
+const isField = recordWith<FormField>({
+  key: 'string',
+  label: 'string',
+  type: 'string?',
+  additionalRemarks: 'string?',
+});
+const isFormStep = recordWith<FormStep>({ number: 'number?', title: 'string?' });
+
+/** A field the form can draw, its options only the texts among them. */
+function readField(value: unknown): FormField | null {
+  if (!isField(value)) return null;
+  return value.options === undefined ? value : { ...value, options: listOf(value.options, isText) };
+}
+
+const readFormStep = (value: unknown): FormStep | null =>
+  isFormStep(value) ? { ...value, fields: listOf(value.fields, readField) } : null;
+
+/**
+ * GET /registrationForm: the form's steps, each with the fields it can draw, and the student's stored
+ * values. A reply without steps, or whose steps hold no usable field, fails: an empty form says nothing.
+ */
 export async function fetchRegistrationForm(): Promise<RequestResult<RegistrationFormReply>> {
   const result = await secureRequest<RegistrationFormSchema | null>(
     user('registrationForm'),
     RequestMethod.GET,
   );
   if (result.error !== undefined) return result;
-  const steps = result.data?.formData?.steps;
-  if (!Array.isArray(steps)) return { error: 'The reply carries no form' };
+  const raw = result.data?.formData?.steps;
+  if (!Array.isArray(raw)) return { error: 'The reply carries no form' };
+  const steps = listOf(raw, readFormStep);
+  if (!steps.some((step) => (step.fields as FormField[]).length > 0)) {
+    return { error: 'The form has no fields' };
+  }
   const userData = result.data?.userData;
   return { data: { steps, userData: isRecord<RegistrationData>(userData) ? userData : null } };
 }
@@ -41,8 +71,18 @@ export async function saveRegistrationForm(
   return { data: result.data.id === userId ? (result.data as UserRecord) : null };
 }
 
-/** Said of a 2xx reply to the lists request that is not a list. */
+/** Said of a 2xx reply to the lists request that is not a list, or holds no list that can be shown. */
 export const LISTS_UNREADABLE = 'The reply is not a list of lists';
+
+const isList = recordWith<CounsellorList>({ id: 'code', title: 'string?', updatedAt: 'code?' });
+const isListEntry = recordWith<ListEntry>({ instituteCode: 'code', selectedBranchCode: 'string' });
+
+/** The lists that can be shown (the reply's, or the copy stored with the user), their usable entries only. */
+export function readCounsellorLists(value: unknown): CounsellorList[] {
+  return listOf(value, (list) =>
+    isList(list) ? { ...list, colleges: listOf(list.colleges, isListEntry) } : null,
+  );
+}
 
 /**
  * The lists the student's counsellor prepared. An error other than `LISTS_UNREADABLE` means the server
@@ -52,10 +92,10 @@ export async function fetchCounsellorLists(phone: string): Promise<RequestResult
   const result = await secureRequest<unknown>(user(`lists/${segment(phone)}`), RequestMethod.GET);
   if (result.error !== undefined) return result;
   if (result.data === null || result.data === undefined) return { error: REQUEST_FAILED };
-  // A list of anything but records would show as lists of nothing.
-  return Array.isArray(result.data) && result.data.every((entry) => isRecord(entry))
-    ? { data: result.data as CounsellorList[] }
-    : { error: LISTS_UNREADABLE };
+  if (!Array.isArray(result.data)) return { error: LISTS_UNREADABLE };
+  const lists = readCounsellorLists(result.data);
+  // Entries of which none is a list: not a reply of lists, rather than no lists at all.
+  return lists.length > 0 || result.data.length === 0 ? { data: lists } : { error: LISTS_UNREADABLE };
 }
 
 /** Tells the server the plan's announcements were looked at; the reply carries nothing we show. */
@@ -65,6 +105,19 @@ export function markUpdatesSeen(plan: string): Promise<RequestResult> {
 
 const stepDocument = (phone: string, formName: string) =>
   user(`formdata/${segment(phone)}/${segment(formName)}`);
+
+const isStep = recordWith<CounsellingStepRecord>({
+  number: 'number',
+  title: 'string',
+  description: 'string?',
+  verdict: 'string?',
+  remark: 'string?',
+  collegeName: 'string?',
+  branchCode: 'string?',
+});
+
+/** The steps a step card can draw: a number and a title, its texts as texts. */
+export const readSteps = (value: unknown): CounsellingStepRecord[] => listOf(value, isStep);
 
 /** The counsellor's steps of the student's form: a confirmed reply with a `steps` list. */
 export async function fetchStepDocument(
@@ -76,9 +129,7 @@ export async function fetchStepDocument(
   );
   if (result.error !== undefined) return result;
   const steps = result.data.steps;
-  return Array.isArray(steps)
-    ? { data: steps as CounsellingStepRecord[] }
-    : { error: 'the reply holds no steps' };
+  return Array.isArray(steps) ? { data: readSteps(steps) } : { error: 'the reply holds no steps' };
 }
 
 /** Saves the student's answers into the step document; done only once confirmed. */

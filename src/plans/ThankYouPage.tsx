@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '@/services/routes';
 import { colors, CustomText, FONTS, palette } from '@/ui';
 
+import { rupees } from './money';
+
 type Props = RootScreenProps<'ThankYou'>;
 
 /** Confirms the enrolment and points to the two next steps. */
@@ -32,7 +34,7 @@ export function ThankYouPage({ route, navigation }: Props) {
               <MaterialCommunityIcons name="star" size={14} color={palette.goldDark} />
               <CustomText style={styles.badgeText}>Premium</CustomText>
             </View>
-            <CustomText style={styles.price}>₹{planDetails.price}</CustomText>
+            <CustomText style={styles.price}>{rupees(planDetails.price ?? '')}</CustomText>
           </View>
           <CustomText style={styles.planTitle}>{planDetails.plan}</CustomText>
           {['Access to premium counseling services', 'Personalized Counselling'].map((line) => (

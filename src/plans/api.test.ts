@@ -19,9 +19,28 @@ const order = {
 describe('plan replies are checked once', () => {
   it.each<[string, FakeReply, unknown]>([
     [
-      'records of the plans list',
-      { body: { plans: [{ title: 'A' }, null, 'x', { title: 'B' }] } },
-      { data: [{ title: 'A' }, { title: 'B' }] },
+      'the usable offers of the plans list, each with the texts of its benefits',
+      {
+        body: {
+          plans: [
+            { title: 'A', price: 1999, benefits: ['one', null, {}, 'two'] },
+            null,
+            'x',
+            {},
+            { title: 'No price' },
+            { title: 'Free', price: 0 },
+            { title: 'Priced as text', price: '1999' },
+            { title: 'Past any paise', price: 1e308 },
+            { title: 'B', price: 4999 },
+          ],
+        },
+      },
+      {
+        data: [
+          { title: 'A', price: 1999, benefits: ['one', 'two'] },
+          { title: 'B', price: 4999, benefits: [] },
+        ],
+      },
     ],
     ['no plans list', { body: { items: [] } }, { error: 'The plan catalogue has no plans list' }],
     ['an empty body', { raw: '' }, { error: 'The plan catalogue has no plans list' }],
@@ -46,13 +65,30 @@ describe('plan replies are checked once', () => {
   });
 
   it.each<[string, FakeReply, unknown]>([
-    ['an order', { body: { id: 'order_1', amount: 100 } }, { data: { id: 'order_1', amount: 100 } }],
+    [
+      'an order for the amount asked, in paise',
+      { body: { id: 'order_1', amount: 10000, currency: 'INR' } },
+      { data: { id: 'order_1', amount: 10000, currency: 'INR' } },
+    ],
     ['an empty body', { raw: '' }, { error: REQUEST_FAILED }],
     [
       'a refusal with a reason',
       { status: 409, body: { error: 'Plan already held' } },
       { error: 'Plan already held', answered: true },
     ],
+    ...(
+      [
+        ['another amount', { id: 'o', amount: 1e306, currency: 'INR' }],
+        ['the amount in rupees', { id: 'o', amount: 100, currency: 'INR' }],
+        ['no currency', { id: 'o', amount: 10000 }],
+        ['another currency', { id: 'o', amount: 10000, currency: 'USD' }],
+        ['an amount as text', { id: 'o', amount: '10000', currency: 'INR' }],
+      ] as const
+    ).map(([name, body]): [string, FakeReply, unknown] => [
+      `an order for ${name}`,
+      { body },
+      { error: REQUEST_FAILED, answered: true },
+    ]),
   ])('order: %s', async (_, reply, expected) => {
     answer(reply);
     expect(await createOrder(order)).toEqual(expected);

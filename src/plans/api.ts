@@ -1,8 +1,9 @@
 import { ApiConfig, plainRequest, RequestMethod, secureRequest, type RequestResult } from '@/services/api';
 import { isRecord } from '@/services/records';
-import { acceptedReply, refusalOf } from '@/services/replies';
+import { acceptedReply, isText, listOf, recordWith, refusalOf } from '@/services/replies';
 import type { PlanOffer, PlanStatus } from '@/services/types';
 
+import { isUsablePrice } from './money';
 import {
   isPaymentOrder,
   type buildOrderBody,
@@ -12,7 +13,22 @@ import {
 
 // Plan catalogue, plan status, orders and feedback of the user and payment APIs.
 
-/** The plans on sale: the records of the reply's `plans` list. */
+const isOffer = recordWith<PlanOffer>({
+  title: 'string',
+  price: 'number',
+  isLocked: 'boolean?',
+  lockedText: 'string?',
+  buttonText: 'string?',
+  form: 'string?',
+});
+
+/** An offer the sheet can sell: a title and a usable price; its benefits are the texts among them. */
+function readOffer(value: unknown): PlanOffer | null {
+  if (!isOffer(value) || !isUsablePrice(value.price)) return null;
+  return { ...value, benefits: listOf(value.benefits, isText) };
+}
+
+/** The plans on sale: the usable offers of the reply's `plans` list. */
 export async function fetchPlans(): Promise<RequestResult<PlanOffer[]>> {
   const result = await plainRequest<{ plans?: unknown } | null>(
     `${ApiConfig.USER_API}/get-premium-plans`,
@@ -21,7 +37,7 @@ export async function fetchPlans(): Promise<RequestResult<PlanOffer[]>> {
   if (result.error !== undefined) return result;
   const list = result.data?.plans;
   if (!Array.isArray(list)) return { error: 'The plan catalogue has no plans list' };
-  return { data: list.filter((offer): offer is PlanOffer => !!offer && typeof offer === 'object') };
+  return { data: listOf(list, readOffer) };
 }
 
 /**
@@ -46,19 +62,21 @@ export async function fetchPlanStatus(
   return result.error !== undefined ? result : { error: 'The reply is not a plan status' };
 }
 
-/** Creates the payment order for a plan: a reply the payment dialog can show (a positive amount). */
+/**
+ * Creates the payment order for a plan. Only an order for exactly the amount asked (rupees in the
+ * request, paise in the reply) and in rupees is one: anything else fails, so no checkout opens for a
+ * sum the student did not choose.
+ */
 export async function createOrder(
   body: ReturnType<typeof buildOrderBody>,
 ): Promise<RequestResult<PaymentOrder>> {
   const result = await secureRequest<PaymentOrder | null>(
     `${ApiConfig.PAYMENT_API}/create-order`,
     RequestMethod.POST,
-    {
-      body,
-    },
+    { body },
   );
   if (result.error !== undefined) return result;
-  return isPaymentOrder(result.data) ? { data: result.data } : refusalOf(result.data);
+  return isPaymentOrder(result.data, body.amount * 100) ? { data: result.data } : refusalOf(result.data);
 }
 
 /** Why a student left the checkout; done only once confirmed. */

@@ -52,13 +52,11 @@ describe('prices and amounts', () => {
   });
 
   it.each([
-    [1234567, 'INR', '₹12,34,567'],
-    [4999.5, 'INR', '₹4,999.5'],
-    [20, 'USD', '$20'],
-    [20, 'inr', '$20'],
-    [20, undefined, '$20'],
-  ])('the history shows %p %p as stored: %p', (amount, currency, text) => {
-    expect(formatAmount(amount, currency)).toBe(text);
+    [1234567, '₹12,34,567'],
+    [4999.5, '₹4,999.5'],
+    [20, '₹20'],
+  ])('the history shows %p as stored, in rupees: %p', (amount, text) => {
+    expect(formatAmount(amount)).toBe(text);
   });
 });
 

@@ -21,6 +21,20 @@ export function formatPrice(price: unknown): string {
   return groupedWhole.format(value);
 }
 
+/** Money as the app shows it: always rupees, the sign before the amount's text. */
+export function rupees(amountText: string): string {
+  return `₹${amountText}`;
+}
+
+/**
+ * A catalogue price that can be sold: positive whole rupees once rounded, still an exact number in
+ * paise (the unit the order comes back in). Anything else would be shown as a figure the server did
+ * not mean or an order that cannot be checked.
+ */
+export function isUsablePrice(price: unknown): price is number {
+  return typeof price === 'number' && Math.round(price) > 0 && Number.isSafeInteger(Math.round(price) * 100);
+}
+
 /** A stored amount as it is, in Indian grouping and without fixed decimals. */
 export function formatGrouped(amount: unknown): string {
   const value = Number(amount);

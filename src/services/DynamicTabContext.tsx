@@ -30,7 +30,7 @@ export function DynamicTabProvider({ children }: { children?: ReactNode }) {
     setLoading(true);
     setError(null);
     try {
-      const result = await fetchDynamicContent<DynamicTabRecord>();
+      const result = await fetchDynamicContent();
       if (result.error !== undefined) throw new Error(result.error);
       setTabs(result.data);
     } catch (e) {

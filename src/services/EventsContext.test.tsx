@@ -252,6 +252,34 @@ it('reads missing or false-like members as empty, and ignores empty bodies', asy
   expect(result.current.enabledFeatures).toEqual([]);
 });
 
+it('keeps only the entries the cards can draw, nested lists included', async () => {
+  const holes = [null, {}, 'x', 7, []];
+  const college = home.recommended_colleges[0];
+  const branch = { branchCode: '0627124510', branchName: 'Computer', cutoffs: [] as unknown[] };
+  const cutoff = { category: 'GOPENS', percentile: 99.1, rank: 900, capRound: 'cap1' };
+  answer('/gethomepage', 200, {
+    events: [...holes, event('e1'), { ...event('e2'), title: { text: 'x' } }],
+    updates: [...holes, ...home.updates, { id: 'u2', title: null }],
+    recommended_colleges: [
+      ...holes,
+      { ...college, branches: [...holes, { ...branch, cutoffs: [...holes, cutoff] }] },
+      { id: '06272' },
+    ],
+    banners: [...holes, banner, { ...banner, title: 12 }],
+  });
+  answer('/getreviews', 200, { data: [...holes, review, { ...review, feedback: null }] });
+  const { result } = render();
+  await waitFor(() => expect(result.current.loaded).toBe(true));
+  await waitFor(() => expect(result.current.reviews).toEqual([review]));
+  expect(result.current).toMatchObject({
+    events: [event('e1')],
+    updates: home.updates,
+    recommendedColleges: [{ ...college, branches: [{ ...branch, cutoffs: [cutoff] }] }],
+    banners: [banner],
+    error: null,
+  });
+});
+
 it('lets only the latest of overlapping refreshes set the feed and end loading', async () => {
   const { result } = render();
   await waitFor(() => expect(result.current.loading).toBe(false));

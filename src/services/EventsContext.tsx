@@ -45,11 +45,6 @@ export const PLACEHOLDER_BANNER: BannerRecord = Object.freeze({
 
 const EventsContext = createContext<EventsContextValue | null>(null);
 
-/** A list from the reply, or an empty one when the member is missing, false-like or not a list. */
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 export function EventsProvider({ children }: { children: React.ReactNode }) {
   const [events, setEvents] = useState<EventRecord[]>([]);
   const [updates, setUpdates] = useState<FeedUpdate[]>([]);
@@ -79,12 +74,13 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
       console.error('Error fetching home page data:', result.error);
       setError(FEED_LOAD_ERROR);
     } else {
+      // The feed's reply check keeps only the entries that the cards can draw.
       const body = result.data;
-      setEvents(listOf<EventRecord>(body.events));
-      setUpdates(listOf<FeedUpdate>(body.updates));
-      setRecommendedColleges(listOf<FeedCollegeRecord>(body.recommended_colleges));
+      setEvents(body.events ?? []);
+      setUpdates(body.updates ?? []);
+      setRecommendedColleges(body.recommended_colleges ?? []);
       setCutoffVideo(typeof body.cutoff_video === 'string' && body.cutoff_video ? body.cutoff_video : null);
-      setBanners(listOf<BannerRecord>(body.banners));
+      setBanners(body.banners ?? []);
       setLoaded(true);
     }
     setLoading(false);

@@ -69,3 +69,57 @@ export function refusalOf(body: unknown): { error: string; answered?: true } {
   const said = body.error;
   return { error: typeof said === 'string' && said ? said : REQUEST_FAILED, answered: true };
 }
+
+/**
+ * The usable entries of a reply's list: those `read` takes (a check that says yes keeps the entry as it
+ * is, a reader gives the cleaned entry, or null to drop it). Anything but a list reads as an empty one,
+ * so one broken entry costs that entry, never the screen.
+ */
+export function listOf<T>(value: unknown, read: (entry: unknown) => entry is T): T[];
+export function listOf<T>(value: unknown, read: (entry: unknown) => T | null): T[];
+export function listOf<T>(value: unknown, read: (entry: unknown) => unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  const kept: T[] = [];
+  for (const entry of value) {
+    const read_ = read(entry);
+    if (read_ === true) kept.push(entry as T);
+    else if (read_ !== false && read_ !== null && read_ !== undefined) kept.push(read_ as T);
+  }
+  return kept;
+}
+
+/** `string`: a string; `number`: a finite number; `code`: either; a trailing "?" lets it be absent or null. */
+type FieldKind = 'string' | 'number' | 'code' | 'boolean';
+export type RecordShape = Record<string, FieldKind | `${FieldKind}?`>;
+
+function fits(value: unknown, kind: FieldKind): boolean {
+  switch (kind) {
+    case 'string':
+      return typeof value === 'string';
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'code':
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+    case 'boolean':
+      return typeof value === 'boolean';
+  }
+}
+
+/**
+ * A check for a record holding the fields a screen draws, each of its kind: `recordWith({ title: 'string',
+ * link: 'string?' })`. Fields the shape does not name are not looked at.
+ */
+export function recordWith<T extends object>(shape: RecordShape): (value: unknown) => value is T {
+  const fields = Object.entries(shape).map(([name, kind]) => {
+    const optional = kind.endsWith('?');
+    return { name, optional, kind: (optional ? kind.slice(0, -1) : kind) as FieldKind };
+  });
+  return (value: unknown): value is T =>
+    isRecord<Record<string, unknown>>(value) &&
+    fields.every(
+      ({ name, optional, kind }) =>
+        (optional && (value[name] === undefined || value[name] === null)) || fits(value[name], kind),
+    );
+}
+
+export const isText = (value: unknown): value is string => typeof value === 'string';

@@ -9,11 +9,17 @@ jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secur
 beforeEach(() => signInAs(null));
 
 const answer = (reply: FakeReply) => fakeFetch(() => reply);
+const REVIEW = { id: 'r', firstName: 'Asha', feedback: 'Good', college: 'COEP' };
 const refusal: FakeReply = { status: 500, body: { error: 'Down' } };
 
 describe('shared user API replies are checked once', () => {
   it.each<[string, () => Promise<unknown>, FakeReply, unknown]>([
-    ['reviews: a list', fetchReviews, { body: { data: [{ id: 1 }] } }, { data: [{ id: 1 }] }],
+    [
+      'reviews: the entries with a name and a feedback to show',
+      fetchReviews,
+      { body: { data: [{ id: 1 }, null, REVIEW, { ...REVIEW, feedback: {} }, { ...REVIEW, college: 7 }] } },
+      { data: [REVIEW] },
+    ],
     ['reviews: no list keeps the shown ones', fetchReviews, { body: { data: 'x' } }, { data: null }],
     ['reviews: a refusal', fetchReviews, refusal, { error: 'Down', answered: true }],
     [
@@ -25,10 +31,10 @@ describe('shared user API replies are checked once', () => {
     ['features: no list switches all off', fetchEnabledFeatures, { body: {} }, { data: [] }],
     ['features: not a record keeps them', fetchEnabledFeatures, { raw: 'null' }, { data: null }],
     [
-      'tabs: records of the list',
+      'tabs: the entries with a title and content of their kind',
       () => fetchDynamicContent(),
-      { body: { data: [{ id: 't' }, null] } },
-      { data: [{ id: 't' }] },
+      { body: { data: [{ id: 't' }, null, { title: 'T', html: '<p>' }, { title: 'U', url: 7 }] } },
+      { data: [{ title: 'T', html: '<p>' }] },
     ],
     [
       'tabs: no list',

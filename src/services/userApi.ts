@@ -1,8 +1,19 @@
 import { ApiConfig, plainRequest, RequestMethod, secureRequest, type RequestResult } from '@/services/api';
 import { isRecord } from '@/services/records';
-import { acceptedReply } from '@/services/replies';
+import { withUsableBranches } from '@/services/institutes';
+import { acceptedReply, isText, listOf, recordWith } from '@/services/replies';
 import { settings } from '@/services/settings';
-import type { HomePageData, RegistrationData, ReviewRecord, UserRecord } from '@/services/types';
+import type {
+  BannerRecord,
+  DynamicTabRecord,
+  EventRecord,
+  FeedCollegeRecord,
+  FeedUpdate,
+  HomePageData,
+  RegistrationData,
+  ReviewRecord,
+  UserRecord,
+} from '@/services/types';
 
 // Calls of the user API that several features share.
 
@@ -54,19 +65,75 @@ function isHomePage(value: Record<string, unknown>): boolean {
   return FEED_LISTS.every((name) => !value[name] || Array.isArray(value[name]));
 }
 
-/** The home feed: a confirmed record whose lists are lists (the caller reads each, defaulting to empty). */
+// What the feed's cards draw of each entry; an entry without it is left out, the rest are shown.
+const isEvent = recordWith<EventRecord>({
+  id: 'code',
+  title: 'string',
+  type: 'string?',
+  date: 'string?',
+  description: 'string?',
+  link: 'string?',
+});
+const isFeedUpdate = recordWith<FeedUpdate>({
+  id: 'code',
+  title: 'string',
+  type: 'string?',
+  date: 'string?',
+  subtitle: 'string?',
+  link: 'string?',
+  thumbnail: 'string?',
+});
+const isBanner = recordWith<BannerRecord>({
+  title: 'string',
+  bannerUrl: 'string?',
+  url: 'string?',
+  html: 'string?',
+});
+const isFeedCollege = recordWith<FeedCollegeRecord>({
+  id: 'string',
+  instituteName: 'string',
+  city: 'string?',
+});
+
+/** A recommended college with its branches and their cutoffs, each list of usable entries only. */
+function readFeedCollege(value: unknown): FeedCollegeRecord | null {
+  return isFeedCollege(value) ? withUsableBranches(value) : null;
+}
+
+/** The home feed: a confirmed record whose lists are lists, each holding only the entries cards can draw. */
 export async function fetchHomePage(): Promise<RequestResult<HomePageData>> {
   const result = acceptedReply<HomePageData>(await plainRequest(user('gethomepage'), RequestMethod.GET));
   if (result.error !== undefined) return result;
-  return isHomePage(result.data) ? result : { error: 'the reply is not a home page' };
+  const body = result.data;
+  if (!isHomePage(body)) return { error: 'the reply is not a home page' };
+  return {
+    data: {
+      ...body,
+      events: listOf(body.events, isEvent),
+      updates: listOf(body.updates, isFeedUpdate),
+      recommended_colleges: listOf(body.recommended_colleges, readFeedCollege),
+      banners: listOf(body.banners, isBanner),
+    },
+  };
 }
+
+const isReview = recordWith<ReviewRecord>({
+  id: 'code?',
+  firstName: 'string',
+  lastName: 'string?',
+  college: 'string?',
+  branch: 'string?',
+  feedback: 'string',
+  featured: 'boolean?',
+  timestamp: 'code?',
+});
 
 /** The reviews list; `data` null when the reply holds no list (the reviews shown stay as they are). */
 export async function fetchReviews(): Promise<RequestResult<ReviewRecord[] | null>> {
   const result = await plainRequest<{ data?: unknown } | null>(user('getreviews'), RequestMethod.GET);
   if (result.error !== undefined) return result;
   const list = result.data?.data;
-  return { data: Array.isArray(list) ? (list as ReviewRecord[]) : null };
+  return { data: Array.isArray(list) ? listOf(list, isReview) : null };
 }
 
 /** The names of the switched-on features; `data` null when the reply is not a record. */
@@ -76,17 +143,25 @@ export async function fetchEnabledFeatures(): Promise<RequestResult<string[] | n
   if (!isRecord<{ enabled?: unknown }>(result.data)) return { data: null };
   const enabled = result.data.enabled;
   return {
-    data: Array.isArray(enabled) ? enabled.filter((name): name is string => typeof name === 'string') : [],
+    data: listOf(enabled, isText),
   };
 }
 
-/** The web-content tabs in server order. */
-export async function fetchDynamicContent<T extends object>(): Promise<RequestResult<T[]>> {
+const isTab = recordWith<DynamicTabRecord>({
+  title: 'string',
+  html: 'string?',
+  url: 'string?',
+  isPremiumOnly: 'boolean?',
+  plan: 'string?',
+});
+
+/** The web-content tabs in server order: those with a title to show. */
+export async function fetchDynamicContent(): Promise<RequestResult<DynamicTabRecord[]>> {
   const result = await plainRequest<{ data?: unknown } | null>(user('getdynamiccontent'), RequestMethod.GET);
   if (result.error !== undefined) return result;
   const list = result.data?.data;
   if (!Array.isArray(list)) return { error: 'The reply has no list of tabs' };
-  return { data: list.filter((tab): tab is T => !!tab && typeof tab === 'object') };
+  return { data: listOf(list, isTab) };
 }
 
 /** The store's latest version as the user API tells it (read by the store version check). */

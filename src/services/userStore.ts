@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteSecret, getSecret, setSecret } from '@/platform/secureStorage';
 import { TOKEN_KEY } from '@/services/api';
 import { isRecord } from '@/services/records';
+import { isText, listOf } from '@/services/replies';
 import type { ChanceUsage, CounsellorList, PlanStatus, RegistrationData, UserRecord } from '@/services/types';
 import { fetchUserRecord, sendLogout } from '@/services/userApi';
 
@@ -63,7 +64,8 @@ async function readFavorites(): Promise<string[]> {
   if (text == null) return [];
   const parsed: unknown = JSON.parse(text);
   if (!Array.isArray(parsed)) throw new Error('The stored favourites are not a list');
-  return parsed;
+  // Ids only: the list came from a server record, where an entry may be anything.
+  return listOf(parsed, isText);
 }
 
 /**

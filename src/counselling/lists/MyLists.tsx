@@ -18,7 +18,7 @@ import { getUserData, storeUserLists } from '@/services/userStore';
 import { colors, CustomText, palette, TopBar } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
-import { fetchCounsellorLists, LISTS_UNREADABLE } from '../api';
+import { fetchCounsellorLists, LISTS_UNREADABLE, readCounsellorLists } from '../api';
 import { collegeCountText, formatListDate, sortLists } from './listRules';
 
 export const LISTS_ERROR = 'Failed to fetch your college lists. Please try again.';
@@ -52,7 +52,7 @@ export function MyLists() {
         void storeUserLists(user.phone, shown);
       } else {
         // Unreachable or refused: show what the server last put into the stored record, and say so.
-        const saved = Array.isArray(user.lists) && user.lists.length > 0 ? user.lists : [];
+        const saved = readCounsellorLists(user.lists);
         setLists(saved);
         setSavedCopy(saved.length > 0);
       }

@@ -195,7 +195,7 @@ it('a schema of two steps ends on an empty third step that passes', async () => 
     body: {
       formData: {
         steps: [
-          { title: 'One', fields: [] },
+          { title: 'One', fields: [{ key: 'city', label: 'City', type: 'text' }] },
           { title: 'Two', fields: [] },
         ],
       },
@@ -212,6 +212,11 @@ it('a schema of two steps ends on an empty third step that passes', async () => 
 it.each<[string, FakeReply, string]>([
   ['refused', { status: 500, body: { error: 'down' } }, 'down'],
   ['without steps', { body: { formData: {} } }, 'The reply carries no form'],
+  [
+    'without a field to fill',
+    { body: { formData: { steps: [{ title: 'One', fields: [null, {}] }, null, { fields: [] }] } } },
+    'The form has no fields',
+  ],
 ])('a load that is %s is reported and nothing can be sent', async (_name, reply, why) => {
   const errors = holdConsoleErrors();
   schemaReply = reply;

@@ -12,7 +12,7 @@ import type { CounsellingStepRecord } from '@/services/types';
 import { getUserData, storeUserData } from '@/services/userStore';
 import { colors, CustomText, palette, RetryButton, TopBar } from '@/ui';
 
-import { fetchStepDocument, saveStepDocument } from '../api';
+import { fetchStepDocument, readSteps, saveStepDocument } from '../api';
 import { CounsellingStep, type LeftCTA } from './CounsellingStep';
 import {
   buildRecords,
@@ -55,8 +55,8 @@ export function CounsellingForm() {
       const result = await fetchStepDocument(user.phone, formNameOf(planRef.current));
       if (result.error !== undefined) {
         console.error('Error fetching steps:', result.error);
-        const stored = user.stepsData?.steps;
-        if (Array.isArray(stored) && stored.length > 0 && !stepsRef.current?.length) {
+        const stored = readSteps(user.stepsData?.steps);
+        if (stored.length > 0 && !stepsRef.current?.length) {
           setRecords(buildRecords(stored));
           setSteps(stored);
         }

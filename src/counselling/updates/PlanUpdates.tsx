@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { usePremiumPlan, type AdoptedPlanStatus } from '@/plans';
+import { listOf, recordWith } from '@/services/replies';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { PlanUpdate } from '@/services/types';
 import { colors, palette, TopBar } from '@/ui';
@@ -21,10 +22,21 @@ import { useLatestCall } from '@/services/useLatestCall';
 import { markUpdatesSeen } from '../api';
 import { filterUpdates, formatUpdateDate, listIcon, typeLabel } from './updates';
 
+// What an update's row draws: an id to open it by, and its texts as texts.
+const isPlanUpdate = recordWith<PlanUpdate>({
+  id: 'code',
+  type: 'string?',
+  title: 'string?',
+  description: 'string?',
+  date: 'code?',
+  imageUrl: 'string?',
+  link: 'string?',
+});
+
 function updatesOf(status: AdoptedPlanStatus | null): PlanUpdate[] {
   const plan = status?.plan;
   const list = plan && typeof plan === 'object' ? plan.updates : undefined;
-  return Array.isArray(list) ? list.filter((u): u is PlanUpdate => !!u && typeof u === 'object') : [];
+  return listOf(list, isPlanUpdate);
 }
 
 export function PlanUpdates() {

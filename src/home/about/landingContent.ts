@@ -1,5 +1,6 @@
 import type { ReviewRecord } from '@/services/types';
 import { isRecord } from '@/services/records';
+import { listOf } from '@/services/replies';
 
 import { ABOUT_VIDEO_URL } from '../settings';
 
@@ -76,6 +77,14 @@ export function getLocalizedText(value: unknown, language: string): string {
 
 const isLocalized = (value: unknown) => typeof value === 'string' || isRecord(value);
 
+/** An entry of a list that shows a text: a text, or a record holding one in either language. */
+const holdsText = (value: unknown): value is LocalizedText =>
+  typeof value === 'string' ||
+  (isRecord(value) && (typeof value.english === 'string' || typeof value.marathi === 'string'));
+
+const isTestimonial = (value: unknown): value is TestimonialEntry =>
+  isRecord(value) && holdsText(value.feedback);
+
 /**
  * The server's content made safe to draw: a member that is missing or of the wrong kind takes the
  * built-in one, so a partial reply still shows a whole page. The video is the server's choice,
@@ -87,12 +96,8 @@ export function normalizeContent(data: unknown): LandingContent | null {
     title: isLocalized(data.title) ? (data.title as LocalizedText) : BUILT_IN_CONTENT.title,
     slogan: isLocalized(data.slogan) ? (data.slogan as LocalizedText) : BUILT_IN_CONTENT.slogan,
     videoUrl: typeof data.videoUrl === 'string' ? data.videoUrl : undefined,
-    features: Array.isArray(data.features)
-      ? (data.features.filter(isLocalized) as LocalizedText[])
-      : BUILT_IN_CONTENT.features,
-    testimonials: Array.isArray(data.testimonials)
-      ? (data.testimonials.filter(isRecord) as TestimonialEntry[])
-      : undefined,
+    features: Array.isArray(data.features) ? listOf(data.features, holdsText) : BUILT_IN_CONTENT.features,
+    testimonials: Array.isArray(data.testimonials) ? listOf(data.testimonials, isTestimonial) : undefined,
     ctaText: isLocalized(data.ctaText) ? (data.ctaText as LocalizedText) : BUILT_IN_CONTENT.ctaText,
   };
 }

@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  FlatList,
   Pressable,
   StyleSheet,
   View,
@@ -82,7 +82,8 @@ export const CollegesSection = memo(function CollegesSection({
           ref={scroller}
           horizontal
           data={colleges}
-          keyExtractor={(college) => college.id}
+          // Keys stay unique when the server repeats an entry.
+          keyExtractor={(college, index) => `${index}:${college.id}`}
           getItemLayout={(_, index) => ({ length: STEP, offset: STEP * index, index })}
           renderItem={({ item: college }) => (
             <View style={styles.wrapper}>
@@ -141,7 +142,7 @@ export const CollegesSection = memo(function CollegesSection({
                 const active = isDotActive(index, x);
                 return (
                   <View
-                    key={college.id}
+                    key={`${index}:${college.id}`}
                     style={[styles.dot, active ? styles.activeDot : null]}
                     testID={active ? 'colleges-dot-active' : 'colleges-dot'}
                   />

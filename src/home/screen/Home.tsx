@@ -19,7 +19,8 @@ import { UpdateSlider } from './UpdateSlider';
 
 const Reminders = memo(FormReminderSlider);
 const NO_EVENTS: EventRecord[] = [];
-const eventKey = (event: EventRecord, index: number) => String(event?.id ?? index);
+// Keys stay unique when the server repeats an entry.
+const eventKey = (event: EventRecord, index: number) => `${index}:${String(event?.id)}`;
 const PlanSheet = memo(CounsellingCards);
 
 export function Home({ navigation }: { navigation: Nav }) {

@@ -44,6 +44,14 @@ describe('feed sections', () => {
     isForCounsellingDashboard: title === 'A',
   }));
   const college = (id: string) => ({ id, instituteName: id }) as FeedCollegeRecord;
+  const eventList = (count: number, date: string) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: `e${i}`,
+      type: 'event',
+      title: `Event ${i}`,
+      date,
+      description: '',
+    }));
 
   test('the first feed load shows spinners; a pull-to-refresh keeps the lists in view', async () => {
     setFeed({ loading: true });
@@ -148,13 +156,7 @@ describe('feed sections', () => {
   });
 
   test('every event is listed in feed order and opens its details; none says so', async () => {
-    const events = Array.from({ length: 12 }, (_, i) => ({
-      id: `e${i}`,
-      type: 'event',
-      title: `Event ${i}`,
-      date: '2001-01-01',
-      description: '',
-    }));
+    const events = eventList(12, '2001-01-01');
     setFeed({ events });
     await open(premium);
     // The cards are rows of the page's virtualised list: scrolled down, every one is drawn.
@@ -191,6 +193,18 @@ describe('feed sections', () => {
     expect(screen.getByText('No recommended colleges available')).toBeTruthy();
     expect(screen.queryByTestId('banners-carousel')).toBeNull();
     expect(screen.queryByTestId('colleges-dots')).toBeNull();
+  });
+
+  test('entries the server repeats are each drawn once per entry', async () => {
+    const repeated = eventList(2, 'Today');
+    setFeed({
+      loading: false,
+      events: [...repeated, ...repeated],
+      recommendedColleges: [college('06271'), college('06271')],
+    });
+    await open(premium);
+    expect(screen.getAllByTestId('event-card-e0')).toHaveLength(2);
+    expect(screen.getAllByTestId('recommended-06271')).toHaveLength(2);
   });
 
   test('one college: a dots row without dots and no right arrow; the left arrow only after a drag', async () => {

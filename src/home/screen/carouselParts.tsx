@@ -16,6 +16,9 @@ import { colors, CustomText, palette } from '@/ui';
 
 import { SNAP_INTERVAL, UNIT as u } from './cardLooks';
 
+/** Cards drawn before the row is measured: more than a phone's width shows. */
+const CARDS_AT_FIRST = 5;
+
 export async function openOutside(url: string) {
   try {
     if (!(await openExternalUrl(url))) throw new Error(`No app opened ${url}`);
@@ -104,15 +107,18 @@ export function SnapRow<T>({
   style?: StyleProp<ViewStyle>;
   testID: string;
 }) {
+  // A list, not a plain row: a feed of thousands of cards draws only those near the screen.
   return (
-    // The feed sets how many cards there are: only those near the screen are drawn.
     <FlatList
       horizontal
       data={items}
-      keyExtractor={keyOf}
+      // Keys stay unique when the server repeats an entry: a list with repeated keys loses track of its cells.
+      keyExtractor={(item, index) => `${index}:${keyOf(item, index)}`}
       renderItem={({ item, index }) => (
         <View style={index > 0 ? { marginLeft: gap } : undefined}>{renderItem(item)}</View>
       )}
+      initialNumToRender={CARDS_AT_FIRST}
+      windowSize={5}
       showsHorizontalScrollIndicator={false}
       decelerationRate="fast"
       snapToInterval={SNAP_INTERVAL}

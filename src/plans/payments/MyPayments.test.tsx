@@ -74,10 +74,35 @@ describe('payment history', () => {
     expect(within(paid).getByText('Jun 15, 2026')).toBeTruthy();
     expect(within(paid).getByText('₹12,34,567')).toBeTruthy();
     expect(within(paid).getByText('Paid via UPI (sneha@okbank)')).toBeTruthy();
-    expect(within(bare).getByText('Plan Purchase')).toBeTruthy();
-    expect(within(bare).getByText('$20')).toBeTruthy();
+    // No title in the notes: the plan its details name; money always in rupees.
+    expect(within(bare).getByText('CAP BASIC')).toBeTruthy();
+    expect(within(bare).getByText('₹20')).toBeTruthy();
     expect(within(bare).getByText('Online Payment')).toBeTruthy();
     expect(within(bare).getByTestId('status-icon-help-circle')).toBeTruthy();
+    // No amount stored: no figure at all rather than a made-up one.
+    expect(within(cards()[2]).queryByTestId('order-amount')).toBeNull();
+  });
+
+  it('leaves out the entries that are not orders and shows the rest', async () => {
+    reply = {
+      body: { id: 'u', phone: '9123456789', orders: [null, {}, 'order', { orderId: 7 }, PAID, [], BARE] },
+    };
+    await open();
+    expect(cards()).toHaveLength(2);
+    expect(within(cards()[0]).getByText('CAP PLUS')).toBeTruthy();
+    expect(within(cards()[1]).getByText('₹20')).toBeTruthy();
+  });
+
+  it('dates an order without its own time by its payment', async () => {
+    reply = {
+      body: {
+        id: 'u',
+        phone: '9123456789',
+        orders: [{ ...BARE, paymentDetails: { created_at: Date.UTC(2026, 5, 16, 12) / 1000 } }],
+      },
+    };
+    await open();
+    expect(within(cards()[0]).getByText('Jun 16, 2026')).toBeTruthy();
   });
 
   it('expands one order at a time, with its plan details when they can be read', async () => {

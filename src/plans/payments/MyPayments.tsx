@@ -9,6 +9,8 @@ import { colors, CustomText, FONTS, palette, TopBar } from '@/ui';
 import {
   formatAmount,
   formatDate,
+  orderDate,
+  orderTitle,
   methodIcon,
   parsePlanDetails,
   paymentMethodText,
@@ -90,7 +92,7 @@ export function MyPayments() {
   const renderOrderCard = (order: OrderRecord, index: number) => {
     const key = order.orderId ?? `#${index}`;
     const expanded = expandedOrderId === key;
-    const date = formatDate(order.createdAt);
+    const date = orderDate(order);
     const details = expanded ? parsePlanDetails(order.notes?.planDetails) : null;
     const paidAt =
       order.paymentDetails?.created_at != null ? formatDate(order.paymentDetails.created_at) : null;
@@ -98,17 +100,20 @@ export function MyPayments() {
       <View style={styles.card} testID="order-card">
         <View style={styles.cardTop}>
           <CustomText style={styles.cardTitle} numberOfLines={2}>
-            {order.notes?.planTitle || 'Plan Purchase'}
+            {orderTitle(order)}
           </CustomText>
           {renderStatusBadge(order.paymentStatus)}
         </View>
         {date ? <CustomText style={styles.date}>{date}</CustomText> : null}
-        <View style={styles.row}>
-          <CustomText style={styles.rowLabel}>Amount</CustomText>
-          <CustomText style={styles.amount} testID="order-amount">
-            {formatAmount(order.amount, order.currency)}
-          </CustomText>
-        </View>
+        {order.amount !== undefined && order.amount !== null ? (
+          // An order without an amount shows none, rather than a sum nobody paid.
+          <View style={styles.row}>
+            <CustomText style={styles.rowLabel}>Amount</CustomText>
+            <CustomText style={styles.amount} testID="order-amount">
+              {formatAmount(order.amount)}
+            </CustomText>
+          </View>
+        ) : null}
         <CopyableId label="Order ID" value={order.orderId} />
         <View style={styles.method}>
           <MaterialCommunityIcons
@@ -138,7 +143,9 @@ export function MyPayments() {
               <>
                 <View style={styles.row}>
                   <CustomText style={styles.rowLabel}>Plan Name</CustomText>
-                  <CustomText style={styles.rowValue}>{details.plan}</CustomText>
+                  <CustomText style={styles.rowValue}>
+                    {typeof details.plan === 'string' ? details.plan : ''}
+                  </CustomText>
                 </View>
                 <View style={styles.row}>
                   <CustomText style={styles.rowLabel}>Premium Status</CustomText>

@@ -1,9 +1,11 @@
 import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import type { ServerTimestamp } from '@/services/types';
+import { isRecord } from '@/services/records';
+import { recordWith } from '@/services/replies';
+import type { OrderRecord, ServerTimestamp } from '@/services/types';
 
-import { formatGrouped } from '../money';
+import { formatGrouped, rupees } from '../money';
 import type { PlanPurchaseDetails } from '../purchase/purchase';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -32,9 +34,9 @@ export function statusLabel(status: unknown): string {
   return text ? text.charAt(0).toUpperCase() + text.slice(1) : '';
 }
 
-/** "₹" only for exactly "INR"; the stored amount as it is, in Indian grouping. */
-export function formatAmount(amount: unknown, currency: unknown): string {
-  return `${currency === 'INR' ? '₹' : '$'}${formatGrouped(amount)}`;
+/** The stored amount as it is, in Indian grouping: orders are in rupees, whatever the currency field says. */
+export function formatAmount(amount: unknown): string {
+  return rupees(formatGrouped(amount));
 }
 
 /** Seconds since the epoch, or a server timestamp; "Jun 1, 2026" in the phone's time zone. */
@@ -71,4 +73,42 @@ export function paymentMethodText(details: { method?: unknown; vpa?: unknown } |
   const method = typeof details?.method === 'string' && details.method ? details.method : null;
   const base = method ? `Paid via ${method.toUpperCase()}` : 'Online Payment';
   return details?.vpa ? `${base} (${String(details.vpa)})` : base;
+}
+
+const isOrder = recordWith<OrderRecord>({
+  orderId: 'string',
+  amount: 'number?',
+  paymentStatus: 'string?',
+  currency: 'string?',
+  paymentId: 'string?',
+});
+
+/**
+ * An order the history can draw: its id, an amount only when it is a number, with `notes` and `paymentDetails` kept only when
+ * they are records (the card's fallbacks stand in for the rest).
+ */
+export function readOrder(value: unknown): OrderRecord | null {
+  if (!isOrder(value)) return null;
+  return {
+    ...value,
+    notes: isRecord(value.notes) ? value.notes : undefined,
+    paymentDetails: isRecord(value.paymentDetails) ? value.paymentDetails : undefined,
+  };
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The plan an order bought: its title in the notes, else the one its plan details name. */
+export function orderTitle(order: OrderRecord): string {
+  return textOf(order.notes?.planTitle) || textOf(planDetailsOf(order)?.plan) || 'Plan Purchase';
+}
+
+/** When the order was made, else when it was paid: an order with either time shows a date. */
+export function orderDate(order: OrderRecord): string | null {
+  return formatDate(order.createdAt) ?? formatDate(order.paymentDetails?.created_at);
+}
+
+function planDetailsOf(order: OrderRecord) {
+  const text = order.notes?.planDetails;
+  return typeof text === 'string' ? parsePlanDetails(text) : null;
 }

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { listOf } from '@/services/replies';
 import type { OrderRecord, UserRecord } from '@/services/types';
 import { getUserData, refreshUserData } from '@/services/userStore';
 import { useLatestCall } from '@/services/useLatestCall';
+
+import { readOrder } from './orders';
 
 export type PaymentHistory = {
   /** The orders shown: the server's, or the stored record's when the server could not be asked. */
@@ -16,10 +19,7 @@ export type PaymentHistory = {
   refresh: () => Promise<void>;
 };
 
-function ordersOf(user: UserRecord | null): OrderRecord[] {
-  const orders = user?.orders;
-  return Array.isArray(orders) ? orders.filter((o) => !!o && typeof o === 'object') : [];
-}
+const ordersOf = (user: UserRecord | null): OrderRecord[] => listOf(user?.orders, readOrder);
 
 /** The server's record of the student's orders, loaded once on mount and again on refresh. */
 export function usePaymentHistory(): PaymentHistory {

@@ -11,7 +11,7 @@ import { getUserData } from '@/services/userStore';
 import { colors, CustomText, FONTS, palette } from '@/ui';
 
 import { sendCancellationFeedback } from '../api';
-import { paiseToRupeesText } from '../money';
+import { paiseToRupeesText, rupees } from '../money';
 import { CancellationModal } from './CancellationModal';
 import { Dialog, DialogBody, DialogFooter } from './Dialog';
 import {
@@ -146,7 +146,7 @@ export function PaymentModal({ visible, onClose, onSuccess, orderData, planTitle
         <MaterialCommunityIcons name="shield-check" size={48} color={colors.brand} />
         <CustomText style={styles.plan}>{planTitle} Plan</CustomText>
         <CustomText style={styles.amount} testID="payment-amount">
-          ₹{paiseToRupeesText(orderData?.amount)}
+          {rupees(paiseToRupeesText(orderData?.amount))}
         </CustomText>
         <CustomText style={styles.note}>
           You&apos;ll be redirected to Razorpay to complete the payment securely.

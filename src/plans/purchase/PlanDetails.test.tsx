@@ -34,7 +34,7 @@ beforeEach(async () => {
   resetAlerts();
   resetCheckout();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  orderReply = { body: { id: 'order_1', amount: 999 } };
+  orderReply = { body: { id: 'order_1', amount: 199900, currency: 'INR' } };
   feedbackReply = { body: { success: true } };
   fakeFetch((request) => {
     if (request.path === '/api/payment/create-order') return orderReply;
@@ -78,7 +78,7 @@ describe('plan details', () => {
   );
 
   it('creates one order for the plan however often confirm is pressed, then offers the payment', async () => {
-    const slow = deferred({ body: { id: 'order_1', amount: 199900 } });
+    const slow = deferred({ body: { id: 'order_1', amount: 199900, currency: 'INR' } });
     orderReply = slow.promise;
     open();
     fireEvent.press(screen.getByTestId('plan-details-confirm'));
@@ -128,6 +128,16 @@ describe('plan details', () => {
       { status: 200, body: { id: 7, amount: 'not-a-number', currency: 7 } },
       'Failed to create payment order',
     ],
+    [
+      'an order for another amount than the plan price',
+      { status: 200, body: { id: 'order_1', amount: 1e306, currency: 'INR' } },
+      'Failed to create payment order',
+    ],
+    [
+      'an order in another currency',
+      { status: 200, body: { id: 'order_1', amount: 199900, currency: 'USD' } },
+      'Failed to create payment order',
+    ],
   ])('reports %s and shows no payment dialog', async (_case, reply, message) => {
     orderReply = reply;
     const errors = holdConsoleErrors();
@@ -146,7 +156,7 @@ describe('plan details', () => {
       description: 'Payment for CAP BASIC Plan',
       currency: 'INR',
       key: GATEWAY_KEY_ID,
-      amount: 999,
+      amount: 199900,
       name: 'TOVRINA',
       order_id: 'order_1',
       prefill: { email: 'aarav@example.com', contact: '+919876543210', name: 'Aarav Patil' },
@@ -194,7 +204,7 @@ describe('plan details', () => {
   });
 
   it('reports a checkout that cannot start and closes the dialog', async () => {
-    orderReply = { body: { amount: 999 } };
+    orderReply = { body: { amount: 199900, currency: 'INR' } };
     const errors = holdConsoleErrors();
     await confirmAndPay();
     expect(errors.mock.calls).toEqual([
@@ -231,7 +241,7 @@ describe('a cancelled checkout', () => {
     expect(requests[1].body).toEqual({
       reason: '  too costly  ',
       plan: 'CAP BASIC',
-      amount: 9.99,
+      amount: 1999,
       orderId: 'order_1',
       userId: 'u-1',
       userPhone: '9876543210',

@@ -10,6 +10,7 @@ import { getUserData, withStorageLock } from '@/services/userStore';
 import { colors, CustomText, FONTS, palette, TopBar } from '@/ui';
 
 import { createOrder } from '../api';
+import { rupees } from '../money';
 import { PaymentModal } from './PaymentModal';
 import { buildOrderBody, choiceFromParams, TEMP_PLAN_KEY, type PaymentOrder } from './purchase';
 
@@ -80,7 +81,7 @@ export function PlanDetails({ route, navigation }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <CustomText style={styles.title}>{choice.title}</CustomText>
         <CustomText style={styles.price} testID="plan-details-price">
-          ₹{choice.price}/-
+          {rupees(choice.price)}/-
         </CustomText>
         <CustomText style={styles.section}>What you&apos;ll get:</CustomText>
         {choice.features.map((feature, index) => {

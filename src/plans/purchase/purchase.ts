@@ -25,15 +25,20 @@ export type PaymentOrder = {
   key_id?: string;
 };
 
-/** An order reply the payment dialog can show: a record with a positive amount (the checkout checks its id). */
-export function isPaymentOrder(value: unknown): value is PaymentOrder {
-  const amount = (value as Partial<PaymentOrder> | null)?.amount;
+/**
+ * An order reply the payment dialog can show: a record for exactly `paise` (a positive, finite amount)
+ * in rupees; the checkout checks its id.
+ */
+export function isPaymentOrder(value: unknown, paise: number): value is PaymentOrder {
+  const order = value as Partial<PaymentOrder> | null;
   return (
     typeof value === 'object' &&
     value !== null &&
-    typeof amount === 'number' &&
-    Number.isFinite(amount) &&
-    amount > 0
+    typeof order?.amount === 'number' &&
+    Number.isFinite(order.amount) &&
+    order.amount > 0 &&
+    order.amount === paise &&
+    order.currency === 'INR'
   );
 }
 

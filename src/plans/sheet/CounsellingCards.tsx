@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TabNavigation } from '@/services/routes';
 import type { PlanChoice, PlanOffer } from '@/services/types';
@@ -25,6 +25,8 @@ export function sortByPrice(plans: readonly PlanOffer[]): PlanOffer[] {
 }
 
 const HEADING = 'Choose Your Premium Plan';
+/** Cards drawn before the row is measured: a whole catalogue as the operator runs it. */
+const CARDS_AT_FIRST = 6;
 const START_OFFSET = 300;
 
 /** The plan-selection sheet: the catalogue of the plan context as a paged row of plan cards. */
@@ -65,8 +67,27 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
   } else if (plans.length > 0) {
     body = (
       <View style={{ height: layout.rowHeight }}>
-        <ScrollView
+        {/* A list, not a plain row: a catalogue of thousands of plans draws only the cards near the screen. */}
+        <FlatList
           horizontal
+          data={sortByPrice(plans)}
+          keyExtractor={(offer, index) => `${index}-${offer.title}`}
+          renderItem={({ item: offer }) => (
+            <PlanCard
+              title={offer.title}
+              price={formatPrice(offer.price)}
+              features={Array.isArray(offer.benefits) ? offer.benefits : []}
+              isPremium={isHigherTier(offer.title)}
+              isLocked={offer.isLocked === true}
+              form={offer.form}
+              lockedText={offer.lockedText}
+              buttonText={offer.buttonText}
+              onGetStarted={onUpgrade}
+              layout={layout}
+            />
+          )}
+          initialNumToRender={CARDS_AT_FIRST}
+          windowSize={5}
           showsHorizontalScrollIndicator={false}
           pagingEnabled
           decelerationRate="fast"
@@ -74,26 +95,7 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
           snapToAlignment="start"
           accessibilityLabel="Plan options"
           contentContainerStyle={styles.row}
-        >
-          {sortByPrice(plans).map((offer, index) => {
-            const price = formatPrice(offer.price);
-            return (
-              <PlanCard
-                key={`${index}-${offer.title}`}
-                title={offer.title}
-                price={price}
-                features={Array.isArray(offer.benefits) ? offer.benefits : []}
-                isPremium={isHigherTier(offer.title)}
-                isLocked={offer.isLocked === true}
-                form={offer.form}
-                lockedText={offer.lockedText}
-                buttonText={offer.buttonText}
-                onGetStarted={onUpgrade}
-                layout={layout}
-              />
-            );
-          })}
-        </ScrollView>
+        />
       </View>
     );
   } else {

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { PlanChoice } from '@/services/types';
 import { colors, CustomText, FONTS, palette } from '@/ui';
 
+import { rupees } from '../money';
 import { CARD_MARGIN, type SheetLayout } from './layout';
 
 export type PlanCardProps = {
@@ -48,7 +49,7 @@ export function PlanCard({
     : buttonText || (isPremium ? 'Enroll Now' : 'Start Now');
   const accessibilityLabel = isLocked
     ? `${title} plan - ${lockedText ?? ''}`
-    : `Get Started with ${title} plan for ₹${price}`;
+    : `Get Started with ${title} plan for ${rupees(price)}`;
 
   return (
     <View
@@ -86,7 +87,7 @@ export function PlanCard({
       </CustomText>
       <View style={styles.priceRow}>
         <CustomText style={[styles.price, { color: tier.accent }, small ? styles.priceSmall : null, dim]}>
-          ₹{price}
+          {rupees(price)}
         </CustomText>
         {isPremium ? (
           <View style={[styles.sideBadge, { backgroundColor: tier.light }, dim]}>
