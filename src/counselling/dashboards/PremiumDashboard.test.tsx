@@ -11,6 +11,8 @@ import { signInAs } from '@/testing/signIn';
 import { renderAsScreen, schemaWith } from '../reminders/testing';
 import { PremiumDashboard } from './PremiumDashboard';
 
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
+
 const OTHERS = [
   'MyPlan',
   'PlanUpdates',
@@ -46,7 +48,7 @@ const cardTitles = () =>
     .filter((c) => !/-progress$/.test(c.props.testID))
     .map((c) => c.props.testID.slice(5));
 
-const storeUser = (user: UserRecord) => signInAs(user, { token: null });
+const storeUser = (user: UserRecord) => signInAs(user);
 
 beforeEach(async () => {
   // The reminder sheet slides in on frames: a fake clock keeps them inside act().
