@@ -1,13 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
+import { injectAxe } from './axeAudit';
 import { closePlanSheet, expect, openDashboard, seedSignedIn, test, TEST_OTP, USERS } from './fixtures';
 
-// axe-core from node_modules, put into the page as it stands.
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
 // The rules about what a dialog or landmark must say of itself; names, colours and the rest are
-// audited over every screen in accessibility.spec.ts.
+// audited over every screen in accessibility.spec.ts and accessibility-screens.spec.ts.
 const ROLE_RULES = [
   'aria-allowed-attr',
   'aria-allowed-role',
@@ -23,7 +20,7 @@ const ROLE_RULES = [
 
 /** What axe finds wrong with the roles of the dialogs and regions on the page as it is now. */
 async function roleFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  await injectAxe(page);
   return page.evaluate(async (rules) => {
     const axe = (window as unknown as { axe: any }).axe;
     const result = await axe.run(document, {

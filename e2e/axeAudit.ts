@@ -67,7 +67,8 @@ const KNOWN_NAME_MISMATCH: Record<string, string> = {
 
 export type Problem = { rule: string; impact: string | null; where: string };
 
-async function injectAxe(page: Page) {
+/** Puts axe into the page once. */
+export async function injectAxe(page: Page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
 }
 

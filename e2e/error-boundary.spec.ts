@@ -19,7 +19,7 @@ test('a reviews reply with holes never blanks the page; the tabs and Logout stay
     status: 200,
     body: { data: [null, {}, ...reviews] },
   });
-  await seedSignedIn(page, 'premium');
+  await seedSignedIn(page, 'premium', { languagePreference: 'english' });
   await page.goto('/');
   await page.getByTestId('tab-Colleges').click();
   const about = page.getByTestId('screen-Colleges');

@@ -80,12 +80,19 @@ export const faultReadRows: Row[] = [
     shows: async (page, column) => {
       await expect(page.getByTestId('testimonial-carousel')).toBeVisible();
       await page.getByRole('button', { name: 'View All' }).click();
-      if (column === HOLES || column === EXTREME) {
+      if (column === HOLES) {
         // The server's reviews, without the broken entries.
         const first = page
           .getByTestId('screen-Reviews')
           .getByText(/The counsellor helped me order my options/);
         await expect(first.first()).toBeVisible();
+        await expect(page.getByTestId('reviews-error')).toHaveCount(0);
+        return;
+      }
+      if (column === EXTREME) {
+        // Thousands of the server's reviews: the page lists them all and draws the first of them.
+        await expect(page.getByTestId('screen-Reviews').getByText('5000 Reviews')).toBeVisible();
+        await expect(page.getByTestId('review-card').first()).toContainText(/Pranav|Sakshi|Omkar|Neha/);
         await expect(page.getByTestId('reviews-error')).toHaveCount(0);
         return;
       }
