@@ -8,6 +8,7 @@ import type { TabNavigation } from '@/services/routes';
 import { colors, CustomText, palette } from '@/ui';
 
 import { greeting } from './cardLooks';
+import { SectionHeading } from './carouselParts';
 
 type IconSpec = { family: 'fa' | 'ion' | 'mi'; name: string };
 
@@ -136,19 +137,12 @@ export const EventsHeading = memo(function EventsHeading({
   navigation: Nav;
 }) {
   return (
-    <View style={styles.section} testID="events-section">
-      <View style={styles.sectionHeading}>
-        <CustomText variant="h3">Upcoming Events</CustomText>
-        <Pressable
-          onPress={() => navigation.navigate('AllEvents')}
-          accessibilityRole="link"
-          testID="events-view-all"
-        >
-          <CustomText variant="body2" style={styles.link}>
-            View All
-          </CustomText>
-        </Pressable>
-      </View>
+    <View style={styles.eventsSection} testID="events-section">
+      <SectionHeading
+        title="Upcoming Events"
+        onViewAll={() => navigation.navigate('AllEvents')}
+        testID="events-view-all"
+      />
       {loading ? (
         <ActivityIndicator size="small" color={colors.brand} testID="events-spinner" />
       ) : empty ? (
@@ -202,13 +196,9 @@ const styles = StyleSheet.create({
   greeting: { flex: 1 },
   welcome: { color: colors.caption, marginTop: 2 },
   section: { marginTop: 24, paddingHorizontal: 16 },
+  // Its heading brings its own side padding; the spinner and the empty line sit under it.
+  eventsSection: { marginTop: 24 },
   sectionTitle: { marginBottom: 10 },
-  sectionHeading: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 10,
-  },
   link: { color: colors.brand },
   feedError: {
     flexDirection: 'row',
@@ -238,7 +228,7 @@ const styles = StyleSheet.create({
   wideTile: { width: '100%' },
   tileTitle: { marginTop: 8, textAlign: 'center' },
   tileSubtitle: { color: colors.caption, marginTop: 2 },
-  empty: { color: colors.caption },
+  empty: { color: colors.caption, paddingHorizontal: 16 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
