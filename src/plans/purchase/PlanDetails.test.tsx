@@ -12,8 +12,8 @@ import { signInAs } from '@/testing/signIn';
 
 import { PlanDetails } from './PlanDetails';
 
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/checkout', () => require('@/platform/checkout/fake'));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@/platform/checkout', () => jest.requireActual('@/platform/checkout/fake'));
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
 
 const USER = { id: 'u-1', phone: '9876543210', name: 'Aarav Patil', email: 'aarav@example.com' };
