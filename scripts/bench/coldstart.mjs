@@ -1,10 +1,15 @@
 // Web cold start and search, in headless Chromium on a phone-sized page with the CPU slowed 4x: the
 // time from navigation start (and from the end of the splash) to the first college cards of the Browse
-// tab, side by side with a plain page that fetches the whole built-in list, parses it and draws five
-// cards; the heap after garbage collection and the bytes over the wire of both; the gzip size of the
-// shipped JavaScript; and the time from a search submit to the updated cards. It serves dist/ with the
-// local API on a free port; cold starts of the app and the plain page take turns.
+// tab, side by side with two reference pages: a plain page that fetches the whole built-in list, parses
+// it and draws five cards, and the limit page, the least an app can do with a 2000 ms splash (fetch and
+// parse the start asset, hold the splash, draw five cards). Also the heap after garbage collection and
+// the bytes over the wire, the gzip size of the shipped JavaScript, where the app's median start spends
+// its time, and the time from a search submit to the updated cards. It serves dist/ with the local API
+// on a free port; cold starts of the three pages take turns, with half the cores kept busy
+// (BENCH_BUSY_CORES sets how many; 0 for an idle machine).
+import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
@@ -35,6 +40,7 @@ const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 
 const PLAIN_PATH = '/__bench/plain';
+const LIMIT_PATH = '/__bench/limit';
 const PLAIN_CATALOGUE_PATH = '/__bench/colleges.json';
 
 /**
@@ -62,6 +68,54 @@ fetch('${PLAIN_CATALOGUE_PATH}').then((r) => r.text()).then((text) => {
   requestAnimationFrame(() => { window.__marks.cards = performance.now(); });
 });
 </script></body></html>`;
+
+/**
+ * The limit: no framework, the splash shown at once, the app's own start asset (the records without
+ * their cutoffs) fetched and parsed, then the splash held 2000 ms after that last start-up event, as
+ * the app's splash is, and five cards drawn.
+ */
+const limitPage = (assetPath) => `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>body{margin:0;font-family:sans-serif}.card{margin:8px;padding:12px;border-radius:12px;box-shadow:0 1px 4px #0003}
+#splash{position:fixed;inset:0;background:#fff}</style>
+</head><body><div id="splash"></div><div data-testid="browse-list"></div><script>
+window.__marks = {};
+fetch('${assetPath}').then((r) => r.text()).then((text) => {
+  const list = JSON.parse(text);
+  setTimeout(() => {
+    document.getElementById('splash').remove();
+    const root = document.querySelector('[data-testid="browse-list"]');
+    for (const c of list.slice(0, 5)) {
+      const card = document.createElement('div');
+      card.className = 'card';
+      card.innerHTML = '<b></b><div></div>';
+      card.firstChild.textContent = c.instituteName;
+      card.lastChild.textContent = c.city + ' - ' + c.additionalMetadata.status;
+      root.appendChild(card);
+    }
+    window.__list = list;
+    requestAnimationFrame(() => { window.__marks.cards = performance.now(); });
+  }, 2000);
+});
+</script></body></html>`;
+
+/** The address at which dist/ serves the start asset of the built-in list. */
+function startAssetPath() {
+  const dir = join(root, 'dist', 'assets', 'assets', 'catalogue');
+  const file = readdirSync(dir).find((f) => /^colleges\..*\.catalogue$/.test(f));
+  if (!file) throw new Error(`No start asset in ${dir}`);
+  return `/assets/assets/catalogue/${file}`;
+}
+
+/** Keeps `count` cores busy until the returned function is called, as other work on a shared machine. */
+function keepCoresBusy(count) {
+  const spinners = Array.from({ length: count }, () =>
+    spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }),
+  );
+  const stop = () => spinners.forEach((child) => child.kill('SIGKILL'));
+  process.once('exit', stop);
+  return stop;
+}
 
 /** The gzip size of every JavaScript file of the web build, and of the largest one. */
 function shippedJs() {
@@ -104,6 +158,7 @@ function pageProbe({ user, token }) {
     if (marks.tabPressed === undefined) {
       const tab = present('[data-testid="tab-Browse"]');
       if (tab) {
+        marks.tabsDrawn = now;
         marks.tabPressed = now;
         tab.click();
       }
@@ -116,6 +171,14 @@ function pageProbe({ user, token }) {
       // The frame that shows the cards is the one after this change.
       requestAnimationFrame(() => {
         marks.cards = performance.now();
+        marks.startup = performance
+          .getEntriesByType('mark')
+          .filter((m) => m.name.startsWith('startup:'))
+          .map((m) => ({ name: m.name.slice('startup:'.length), at: m.startTime }));
+        const script = performance
+          .getEntriesByType('resource')
+          .find((r) => /\/_expo\/static\/js\/.*\.js$/.test(new URL(r.name).pathname));
+        marks.scriptLoaded = script?.responseEnd;
       });
     }
   };
@@ -190,6 +253,31 @@ async function timeSearch(page, query) {
   );
 }
 
+/**
+ * Where one start of the app spent its time: each start of the splash's 2000 ms with the start-up
+ * events that came just before it (the render they caused is what starts it again), then what followed.
+ */
+function printTimeline({ marks }) {
+  const at = (value) => (value === undefined ? '       -' : ms(value).padStart(8));
+  const line = (value, text) => console.log(`    ${at(value)}  ${text}`);
+  line(marks.scriptLoaded, 'script received');
+  const startup = marks.startup ?? [];
+  const events = [];
+  for (const { name, at: time } of startup) {
+    if (name === 'script-evaluated') line(time, 'script evaluated');
+    else if (name === 'splash-timer') {
+      const cause = events.length ? events.splice(0).join(', ') : 'splash shown';
+      line(time, `splash's 2000 ms started, after: ${cause}`);
+    } else if (name === 'splash-finished' || name === 'fallback')
+      line(time, name === 'fallback' ? 'splash ended by the 8000 ms fallback' : 'splash finished');
+    else events.push(`${name} (${ms(time)})`);
+  }
+  if (events.length) line(undefined, `events after the splash's last start: ${events.join(', ')}`);
+  line(marks.splashEnd, 'splash gone from the page');
+  line(marks.tabsDrawn, 'tab set drawn (Browse tapped)');
+  line(marks.cards, 'first Browse cards on screen');
+}
+
 export default async function () {
   ensureWebBuild();
   const { app } = await buildServer({ distDir: join(root, 'dist') });
@@ -200,37 +288,37 @@ export default async function () {
   app.get(PLAIN_CATALOGUE_PATH, { compress: false }, (_req, reply) =>
     reply.type('application/json').send(catalogueText),
   );
+  const limitHtml = limitPage(startAssetPath());
+  app.get(LIMIT_PATH, (_req, reply) => reply.type('text/html').send(limitHtml));
   await app.listen({ host: '127.0.0.1', port: 0 });
   const base = `http://127.0.0.1:${app.server.address().port}`;
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
     args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   });
+  const cores = availableParallelism();
+  const busyCores = Number(process.env.BENCH_BUSY_CORES ?? Math.floor(cores / 2));
   const seed = signedInUser();
+  let stopBusy = () => {};
   try {
-    const runs = { app: [], plain: [] };
-    const afterSplash = [];
-    const openApp = async () => {
-      const run = await openPage(browser, base, seed, { measure: true });
-      afterSplash.push(run.marks.cards - run.marks.splashEnd);
-      runs.app.push(run);
-      await run.context.close();
+    const pages = {
+      app: { url: base, seed },
+      plain: { url: `${base}${PLAIN_PATH}`, seed: null },
+      limit: { url: `${base}${LIMIT_PATH}`, seed: null },
     };
-    const openPlain = async () => {
-      const run = await openPage(browser, `${base}${PLAIN_PATH}`, null, { measure: true });
-      runs.plain.push(run);
-      await run.context.close();
-    };
-    // Taking turns, and swapping who goes first, spreads the machine's load over both alike.
+    const names = Object.keys(pages);
+    const runs = Object.fromEntries(names.map((name) => [name, []]));
+    stopBusy = keepCoresBusy(busyCores);
+    // Taking turns, and changing who goes first, spreads the machine's load over all three alike.
     for (let run = 0; run < COLD_RUNS; run++) {
-      if (run % 2 === 0) {
-        await openApp();
-        await openPlain();
-      } else {
-        await openPlain();
-        await openApp();
+      for (let turn = 0; turn < names.length; turn++) {
+        const name = names[(run + turn) % names.length];
+        const result = await openPage(browser, pages[name].url, pages[name].seed, { measure: true });
+        runs[name].push(result);
+        await result.context.close();
       }
     }
+    stopBusy();
 
     const { context, page } = await openPage(browser, base, seed);
     const searches = [];
@@ -240,36 +328,59 @@ export default async function () {
     await context.close();
 
     const of = (list, key) => median(list.map((r) => (key === 'cards' ? r.marks.cards : r[key])));
-    const app = { cards: of(runs.app, 'cards'), heap: of(runs.app, 'heap'), wire: of(runs.app, 'wire') };
-    const plain = {
-      cards: of(runs.plain, 'cards'),
-      heap: of(runs.plain, 'heap'),
-      wire: of(runs.plain, 'wire'),
-    };
+    const [app, plain, limit] = names.map((name) => ({
+      cards: of(runs[name], 'cards'),
+      heap: of(runs[name], 'heap'),
+      wire: of(runs[name], 'wire'),
+    }));
+    const afterSplash = runs.app.map((r) => r.marks.cards - r.marks.splashEnd);
     const js = shippedJs();
-    const row = (label, a, p, fmt, goal) =>
-      console.log(`  ${label.padEnd(36)}${fmt(a).padStart(9)}${fmt(p).padStart(12)}${ratio(a, p).padStart(9)}   ${goal}`);
+    const row = (label, a, p, l, fmt, goal) =>
+      console.log(
+        `  ${label.padEnd(36)}${fmt(a).padStart(9)}${fmt(p).padStart(12)}${ratio(a, p).padStart(9)}${fmt(l).padStart(12)}${ratio(a, l).padStart(9)}   ${goal}`,
+      );
+    const runList = (name) => runs[name].map((r) => ms(r.marks.cards)).join(', ');
 
     console.log(
-      `headless Chromium, 390x844 phone page, CPU ${CPU_SLOWDOWN}x slower; medians of ${COLD_RUNS} cold starts of each, taking turns:`,
+      `headless Chromium, 390x844 phone page, CPU ${CPU_SLOWDOWN}x slower, ${busyCores} of ${cores} cores kept busy; medians of ${COLD_RUNS} cold starts of each, taking turns:`,
     );
-    console.log(`  ${''.padEnd(36)}${'app'.padStart(9)}${'plain page'.padStart(12)}${'ratio'.padStart(9)}`);
-    row('navigation start to first cards', app.cards, plain.cards, ms, '(goal: ratio at most 2.00)');
-    row('JS heap after GC, network quiet', app.heap, plain.heap, mb, '(goal: ratio at most 1.30)');
-    row('bytes over the wire', app.wire, plain.wire, mb, '(goal: app at most 6 MB)');
     console.log(
-      `  app runs: ${runs.app.map((r) => ms(r.marks.cards)).join(', ')}; plain page: ${runs.plain.map((r) => ms(r.marks.cards)).join(', ')}`,
+      `  ${''.padEnd(36)}${'app'.padStart(9)}${'plain page'.padStart(12)}${'ratio'.padStart(9)}${'limit page'.padStart(12)}${'ratio'.padStart(9)}`,
     );
+    row(
+      'navigation start to first cards',
+      app.cards,
+      plain.cards,
+      limit.cards,
+      ms,
+      '(goals: at most 2.00x the plain page, 1.80x the limit page)',
+    );
+    row(
+      'JS heap after GC, network quiet',
+      app.heap,
+      plain.heap,
+      limit.heap,
+      mb,
+      '(goal: at most 1.30x the plain page)',
+    );
+    row('bytes over the wire', app.wire, plain.wire, limit.wire, mb, '(goal: app at most 6 MB)');
+    for (const name of names) console.log(`  ${`${name} runs:`.padEnd(13)}${runList(name)}`);
     console.log(
       `  shipped JS, gzip                    ${kb(js.total).padStart(9)}   (${js.files} file${js.files === 1 ? '' : 's'}; goal at most 400 KB)`,
     );
     console.log(
-      `  splash end to first Browse cards    ${ms(median(afterSplash))}   (budget 1500 ms; runs ${afterSplash.map(ms).join(', ')})`,
+      `  splash end to first Browse cards    ${ms(median(afterSplash))}   (budget 600 ms; runs ${afterSplash.map(ms).join(', ')})`,
     );
     console.log(
       `  search submit to updated cards      ${ms(median(searches))}   (budget 100 ms; max ${ms(Math.max(...searches))} of ${SEARCH_RUNS})`,
     );
+    const medianRun = [...runs.app].sort((a, b) => a.marks.cards - b.marks.cards)[Math.floor(COLD_RUNS / 2)];
+    console.log(
+      `  where the app's median start (${ms(medianRun.marks.cards)}) spent its time, from navigation start:`,
+    );
+    printTimeline(medianRun);
   } finally {
+    stopBusy();
     await browser.close();
     await app.close();
   }

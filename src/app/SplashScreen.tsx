@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { markStartup } from '@/services/startupMarks';
 import { palette } from '@/ui';
 
 export const SPLASH_MS = 2000;
@@ -13,6 +14,7 @@ type Props = { onFinish: () => void };
  */
 export function SplashScreen({ onFinish }: Props) {
   useEffect(() => {
+    markStartup('splash-timer');
     const timer = setTimeout(onFinish, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [onFinish]);

@@ -5,6 +5,7 @@ import { requestMicrophone } from '@/platform/permissions';
 import { push } from '@/platform/push';
 import { fetchPlanStatus } from '@/plans';
 import { PUSH_APP_ID } from '@/services/settings';
+import { markStartup } from '@/services/startupMarks';
 import type { PlanStatus, UserRecord } from '@/services/types';
 import { getUserData, storeUserData, storeUserPlanData } from '@/services/userStore';
 
@@ -71,7 +72,11 @@ export function useStartup(): StartupState {
   const [isLoading, setIsLoading] = useState(true);
   const [showSplash, setShowSplash] = useState(true);
   const [isLoggedIn, setIsLoggedIn] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [errorMessage, setErrorText] = useState<string | null>(null);
+  const setErrorMessage = (text: string) => {
+    markStartup('error-set');
+    setErrorText(text);
+  };
   const [pushPlayerId, setPushPlayerId] = useState<string | null>(null);
   // Neither is shown; each change is a start-up event that re-times the splash.
   const [, setAudioPermissionAnswered] = useState(false);
@@ -104,13 +109,16 @@ export function useStartup(): StartupState {
       } catch (e) {
         console.error('Error requesting audio permissions:', e);
       } finally {
+        markStartup('microphone-answered');
         setAudioPermissionAnswered(true);
       }
     }
 
     async function getOneSignalPlayerId() {
       try {
-        setPushPlayerId(await push.getSubscriptionId());
+        const id = await push.getSubscriptionId();
+        markStartup('push-id-read');
+        setPushPlayerId(id);
       } catch (e) {
         console.error('Error getting OneSignal Player ID:', e);
       }
@@ -125,6 +133,7 @@ export function useStartup(): StartupState {
         push.onSubscriptionChange(({ current }) => {
           const id = current?.id;
           if (!id) return;
+          markStartup('push-id-reported');
           setPushPlayerId(id);
           // Uploads for whoever is stored now, also after a sign-in during this run.
           uploadPushId.current(id);
@@ -143,6 +152,7 @@ export function useStartup(): StartupState {
     async function checkLoginStatus(): Promise<UserRecord | null> {
       try {
         const user = await getUserData();
+        if (user?.phone) markStartup('signed-in');
         setIsLoggedIn(!!user?.phone);
         return user;
       } catch (e) {
@@ -159,7 +169,10 @@ export function useStartup(): StartupState {
         if (!phone) return;
         const status = (await fetchPlanStatus(phone)).data;
         if (!status) return;
-        if (status.isPremium) setIsPremium(true);
+        if (status.isPremium) {
+          markStartup('premium');
+          setIsPremium(true);
+        }
         void storePlanStatusReply(phone, status);
       } catch (e) {
         console.error('Error checking premium status:', e);
@@ -175,6 +188,7 @@ export function useStartup(): StartupState {
         console.error('Error during app initialization:', e);
         setErrorMessage(MESSAGES.initialization);
       } finally {
+        markStartup('check-ended');
         setIsLoading(false);
       }
     }
@@ -189,6 +203,7 @@ export function useStartup(): StartupState {
 
   useEffect(() => {
     const timer = setTimeout(() => {
+      markStartup('fallback');
       setShowSplash(false);
       setIsLoading(false);
     }, STARTUP_FALLBACK_MS);
@@ -200,6 +215,9 @@ export function useStartup(): StartupState {
     showSplash,
     isLoggedIn,
     errorMessage,
-    handleSplashFinish: () => setShowSplash(false),
+    handleSplashFinish: () => {
+      markStartup('splash-finished');
+      setShowSplash(false);
+    },
   };
 }
