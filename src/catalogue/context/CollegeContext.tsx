@@ -85,7 +85,7 @@ export function CollegeProvider({ children }: { children?: ReactNode }) {
 
   // The first load starts as the provider is first drawn, while the rest of the tree is still being
   // drawn: the catalogue's chain of waits is the longest of the app's loads, and the Browse tab waits
-  // for it. (A drawing that is thrown away and done again joins the same load.)
+  // for it. (A drawing that is thrown away and done again joins the load under way.)
   const [firstLoad] = useState(() => collegeDataManager.initialize());
   useLayoutEffect(() => {
     void settle(firstLoad);
