@@ -42,35 +42,6 @@ export function preloadTabScreens(schedule: (task: () => void) => void): void {
   for (const screen of [Home, Browse, Landing, Counselling, Profile]) schedule(screen.preload);
 }
 
-/** The five tabs, with the contact button floating over every one of them. */
-export function TabNavigator() {
-  const { currentPlan } = usePremiumPlan();
-  return (
-    <View style={styles.fill}>
-      <Tab.Navigator
-        initialRouteName="Home"
-        screenLayout={screenLayout}
-        tabBar={TabBar}
-        screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle: styles.bar }}
-      >
-        {TABS.map(({ name, component, icon }) => (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={{
-              tabBarIcon: ({ focused }) => <CustomTabBarIcon focused={focused} icon={icon} />,
-              tabBarAccessibilityLabel: name,
-              tabBarButtonTestID: `tab-${name}`,
-            }}
-          />
-        ))}
-      </Tab.Navigator>
-      <ContactButton isPremium={currentPlan !== 'Free'} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: {
@@ -80,3 +51,41 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
 });
+
+// Built once: the navigator then sees the same options at every drawing.
+const SCREEN_OPTIONS = { headerShown: false, tabBarShowLabel: false, tabBarStyle: styles.bar } as const;
+const TAB_SCREENS = TABS.map(({ name, component, icon }) => (
+  <Tab.Screen
+    key={name}
+    name={name}
+    component={component}
+    options={{
+      tabBarIcon: ({ focused }) => <CustomTabBarIcon focused={focused} icon={icon} />,
+      tabBarAccessibilityLabel: name,
+      tabBarButtonTestID: `tab-${name}`,
+    }}
+  />
+));
+
+// Reads the plan here, so a plan status that lands redraws the button alone, not the whole tab set.
+function PlanContactButton() {
+  const { currentPlan } = usePremiumPlan();
+  return <ContactButton isPremium={currentPlan !== 'Free'} />;
+}
+
+/** The five tabs, with the contact button floating over every one of them. */
+export function TabNavigator() {
+  return (
+    <View style={styles.fill}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        screenLayout={screenLayout}
+        tabBar={TabBar}
+        screenOptions={SCREEN_OPTIONS}
+      >
+        {TAB_SCREENS}
+      </Tab.Navigator>
+      <PlanContactButton />
+    </View>
+  );
+}

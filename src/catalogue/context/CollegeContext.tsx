@@ -2,7 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -83,9 +83,13 @@ export function CollegeProvider({ children }: { children?: ReactNode }) {
     await settle(collegeDataManager.initialize());
   }, [settle]);
 
-  useEffect(() => {
-    void settle(collegeDataManager.initialize());
-  }, [settle]);
+  // The first load starts as the provider is first drawn, while the rest of the tree is still being
+  // drawn: the catalogue's chain of waits is the longest of the app's loads, and the Browse tab waits
+  // for it. (A drawing that is thrown away and done again joins the load under way.)
+  const [firstLoad] = useState(() => collegeDataManager.initialize());
+  useLayoutEffect(() => {
+    void settle(firstLoad);
+  }, [settle, firstLoad]);
 
   // A new value (and new operations) whenever the list or the load state changes: readers that look a
   // record up again when the value changes then see what a finished load brought, though the queries

@@ -156,26 +156,54 @@ function focusShownTitle() {
 }
 
 /**
+ * Runs `task` once the browser has painted the next frame, so the reads it makes of the page's boxes
+ * find a layout already done instead of forcing one ahead of the paint. Returns a cancel function.
+ */
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * A screen drawn in `element` has just been shown. The focus moves to the control last used in it when
  * the student comes back to it, else to its title (waiting for the title when the screen draws it
- * later), unless a layer is open over it or the focus is already inside it. Returns a stop function.
+ * later), unless a layer is open over it or the focus is already inside it. It waits for the screen's
+ * first paint, so finding the title adds no layout before the student sees the screen. Returns a stop
+ * function.
  */
 export function showScreen(element: HTMLElement, lastUsed: HTMLElement | null): () => void {
   install();
-  if (layers.length > 0 || element.contains(document.activeElement)) return () => {};
-  if (lastUsed && element.contains(lastUsed) && tryFocus(lastUsed)) return () => {};
+  let observer: MutationObserver | undefined;
+  const cancel = afterNextPaint(() => {
+    if (layers.length > 0 || element.contains(document.activeElement)) return;
+    if (lastUsed && element.contains(lastUsed) && tryFocus(lastUsed)) return;
 
-  const startedOn = document.activeElement;
-  const tryTitle = () => {
-    // The student or another layer moved the focus meanwhile.
-    if (layers.length > 0 || document.activeElement !== startedOn) return true;
-    const title = findTitle(element);
-    return !!title && focusStatic(title);
-  };
-  if (tryTitle() || typeof MutationObserver === 'undefined') return () => {};
-  const observer = new MutationObserver(() => {
-    if (tryTitle()) observer.disconnect();
+    const startedOn = document.activeElement;
+    const tryTitle = () => {
+      // The student or another layer moved the focus meanwhile.
+      if (layers.length > 0 || document.activeElement !== startedOn) return true;
+      const title = findTitle(element);
+      return !!title && focusStatic(title);
+    };
+    if (tryTitle() || typeof MutationObserver === 'undefined') return;
+    const waiting = new MutationObserver(() => {
+      if (tryTitle()) waiting.disconnect();
+    });
+    waiting.observe(element, { childList: true, subtree: true });
+    observer = waiting;
   });
-  observer.observe(element, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  return () => {
+    cancel();
+    observer?.disconnect();
+  };
 }
