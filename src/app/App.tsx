@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
 import { CheckoutHost } from '@/platform/checkout';
@@ -57,9 +57,10 @@ function Phases(props: StartupState) {
           </View>
         </NavigationContainer>
       )}
-      {/* Mounted from the start, beside the splash: on the web it draws nothing until it has measured
-          the insets, which it thus does while the splash shows, not when the main tree is due. */}
-      <SafeAreaProvider style={MainTree ? null : styles.hidden}>
+      {/* Mounted from the start, beside the splash, rather than around it: on the web it draws nothing
+          until it has measured the insets, which it thus does while the splash shows. Phones know them
+          from the start. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics} style={MainTree ? null : styles.hidden}>
         {MainTree ? <MainTree isLoggedIn={isLoggedIn} /> : null}
       </SafeAreaProvider>
     </View>
