@@ -11,12 +11,13 @@ const loadMainTree = () => require('./MainTree') as MainTreeModule;
 
 export const MainTree = lazyComponent(() => loadMainTree().MainTree);
 
+let preloaded = false;
+
 /**
  * What the main tree needs first, done while the splash waits out its quiet time rather than after it:
  * its modules run, the built-in institute list read, the icon fonts fetched, the tab screens loaded.
+ * Once per run.
  */
-let preloaded = false;
-
 export function preloadMainPhase(): void {
   if (preloaded) return;
   preloaded = true;
