@@ -1,3 +1,5 @@
+import type { Page, Route } from '@playwright/test';
+
 import { expect, seedSignedIn, startFreeOnStoppedClock, test } from './fixtures';
 
 const TABS = ['Home', 'Browse', 'Colleges', 'Counselling', 'Profile'] as const;
@@ -29,6 +31,47 @@ test('a signed-out start shows the splash, then onboarding, whose steps lead to 
   const paths = (await api.requests()).map((r) => new URL(r.url, api.url).pathname);
   expect(paths).not.toContain('/api/user/ispremium');
   expect(paths).not.toContain('/api/user/saveOneSignalId');
+});
+
+/** Hands each request for the main tree's code (the file fetched during the splash) to `handle`. */
+async function routeMainTreeCode(page: Page, handle: (route: Route, attempt: number) => Promise<void>) {
+  let attempt = 0;
+  await page.route('**/_expo/static/js/web/mainPhase-*.js', (route) => handle(route, ++attempt));
+}
+
+test('on a slow network the splash stays until the main tree has its code, then the app goes on', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await routeMainTreeCode(page, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  // Past the 8000 ms bound of the whole start-up: the splash is over, only the code is missing.
+  await page.clock.runFor(9000);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('onboarding-step-1')).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('onboarding-step-1')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+});
+
+test("when the main tree's code fails to load, the error state shows and its Retry loads it again", async ({
+  page,
+}) => {
+  await routeMainTreeCode(page, (route, attempt) => (attempt === 1 ? route.abort() : route.continue()));
+  await seedSignedIn(page, 'premium', { languagePreference: 'english' });
+  await page.goto('/');
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a stored premium user starts on the Home tab and reaches all five tabs', async ({ page, api }) => {

@@ -12,6 +12,7 @@ import { fakeFetch } from '@/testing/fakeFetch';
 import * as userStore from '@/services/userStore';
 
 import App from './App';
+import { importMainPhase, type MainPhaseCode } from './startup/importMainPhase';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -49,8 +50,15 @@ jest.mock('@/plans', () => ({
   fetchPlanStatus: jest.requireActual('@/plans/api').fetchPlanStatus,
 }));
 jest.mock('@/counselling', () => require('@/testing/routeProbes').counsellingProbes());
+// The main tree's code comes as it does on a phone, unless a test holds it back or fails it.
+jest.mock('./startup/importMainPhase', () => ({ importMainPhase: jest.fn() }));
 
 const secure = secureRequest as jest.MockedFunction<typeof secureRequest>;
+const mainPhaseImport = importMainPhase as jest.MockedFunction<typeof importMainPhase>;
+const realImportMainPhase = () =>
+  jest
+    .requireActual<typeof import('./startup/importMainPhase')>('./startup/importMainPhase')
+    .importMainPhase();
 const plain = plainRequest as jest.MockedFunction<typeof plainRequest>;
 
 const FREE_USER = {
@@ -98,6 +106,8 @@ beforeEach(async () => {
       : Promise.resolve({ data: {} }),
   );
   plain.mockResolvedValue({ error: 'offline' });
+  mainPhaseImport.mockReset();
+  mainPhaseImport.mockImplementation(realImportMainPhase);
   jest.spyOn(console, 'error').mockImplementation(() => {});
   // The root route "Home" holds a tab of the same name, which the navigator remarks on.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -330,6 +340,45 @@ describe('start-up', () => {
     } finally {
       (global as { __DEV__?: boolean }).__DEV__ = saved;
     }
+  });
+});
+
+describe("the main tree's code", () => {
+  it('still on its way when the splash ends: the same splash stays, and the main tree shows the moment it comes', async () => {
+    let arrive: (code: MainPhaseCode) => void = () => {};
+    mainPhaseImport.mockImplementationOnce(() => new Promise<MainPhaseCode>((resolve) => (arrive = resolve)));
+    render(<App />);
+    await advance(0);
+    const splash = screen.getByTestId('splash-screen');
+
+    await advance(30_000);
+    expect(screen.getByTestId('splash-screen')).toBe(splash);
+    expect(screen.queryByTestId('onboarding-step-1')).toBeNull();
+
+    const code = await realImportMainPhase();
+    await act(async () => arrive(code));
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByTestId('onboarding-step-1')).toBeTruthy();
+  });
+
+  it('that failed to load shows the error state once the splash ends; Retry loads it again', async () => {
+    mainPhaseImport.mockImplementationOnce(() => Promise.reject(new Error('Loading module failed')));
+    render(<App />);
+    await advance(0);
+    await advance(1999);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await advance(1);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith(
+      'App failed to draw:',
+      new Error('Loading module failed'),
+      expect.any(String),
+    );
+
+    fireEvent.press(screen.getByText('Retry'));
+    await advance(0);
+    expect(mainPhaseImport).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('onboarding-step-1')).toBeTruthy();
   });
 });
 

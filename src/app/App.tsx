@@ -1,75 +1,75 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { preloadBuiltinColleges } from '@/catalogue';
 import { AlertHost } from '@/platform/alert';
 import { CheckoutHost } from '@/platform/checkout';
-import { whenIdle } from '@/services/idle';
 import { settings } from '@/services/settings';
-import { CustomText, ErrorBoundary, lazyComponent, palette } from '@/ui';
+// The kit's own modules rather than its index: the first file on the web holds only what the splash
+// phase runs, and the index would bring every control of the kit into it.
+import { palette } from '@/ui/colors';
+import { CustomText } from '@/ui/CustomText';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { useSessionEndWatch } from './sessionEnd';
 import { SplashScreen } from './SplashScreen';
-import { useStartup } from './startup/useStartup';
-
-type MainTreeModule = typeof import('./MainTree');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const loadMainTree = () => require('./MainTree') as MainTreeModule;
-const MainTree = lazyComponent(() => loadMainTree().MainTree);
-
-/**
- * The navigators, providers, tab screens and their icon fonts are loaded while the splash waits out
- * its quiet time, rather than before it shows: the start-up begins sooner, and less is left after it.
- */
-function preloadMainTree(): void {
-  whenIdle(() => {
-    MainTree.preload();
-    loadMainTree().preloadIconFonts();
-    whenIdle(() => loadMainTree().preloadTabScreens(whenIdle));
-  });
-}
+import { useMainPhaseCode } from './startup/useMainPhaseCode';
+import { useStartup, type StartupState } from './startup/useStartup';
 
 /** The root component: the splash while the start-up runs, then the update gate, providers and routes. */
 export default function App() {
   useSessionEndWatch();
-  const { isLoading, showSplash, isLoggedIn, errorMessage, handleSplashFinish } = useStartup();
+  const startup = useStartup();
+  return (
+    // The last stop for a failure outside every screen (a provider, the navigator, a host, the main
+    // tree's code that did not load): never a blank page.
+    <ErrorBoundary name="App">
+      <Phases {...startup} />
+      <CheckoutHost gatewayOrigin={settings.userApiHost} timeoutMs={settings.requestTimeoutMs} />
+      <AlertHost />
+    </ErrorBoundary>
+  );
+}
+
+/**
+ * The splash phase, then the main tree. The main tree also waits for its code: until that is in, the
+ * same splash stays on screen, its timer left alone. Inside the error boundary, so that its Retry
+ * mounts this again and loads the code anew.
+ */
+function Phases(props: StartupState) {
+  const { isLoading, showSplash, isLoggedIn, errorMessage, tasksEnded, handleSplashFinish } = props;
   const splashPhase = isLoading || showSplash;
-  // The built-in institute list is large: read it during the splash, not after.
-  useEffect(preloadBuiltinColleges, []);
-  useEffect(preloadMainTree, []);
+  const mainPhaseCode = useMainPhaseCode(tasksEnded || !splashPhase);
+  if (!splashPhase && mainPhaseCode.status === 'failed') throw mainPhaseCode.error;
+  const MainTree = !splashPhase && mainPhaseCode.status === 'ready' ? mainPhaseCode.code.MainTree : null;
 
   return (
-    <SafeAreaProvider>
-      {/* The last stop for a failure outside every screen (a provider, the navigator, a host): never a
-          blank page. */}
-      <ErrorBoundary name="App">
-        <View style={styles.fill} testID="app-root">
-          {splashPhase ? (
-            <NavigationContainer>
-              <View style={styles.fill}>
-                <SplashScreen onFinish={handleSplashFinish} />
-                {errorMessage ? (
-                  <View style={styles.errorBand} testID="startup-error">
-                    <CustomText style={styles.errorText}>{errorMessage}</CustomText>
-                  </View>
-                ) : null}
+    <View style={styles.fill} testID="app-root">
+      {MainTree ? null : (
+        <NavigationContainer>
+          <View style={styles.fill}>
+            <SplashScreen onFinish={handleSplashFinish} />
+            {errorMessage ? (
+              <View style={styles.errorBand} testID="startup-error">
+                <CustomText style={styles.errorText}>{errorMessage}</CustomText>
               </View>
-            </NavigationContainer>
-          ) : (
-            <MainTree isLoggedIn={isLoggedIn} />
-          )}
-        </View>
-        <CheckoutHost gatewayOrigin={settings.userApiHost} timeoutMs={settings.requestTimeoutMs} />
-        <AlertHost />
-      </ErrorBoundary>
-    </SafeAreaProvider>
+            ) : null}
+          </View>
+        </NavigationContainer>
+      )}
+      {/* Mounted from the start, beside the splash, rather than around it: on the web it draws nothing
+          until it has measured the insets, which it thus does while the splash shows. Phones know them
+          from the start. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics} style={MainTree ? null : styles.hidden}>
+        {MainTree ? <MainTree isLoggedIn={isLoggedIn} /> : null}
+      </SafeAreaProvider>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   errorBand: {
     position: 'absolute',
     left: 20,

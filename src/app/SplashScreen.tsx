@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { markStartup } from '@/services/startupMarks';
-import { palette } from '@/ui';
+import { palette } from '@/ui/colors';
 
 export const SPLASH_MS = 2000;
 

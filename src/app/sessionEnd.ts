@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { toSignIn } from '@/accounts';
+import { toSignIn } from '@/accounts/signedOut';
 import { showAlert } from '@/platform/alert';
 import { onSessionEnded, SESSION_ENDED_MESSAGE } from '@/services/api';
 import type { RootStackParamList } from '@/services/routes';

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { requestMicrophone } from '@/platform/permissions';
 import { push } from '@/platform/push';
-import { fetchPlanStatus } from '@/plans';
+import { fetchPlanStatus } from '@/plans/api';
 import { PUSH_APP_ID } from '@/services/settings';
 import { markStartup } from '@/services/startupMarks';
 import type { PlanStatus, UserRecord } from '@/services/types';
@@ -60,7 +60,13 @@ export type StartupState = {
   showSplash: boolean;
   isLoggedIn: boolean;
   errorMessage: string | null;
-  /** A new function at every render, so that each start-up event restarts the splash timer. */
+  /**
+   * The start-up tasks have done all they do by themselves (the check has ended, the push id has been
+   * read): from here on, work on the script thread no longer holds back an event that restarts the
+   * splash.
+   */
+  tasksEnded: boolean;
+  /** A new function at each start-up event, and only then: each one restarts the splash timer. */
   handleSplashFinish: () => void;
 };
 
@@ -79,8 +85,9 @@ export function useStartup(): StartupState {
   };
   const [pushPlayerId, setPushPlayerId] = useState<string | null>(null);
   // Neither is shown; each change is a start-up event that re-times the splash.
-  const [, setAudioPermissionAnswered] = useState(false);
-  const [, setIsPremium] = useState(false);
+  const [audioPermissionAnswered, setAudioPermissionAnswered] = useState(false);
+  const [isPremium, setIsPremium] = useState(false);
+  const [tasksEnded, setTasksEnded] = useState(false);
   const started = useRef(false);
   // The push id goes up once per start, and again only when the push service gives another one.
   const uploadedPushId = useRef<string | null>(null);
@@ -124,6 +131,9 @@ export function useStartup(): StartupState {
       }
     }
 
+    // Task 1 does not wait for the id; only the end of the start-up's own work (`tasksEnded`) does.
+    let pushIdRead: Promise<void> | undefined;
+
     function initOneSignal() {
       try {
         // Verbose push logs would flood a release build's console.
@@ -138,7 +148,7 @@ export function useStartup(): StartupState {
           // Uploads for whoever is stored now, also after a sign-in during this run.
           uploadPushId.current(id);
         });
-        void getOneSignalPlayerId();
+        pushIdRead = getOneSignalPlayerId();
       } catch (e) {
         console.error('OneSignal initialization error:', e);
       }
@@ -193,8 +203,9 @@ export function useStartup(): StartupState {
       }
     }
 
-    void initializePermissions();
-    void initializeApp();
+    const permissions = initializePermissions().then(() => pushIdRead);
+    const check = initializeApp();
+    void Promise.all([permissions, check]).then(() => setTasksEnded(true));
   }, []);
 
   useEffect(() => {
@@ -210,14 +221,17 @@ export function useStartup(): StartupState {
     return () => clearTimeout(timer);
   }, []);
 
-  return {
-    isLoading,
-    showSplash,
-    isLoggedIn,
-    errorMessage,
-    handleSplashFinish: () => {
+  // Keyed on the start-up events, not on every render: the splash ending (or the app drawing for
+  // another reason) restarts nothing while the splash stays up, as it does while the main tree's code
+  // is still on its way.
+  const handleSplashFinish = useMemo(
+    () => () => {
       markStartup('splash-finished');
       setShowSplash(false);
     },
-  };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start-up events, which the callback does not read
+    [audioPermissionAnswered, pushPlayerId, isLoggedIn, isPremium, errorMessage, isLoading],
+  );
+
+  return { isLoading, showSplash, isLoggedIn, errorMessage, tasksEnded, handleSplashFinish };
 }

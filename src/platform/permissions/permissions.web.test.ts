@@ -9,7 +9,19 @@ function setGetUserMedia(impl: ((c: MediaStreamConstraints) => Promise<unknown>)
   });
 }
 
+function setPermissionState(state: PermissionState | Error | undefined) {
+  Object.defineProperty(navigator, 'permissions', {
+    configurable: true,
+    value:
+      state === undefined
+        ? undefined
+        : { query: jest.fn(async () => (state instanceof Error ? Promise.reject(state) : { state })) },
+  });
+}
+
 describe('browser permissions', () => {
+  beforeEach(() => setPermissionState(undefined));
+
   it('asks for the microphone, releases it at once and reports granted', async () => {
     const stop = jest.fn();
     setGetUserMedia(async () => ({ getTracks: () => [{ stop }, { stop }] }));
@@ -31,5 +43,29 @@ describe('browser permissions', () => {
   it('reports unavailable where the browser has no media API', async () => {
     setGetUserMedia(undefined);
     await expect(requestMicrophone()).resolves.toBe('unavailable');
+  });
+
+  it.each<[string, PermissionState, string]>([
+    ['allowed', 'granted', 'granted'],
+    ['refused', 'denied', 'denied'],
+  ])(
+    'answers a permission the browser has already %s without opening the device',
+    async (_c, state, result) => {
+      setGetUserMedia(async () => Promise.reject(mediaError('NotReadableError')));
+      setPermissionState(state);
+      await expect(requestMicrophone()).resolves.toBe(result);
+      expect(navigator.permissions.query).toHaveBeenCalledWith({ name: 'microphone' });
+      expect(navigator.mediaDevices.getUserMedia).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, PermissionState | Error]>([
+    ['still to be asked', 'prompt'],
+    ['unknown to the browser', new TypeError('not a permission name')],
+  ])('asks through the device when the permission is %s', async (_c, state) => {
+    setGetUserMedia(async () => ({ getTracks: () => [] }));
+    setPermissionState(state);
+    await expect(requestCamera()).resolves.toBe('granted');
+    expect(navigator.mediaDevices.getUserMedia).toHaveBeenCalledWith({ video: true });
   });
 });
