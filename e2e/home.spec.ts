@@ -34,6 +34,20 @@ test("a premium student's home shows the greeting and every section of the feed"
   }
 });
 
+test('the reminder cards draw their gradient corner to corner over their own box', async ({ page }) => {
+  await page.goto('/');
+  const card = page.getByTestId('reminder-account-circle');
+  await expect(card).toBeVisible();
+  const drawn = await card.evaluate((el) => {
+    const box = el.firstElementChild as HTMLElement;
+    const { width, height } = box.getBoundingClientRect();
+    return { width, height, image: getComputedStyle(box).backgroundImage };
+  });
+  const angle = Number(/linear-gradient\(([\d.]+)deg/.exec(drawn.image)?.[1]);
+  expect(angle).toBeCloseTo(90 + (Math.atan2(drawn.height, drawn.width) * 180) / Math.PI, 1);
+  expect(drawn.image).toContain('rgb(255, 107, 107)');
+});
+
 test('the college carousel steps a page at a time with its arrows, and its dot follows', async ({ page }) => {
   await page.goto('/');
   const section = page.getByTestId('colleges-section');

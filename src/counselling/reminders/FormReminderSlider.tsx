@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FixedGradient } from '@/platform/gradient';
 import type { UserRecord } from '@/services/types';
 import { palette, phoneWindow } from '@/ui';
 
@@ -18,6 +18,7 @@ const s = (value: number) => (windowWidth / 400) * value;
 const isSmall = windowWidth < 350;
 const isLarge = windowWidth > 400;
 const CARD_WIDTH = Math.min(Math.max(s(280), isSmall ? s(260) : s(280)), isLarge ? s(320) : s(300));
+const CARD_SIZE = { width: CARD_WIDTH, height: s(180) };
 const SNAP_INTERVAL = windowWidth * 0.75 + 15;
 
 export function ReminderCard({
@@ -36,7 +37,13 @@ export function ReminderCard({
       accessibilityRole="button"
       testID={`reminder-${icon}`}
     >
-      <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+      <FixedGradient
+        colors={gradientColors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        size={CARD_SIZE}
+        style={styles.card}
+      >
         <View style={styles.iconCircle}>
           <MaterialCommunityIcons name={icon} size={s(26)} color={palette.white} />
         </View>
@@ -49,7 +56,7 @@ export function ReminderCard({
           <Text style={styles.buttonText}>Complete Now</Text>
           <MaterialCommunityIcons name="chevron-right" size={18} color={palette.white} />
         </View>
-      </LinearGradient>
+      </FixedGradient>
     </Pressable>
   );
 }
@@ -106,7 +113,8 @@ const styles = StyleSheet.create({
   container: { marginVertical: 12 },
   heading: { fontSize: 18, fontWeight: '700', color: palette.grey1A, marginHorizontal: 15, marginBottom: 10 },
   list: { paddingLeft: 15, paddingRight: 5, gap: 15 },
-  cardOuter: { width: CARD_WIDTH, height: s(180), marginRight: s(8) },
+  // The gradient fills this box, so its size is the gradient's too.
+  cardOuter: { ...CARD_SIZE, marginRight: s(8) },
   card: { flex: 1, borderRadius: s(12), padding: s(16), justifyContent: 'space-between' },
   iconCircle: {
     width: s(44),
