@@ -44,16 +44,18 @@ const LIMIT_PATH = '/__bench/limit';
 const PLAIN_CATALOGUE_PATH = '/__bench/colleges.json';
 
 /**
- * The reference: a page with no framework that fetches the whole built-in list (every record with its
- * cutoffs, as one JSON text), parses it and draws the first five cards.
+ * A page with no framework that fetches a list as one JSON text, parses it and draws its first five
+ * cards. With `splashMs`, a white splash covers the page from the start and goes that long after the
+ * list is parsed (the last start-up event), as the app's splash does; the cards are drawn then.
  */
-const PLAIN_PAGE = `<!doctype html>
+const referencePage = ({ url, splashMs = 0 }) => `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<style>body{margin:0;font-family:sans-serif}.card{margin:8px;padding:12px;border-radius:12px;box-shadow:0 1px 4px #0003}</style>
-</head><body><div data-testid="browse-list"></div><script>
+<style>body{margin:0;font-family:sans-serif}.card{margin:8px;padding:12px;border-radius:12px;box-shadow:0 1px 4px #0003}
+#splash{position:fixed;inset:0;background:#fff}</style>
+</head><body>${splashMs ? '<div id="splash"></div>' : ''}<div data-testid="browse-list"></div><script>
 window.__marks = {};
-fetch('${PLAIN_CATALOGUE_PATH}').then((r) => r.text()).then((text) => {
-  const list = JSON.parse(text);
+const draw = (list) => {
+  document.getElementById('splash')?.remove();
   const root = document.querySelector('[data-testid="browse-list"]');
   for (const c of list.slice(0, 5)) {
     const card = document.createElement('div');
@@ -66,38 +68,21 @@ fetch('${PLAIN_CATALOGUE_PATH}').then((r) => r.text()).then((text) => {
   }
   window.__list = list;
   requestAnimationFrame(() => { window.__marks.cards = performance.now(); });
+};
+fetch('${url}').then((r) => r.text()).then((text) => {
+  const list = JSON.parse(text);
+  ${splashMs ? `setTimeout(() => draw(list), ${splashMs});` : 'draw(list);'}
 });
 </script></body></html>`;
 
+/** The reference: the whole built-in list, every record with its cutoffs, and no splash. */
+const PLAIN_PAGE = referencePage({ url: PLAIN_CATALOGUE_PATH });
+
 /**
- * The limit: no framework, the splash shown at once, the app's own start asset (the records without
- * their cutoffs) fetched and parsed, then the splash held 2000 ms after that last start-up event, as
- * the app's splash is, and five cards drawn.
+ * The limit: the least an app can do behind the 2000 ms splash, with the app's own start asset (the
+ * records without their cutoffs).
  */
-const limitPage = (assetPath) => `<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<style>body{margin:0;font-family:sans-serif}.card{margin:8px;padding:12px;border-radius:12px;box-shadow:0 1px 4px #0003}
-#splash{position:fixed;inset:0;background:#fff}</style>
-</head><body><div id="splash"></div><div data-testid="browse-list"></div><script>
-window.__marks = {};
-fetch('${assetPath}').then((r) => r.text()).then((text) => {
-  const list = JSON.parse(text);
-  setTimeout(() => {
-    document.getElementById('splash').remove();
-    const root = document.querySelector('[data-testid="browse-list"]');
-    for (const c of list.slice(0, 5)) {
-      const card = document.createElement('div');
-      card.className = 'card';
-      card.innerHTML = '<b></b><div></div>';
-      card.firstChild.textContent = c.instituteName;
-      card.lastChild.textContent = c.city + ' - ' + c.additionalMetadata.status;
-      root.appendChild(card);
-    }
-    window.__list = list;
-    requestAnimationFrame(() => { window.__marks.cards = performance.now(); });
-  }, 2000);
-});
-</script></body></html>`;
+const limitPage = (assetPath) => referencePage({ url: assetPath, splashMs: 2000 });
 
 /** The address at which dist/ serves the start asset of the built-in list. */
 function startAssetPath() {
