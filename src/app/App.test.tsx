@@ -31,8 +31,9 @@ jest.mock('@/services/api', () => ({
 }));
 jest.mock('@/catalogue', () => ({
   ...require('@/testing/routeProbes').catalogueProbes(),
-  CollegeProvider: ({ children }: { children: React.ReactNode }) => children,
+  CollegeProvider: jest.fn(({ children }: { children: React.ReactNode }) => children),
   preloadBuiltinColleges: () => undefined,
+  startCollegeLoad: jest.fn(),
 }));
 jest.mock('@/accounts', () => ({
   ...require('@/testing/routeProbes').accountsProbes(),
@@ -344,6 +345,23 @@ describe('start-up', () => {
 });
 
 describe("the main tree's code", () => {
+  it("starts the catalogue's first load as the splash ends, before the main tree draws", async () => {
+    const catalogue = jest.requireMock<{ startCollegeLoad: jest.Mock; CollegeProvider: jest.Mock }>(
+      '@/catalogue',
+    );
+    catalogue.startCollegeLoad.mockClear();
+    catalogue.CollegeProvider.mockClear();
+    render(<App />);
+    await advance(0);
+    await advance(1999);
+    expect(catalogue.startCollegeLoad).not.toHaveBeenCalled();
+    await advance(1);
+    expect(catalogue.startCollegeLoad).toHaveBeenCalledTimes(1);
+    expect(catalogue.startCollegeLoad.mock.invocationCallOrder[0]).toBeLessThan(
+      catalogue.CollegeProvider.mock.invocationCallOrder[0],
+    );
+  });
+
   it('still on its way when the splash ends: the same splash stays, and the main tree shows the moment it comes', async () => {
     let arrive: (code: MainPhaseCode) => void = () => {};
     mainPhaseImport.mockImplementationOnce(() => new Promise<MainPhaseCode>((resolve) => (arrive = resolve)));

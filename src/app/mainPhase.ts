@@ -28,3 +28,8 @@ export function preloadMainPhase(): void {
     whenIdle(() => loadMainTree().preloadTabScreens(whenIdle));
   });
 }
+
+/** What starts as the splash ends, before the main tree is drawn: the catalogue's first load. */
+export function beginMainPhase(): void {
+  (require('@/catalogue') as CatalogueModule).startCollegeLoad();
+}

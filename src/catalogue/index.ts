@@ -19,7 +19,7 @@ export const RecommendedCollegeCard = lazyComponent(
 
 // Catalogue data: the college context, the branch look-up and the record types.
 export { branchOf } from './branches';
-export { CollegeProvider, preloadBuiltinColleges, useCollegeContext } from './context';
+export { CollegeProvider, preloadBuiltinColleges, startCollegeLoad, useCollegeContext } from './context';
 export type { CollegeContext } from './context';
 export type {
   BranchRecord,

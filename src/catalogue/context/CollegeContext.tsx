@@ -41,6 +41,15 @@ export function preloadBuiltinColleges(): void {
   collegeDataManager.loadBuiltinColleges().catch(() => undefined);
 }
 
+/**
+ * Starts the catalogue's first load as the splash ends, a drawing ahead of the provider, which then
+ * joins it: the Browse tab waits on this load's two server round trips. A failure is left to the
+ * provider's load, which reports it.
+ */
+export function startCollegeLoad(): void {
+  collegeDataManager.initialize().catch(() => undefined);
+}
+
 const Context = createContext<CollegeContext | null>(null);
 
 const loadCutoffs = (college: CollegeRecord) => collegeDataManager.withCutoffs(college);

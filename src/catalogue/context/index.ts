@@ -1,2 +1,8 @@
-export { CollegeProvider, LOAD_ERROR, preloadBuiltinColleges, useCollegeContext } from './CollegeContext';
+export {
+  CollegeProvider,
+  LOAD_ERROR,
+  preloadBuiltinColleges,
+  startCollegeLoad,
+  useCollegeContext,
+} from './CollegeContext';
 export type { CollegeContext } from './CollegeContext';
