@@ -92,13 +92,12 @@ export function CollegeProvider({ children }: { children?: ReactNode }) {
     await settle(collegeDataManager.initialize());
   }, [settle]);
 
-  // The first load starts as the provider is first drawn, while the rest of the tree is still being
-  // drawn: the catalogue's chain of waits is the longest of the app's loads, and the Browse tab waits
-  // for it. (A drawing that is thrown away and done again joins the load under way.)
-  const [firstLoad] = useState(() => collegeDataManager.initialize());
+  // The first load starts as the provider is committed, ahead of the other loads' effects: the
+  // catalogue's chain of waits is the longest of the app's loads, and the Browse tab waits for it. A
+  // load already started as the splash ended (`startCollegeLoad`) is joined, not run again.
   useLayoutEffect(() => {
-    void settle(firstLoad);
-  }, [settle, firstLoad]);
+    void settle(collegeDataManager.initialize());
+  }, [settle]);
 
   // A new value (and new operations) whenever the list or the load state changes: readers that look a
   // record up again when the value changes then see what a finished load brought, though the queries
