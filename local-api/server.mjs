@@ -243,7 +243,14 @@ export async function buildServer({
       return payload;
     }
     reply.code(200).type('application/json');
-    return JSON.stringify(request.reshape(parsed));
+    const reshaped = request.reshape(parsed);
+    // A session token lengthened by the fault stays the session it was: a server that issues long
+    // tokens accepts them, and the fault is about what the app can hold, not about a forgotten session.
+    const { sessions } = ctx.db;
+    if (typeof parsed?.token === 'string' && Object.hasOwn(sessions ?? {}, parsed.token)) {
+      if (typeof reshaped.token === 'string') sessions[reshaped.token] = sessions[parsed.token];
+    }
+    return JSON.stringify(reshaped);
   });
   app.addHook('preHandler', async (request) => {
     if (!ctx.requestLog || !request.url.startsWith('/api/')) return;
