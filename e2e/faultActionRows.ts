@@ -105,7 +105,7 @@ export const faultActionRows: Row[] = [
       await expect(page.getByTestId('tab-Home')).toHaveCount(0);
     },
     // The code was accepted: a user record with holes in its lists, or of extreme values (a long token
-    // included, which the server then takes), still signs in and stays signed in.
+    // included, which the server then takes), still signs in.
     reshapedDone: [HOLES, EXTREME],
     done: async (page) => {
       await expect(page.getByTestId('screen-Home').getByText(/^Hi Aarav Patil/)).toBeVisible();
