@@ -345,21 +345,22 @@ describe('start-up', () => {
 });
 
 describe("the main tree's code", () => {
-  it("starts the catalogue's first load as the splash ends, before the main tree draws", async () => {
+  it("starts the catalogue's first load while the splash shows, once the start-up tasks have ended", async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
+    planStatusReply = { result: { data: { isPremium: false } }, delayMs: 500 };
     const catalogue = jest.requireMock<{ startCollegeLoad: jest.Mock; CollegeProvider: jest.Mock }>(
       '@/catalogue',
     );
     catalogue.startCollegeLoad.mockClear();
     catalogue.CollegeProvider.mockClear();
     render(<App />);
-    await advance(0);
-    await advance(1999);
+    await advance(400);
     expect(catalogue.startCollegeLoad).not.toHaveBeenCalled();
-    await advance(1);
+    await advance(200);
+    await advance(1); // the preload waits for an idle moment
     expect(catalogue.startCollegeLoad).toHaveBeenCalledTimes(1);
-    expect(catalogue.startCollegeLoad.mock.invocationCallOrder[0]).toBeLessThan(
-      catalogue.CollegeProvider.mock.invocationCallOrder[0],
-    );
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(catalogue.CollegeProvider).not.toHaveBeenCalled();
   });
 
   it('still on its way when the splash ends: the same splash stays, and the main tree shows the moment it comes', async () => {

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,8 +13,7 @@ import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { useSessionEndWatch } from './sessionEnd';
 import { SplashScreen } from './SplashScreen';
-import type { MainPhaseCode } from './startup/importMainPhase';
-import { useMainPhaseCode, type MainPhaseCodeState } from './startup/useMainPhaseCode';
+import { useMainPhaseCode } from './startup/useMainPhaseCode';
 import { useStartup, type StartupState } from './startup/useStartup';
 
 /** The root component: the splash while the start-up runs, then the update gate, providers and routes. */
@@ -44,14 +42,13 @@ function Phases(props: StartupState) {
   const mainPhaseCode = useMainPhaseCode(tasksEnded || !splashPhase);
   if (!splashPhase && mainPhaseCode.status === 'failed') throw mainPhaseCode.error;
   const MainTree = !splashPhase && mainPhaseCode.status === 'ready' ? mainPhaseCode.code.MainTree : null;
-  const onSplashFinish = useSplashFinish(handleSplashFinish, mainPhaseCode);
 
   return (
     <View style={styles.fill} testID="app-root">
       {MainTree ? null : (
         <NavigationContainer>
           <View style={styles.fill}>
-            <SplashScreen onFinish={onSplashFinish} />
+            <SplashScreen onFinish={handleSplashFinish} />
             {errorMessage ? (
               <View style={styles.errorBand} testID="startup-error">
                 <CustomText style={styles.errorText}>{errorMessage}</CustomText>
@@ -67,25 +64,6 @@ function Phases(props: StartupState) {
         {MainTree ? <MainTree isLoggedIn={isLoggedIn} /> : null}
       </SafeAreaProvider>
     </View>
-  );
-}
-
-/**
- * The splash's finish, which also begins the main phase's loads when the main tree's code is in: they
- * then start as the splash ends, not once the main tree has been drawn. A new callback only when the
- * start-up hands a new one, so the code's arrival restarts no timer.
- */
-function useSplashFinish(handleSplashFinish: () => void, mainPhaseCode: MainPhaseCodeState) {
-  const code = useRef<MainPhaseCode | null>(null);
-  useLayoutEffect(() => {
-    code.current = mainPhaseCode.status === 'ready' ? mainPhaseCode.code : null;
-  }, [mainPhaseCode]);
-  return useMemo(
-    () => () => {
-      code.current?.beginMainPhase();
-      handleSplashFinish();
-    },
-    [handleSplashFinish],
   );
 }
 

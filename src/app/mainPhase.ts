@@ -11,25 +11,19 @@ const loadMainTree = () => require('./MainTree') as MainTreeModule;
 
 export const MainTree = lazyComponent(() => loadMainTree().MainTree);
 
-let preloaded = false;
-
 /**
  * What the main tree needs first, done while the splash waits out its quiet time rather than after it:
- * its modules run, the built-in institute list read, the icon fonts fetched, the tab screens loaded.
- * Once per run.
+ * its modules run, the built-in institute list read and the catalogue's first load started (the Browse
+ * tab waits on its two server round trips; the provider takes it over), the icon fonts fetched, the tab
+ * screens loaded. Safe to run again, as the error state's Retry does.
  */
 export function preloadMainPhase(): void {
-  if (preloaded) return;
-  preloaded = true;
   MainTree.preload();
-  (require('@/catalogue') as CatalogueModule).preloadBuiltinColleges();
+  const catalogue = require('@/catalogue') as CatalogueModule;
+  catalogue.preloadBuiltinColleges();
+  catalogue.startCollegeLoad();
   whenIdle(() => {
     loadMainTree().preloadIconFonts();
     whenIdle(() => loadMainTree().preloadTabScreens(whenIdle));
   });
-}
-
-/** What starts as the splash ends, before the main tree is drawn: the catalogue's first load. */
-export function beginMainPhase(): void {
-  (require('@/catalogue') as CatalogueModule).startCollegeLoad();
 }

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { fixtureColleges } from '../__fixtures__/colleges';
 import { collegeDataManager, STORAGE_KEYS } from '../store';
-import { CollegeProvider, useCollegeContext } from './index';
+import { CollegeProvider, startCollegeLoad, useCollegeContext } from './index';
 
 jest.mock('@/catalogue/data/builtinColleges', () =>
   jest.requireActual('@/catalogue/__fixtures__/builtinCollegesMock'),
@@ -113,5 +113,29 @@ describe('CollegeProvider', () => {
     // A load that changes nothing keeps the published list.
     await act(() => result.current.refreshColleges());
     expect(result.current.colleges).toBe(colleges);
+  });
+
+  it('takes over a load started before it: the server is asked once per start, and a failure is its to report', async () => {
+    // A version check that failed: the load settles, and the provider does not ask again.
+    plainRequest.mockResolvedValue({ error: 'Server error' });
+    startCollegeLoad();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const first = mountProvider();
+    await waitFor(() => expect(first.result.current.isLoading).toBe(false));
+    expect(plainRequest.mock.calls.filter(([url]) => url.endsWith('/colleges/version'))).toHaveLength(1);
+    first.unmount();
+
+    // A load that failed outright: the provider mounted after it shows the failure.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const realGetItem = getItem.getMockImplementation()!;
+    getItem.mockImplementation(async (key: string) => {
+      if (key === STORAGE_KEYS.lastFetch) throw new Error('storage broken');
+      return realGetItem(key);
+    });
+    startCollegeLoad();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    getItem.mockImplementation(realGetItem);
+    const second = mountProvider();
+    await waitFor(() => expect(second.result.current.error).toBe('Failed to load college data'));
   });
 });

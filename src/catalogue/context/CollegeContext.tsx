@@ -42,12 +42,23 @@ export function preloadBuiltinColleges(): void {
 }
 
 /**
- * Starts the catalogue's first load as the splash ends, a drawing ahead of the provider, which then
- * joins it: the Browse tab waits on this load's two server round trips. A failure is left to the
- * provider's load, which reports it.
+ * Starts the catalogue's first load while the splash shows, ahead of the provider, which then takes it
+ * over, done or not: the Browse tab waits on this load's two server round trips. Its failure is the
+ * provider's to report, and nothing asks the server again in the same start.
  */
 export function startCollegeLoad(): void {
-  collegeDataManager.initialize().catch(() => undefined);
+  if (startedLoad) return;
+  startedLoad = collegeDataManager.initialize();
+  startedLoad.catch(() => undefined); // reported by the provider that takes it over
+}
+
+let startedLoad: Promise<CollegeRecord[]> | null = null;
+
+/** The load `startCollegeLoad` started, once; otherwise a new one. */
+function firstLoad(): Promise<CollegeRecord[]> {
+  const load = startedLoad ?? collegeDataManager.initialize();
+  startedLoad = null;
+  return load;
 }
 
 const Context = createContext<CollegeContext | null>(null);
@@ -94,9 +105,9 @@ export function CollegeProvider({ children }: { children?: ReactNode }) {
 
   // The first load starts as the provider is committed, ahead of the other loads' effects: the
   // catalogue's chain of waits is the longest of the app's loads, and the Browse tab waits for it. A
-  // load already started as the splash ended (`startCollegeLoad`) is joined, not run again.
+  // load started while the splash showed is taken over instead.
   useLayoutEffect(() => {
-    void settle(collegeDataManager.initialize());
+    void settle(firstLoad());
   }, [settle]);
 
   // A new value (and new operations) whenever the list or the load state changes: readers that look a
