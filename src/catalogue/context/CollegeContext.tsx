@@ -41,6 +41,8 @@ export function preloadBuiltinColleges(): void {
   collegeDataManager.loadBuiltinColleges().catch(() => undefined);
 }
 
+let startedLoad: Promise<CollegeRecord[]> | null = null;
+
 /**
  * Starts the catalogue's first load while the splash shows, ahead of the provider, which then takes it
  * over, done or not: the Browse tab waits on this load's two server round trips. Its failure is the
@@ -51,8 +53,6 @@ export function startCollegeLoad(): void {
   startedLoad = collegeDataManager.initialize();
   startedLoad.catch(() => undefined); // reported by the provider that takes it over
 }
-
-let startedLoad: Promise<CollegeRecord[]> | null = null;
 
 /** The load `startCollegeLoad` started, once; otherwise a new one. */
 function firstLoad(): Promise<CollegeRecord[]> {
