@@ -31,7 +31,7 @@ export async function verifyLoginCode(
   const result = await plainRequest(user('verifyPhone'), RequestMethod.POST, {
     body: { phone, otp, currentDeviceId },
   });
-  return codeCheckResult(result, (data) => data.verified === true);
+  return codeCheckResult(result, (data): data is VerifyReply => data.verified === true);
 }
 
 /** A new student's name and email, sent with the accepted code; the reply is the user record. */
@@ -41,7 +41,10 @@ export async function saveName(details: {
   email: string;
   otp: string;
 }): Promise<RequestResult<UserRecord>> {
-  return acceptedReply(await plainRequest(user('updateName'), RequestMethod.POST, { body: details }));
+  return acceptedReply(
+    await plainRequest(user('updateName'), RequestMethod.POST, { body: details }),
+    (data): data is UserRecord => true,
+  );
 }
 
 export async function sendResetCode(phone: string): Promise<Confirmation> {
@@ -53,7 +56,10 @@ export async function verifyResetCode(phone: string, otp: string): Promise<Confi
   const result = await plainRequest(withPhone('verify-pass-otp', phone), RequestMethod.POST, {
     body: { otp },
   });
-  return codeCheckResult(result, (data) => data.error == null && data.verified === true);
+  return codeCheckResult(
+    result,
+    (data): data is Record<string, unknown> => data.error == null && data.verified === true,
+  );
 }
 
 /** Sets a new password with a verified reset code. */

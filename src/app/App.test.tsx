@@ -7,7 +7,14 @@ import { resetPermissions, setFakePermission } from '@/platform/permissions/fake
 import { emitSubscriptionChange, pushCalls, resetPush, setFakeSubscriptionId } from '@/platform/push/fake';
 import { resetStoreVersion } from '@/platform/storeVersion/fake';
 import { clearSecrets, getSecret, setSecret } from '@/platform/secureStorage/memory';
-import { ApiConfig, plainRequest, secureRequest, type RequestResult } from '@/services/api';
+import {
+  ApiConfig,
+  failed,
+  plainRequest,
+  secureRequest,
+  succeeded,
+  type RequestResult,
+} from '@/services/api';
 import { fakeFetch } from '@/testing/fakeFetch';
 import * as userStore from '@/services/userStore';
 
@@ -100,13 +107,13 @@ beforeEach(async () => {
   resetStoreVersion();
   secure.mockReset();
   plain.mockReset();
-  planStatusReply = { result: { data: { isPremium: false } }, delayMs: 0 };
+  planStatusReply = { result: succeeded({ isPremium: false }), delayMs: 0 };
   secure.mockImplementation((url) =>
     url.endsWith('/ispremium')
       ? delayed(planStatusReply.result, planStatusReply.delayMs)
-      : Promise.resolve({ data: {} }),
+      : Promise.resolve(succeeded({})),
   );
-  plain.mockResolvedValue({ error: 'offline' });
+  plain.mockResolvedValue(failed('no-connection'));
   mainPhaseImport.mockReset();
   mainPhaseImport.mockImplementation(realImportMainPhase);
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -165,7 +172,7 @@ describe('start-up', () => {
     await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
     setFakePermission('microphone', { result: 'granted', delayMs: 100 });
     setFakeSubscriptionId('sub-1', { delayMs: 100 });
-    planStatusReply = { result: { data: { isPremium: false } }, delayMs: 300 };
+    planStatusReply = { result: succeeded({ isPremium: false }), delayMs: 300 };
 
     render(<App />);
     await advance(100); // microphone answered
@@ -205,7 +212,7 @@ describe('start-up', () => {
     await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
     secure.mockImplementation((url) =>
       Promise.resolve(
-        url.endsWith('/saveOneSignalId') ? { error: 'offline' } : { data: { isPremium: false } },
+        url.endsWith('/saveOneSignalId') ? failed('no-connection') : succeeded({ isPremium: false }),
       ),
     );
     setFakeSubscriptionId('sub-1');
@@ -221,7 +228,7 @@ describe('start-up', () => {
   it('shows the main tree at 8000 ms when the plan status is slow, and writes the reply when it comes', async () => {
     await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
     await AsyncStorage.setItem('favorites', JSON.stringify(['06271', '01002']));
-    planStatusReply = { result: { data: { isPremium: true, currentDeviceId: '' } }, delayMs: 9000 };
+    planStatusReply = { result: succeeded({ isPremium: true, currentDeviceId: '' }), delayMs: 9000 };
 
     render(<App />);
     await advance(7999);
@@ -246,7 +253,7 @@ describe('start-up', () => {
     ['the user signed out', null],
   ])('re-reads the stored user before a late plan-status write: %s', async (_case, newer) => {
     await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
-    planStatusReply = { result: { data: { isPremium: true, currentDeviceId: 'device-b' } }, delayMs: 9000 };
+    planStatusReply = { result: succeeded({ isPremium: true, currentDeviceId: 'device-b' }), delayMs: 9000 };
 
     render(<App />);
     await advance(8500);
@@ -276,9 +283,9 @@ describe('start-up', () => {
   });
 
   it.each<[string, RequestResult<unknown>]>([
-    ['the request fails', { error: 'Request failed' }],
-    ['the reply says "yes"', { data: { isPremium: 'yes', currentDeviceId: 'device-b' } }],
-    ['the reply is an empty record', { data: {} }],
+    ['the request fails', failed('unreadable', 500)],
+    ['the reply says "yes"', succeeded({ isPremium: 'yes', currentDeviceId: 'device-b' })],
+    ['the reply is an empty record', succeeded({})],
   ])('stores nothing and shows nothing when %s', async (_case, result) => {
     const premium = { ...FREE_USER, isPremium: true };
     await AsyncStorage.setItem('userData', JSON.stringify(premium));
@@ -347,7 +354,7 @@ describe('start-up', () => {
 describe("the main tree's code", () => {
   it("starts the catalogue's first load while the splash shows, once the start-up tasks have ended", async () => {
     await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
-    planStatusReply = { result: { data: { isPremium: false } }, delayMs: 500 };
+    planStatusReply = { result: succeeded({ isPremium: false }), delayMs: 500 };
     const catalogue = jest.requireMock<{ startCollegeLoad: jest.Mock; CollegeProvider: jest.Mock }>(
       '@/catalogue',
     );

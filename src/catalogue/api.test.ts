@@ -1,3 +1,4 @@
+import { failed, succeeded } from '@/services/api';
 import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
 
 import { fetchCollegeRecord } from './api';
@@ -7,12 +8,12 @@ describe('fetchCollegeRecord', () => {
     [
       'a record',
       { body: { id: '06271', instituteName: 'A' } },
-      { data: { id: '06271', instituteName: 'A' } },
+      succeeded({ id: '06271', instituteName: 'A' }),
     ],
-    ['JSON null', { raw: 'null' }, { error: 'the reply is not a college record' }],
-    ['a record without a name', { body: { id: '06271' } }, { error: 'the reply is not a college record' }],
-    ['a list', { body: [] }, { error: 'the reply is not a college record' }],
-    ['a refusal', { status: 404, body: { error: 'Not found' } }, { error: 'Not found', answered: true }],
+    ['JSON null', { raw: 'null' }, failed('unreadable', 200)],
+    ['a record without a name', { body: { id: '06271' } }, failed('unreadable', 200)],
+    ['a list', { body: [] }, failed('unreadable', 200)],
+    ['a refusal', { status: 404, body: { error: 'Not found' } }, failed('refused', 404, 'Not found')],
   ])('%s', async (_, reply, expected) => {
     fakeFetch(() => reply);
     expect(await fetchCollegeRecord('06 271')).toEqual(expected);

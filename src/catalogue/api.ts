@@ -1,4 +1,4 @@
-import { ApiConfig, plainRequest, type RequestResult } from '@/services/api';
+import { ApiConfig, failed, plainRequest, type RequestResult } from '@/services/api';
 import { withUsableBranches } from '@/services/institutes';
 import { isRecord } from '@/services/records';
 
@@ -37,9 +37,9 @@ export async function fetchCollegeRecord(collegeId: string): Promise<RequestResu
     `${ApiConfig.COLLEGE_API}/colleges/${encodeURIComponent(collegeId)}`,
     'GET',
   );
-  if (result.error !== undefined) return result;
+  if (!result.ok) return result;
   const record = result.data;
   return isRecord<CollegeRecord>(record) && typeof record.instituteName === 'string'
-    ? { data: withUsableBranches(record) }
-    : { error: 'the reply is not a college record' };
+    ? { ...result, data: withUsableBranches(record) }
+    : failed('unreadable', result.status);
 }

@@ -1,15 +1,9 @@
 import { clearSecrets } from '@/platform/secureStorage/memory';
 import { signInAs } from '@/testing/signIn';
-import { REQUEST_FAILED } from '@/services/api';
+import { failed, succeeded, type RequestFailure } from '@/services/api';
 import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
 
-import {
-  fetchCounsellorLists,
-  fetchRegistrationForm,
-  fetchStepDocument,
-  LISTS_UNREADABLE,
-  saveRegistrationForm,
-} from './api';
+import { fetchCounsellorLists, fetchRegistrationForm, fetchStepDocument, saveRegistrationForm } from './api';
 
 const answer = (reply: FakeReply) => fakeFetch(() => reply);
 const ENTRY = { instituteCode: 6271, selectedBranchCode: '0627124510' };
@@ -26,17 +20,17 @@ beforeEach(async () => {
 
 describe('counselling replies are checked once', () => {
   it.each<[string, FakeReply, unknown]>([
-    ['a list', { body: [{ id: 'l1' }] }, { data: [{ id: 'l1', colleges: [] }] }],
+    ['a list', { body: [{ id: 'l1' }] }, succeeded([{ id: 'l1', colleges: [] }])],
     [
       'the lists and entries that can be shown',
       { body: [null, {}, 'l', { id: 'l1', colleges: [null, {}, ENTRY, { instituteCode: {} }] }, { id: [] }] },
-      { data: [{ id: 'l1', colleges: [ENTRY] }] },
+      succeeded([{ id: 'l1', colleges: [ENTRY] }]),
     ],
-    ['no list that can be shown', { body: [null, 'x', {}] }, { error: LISTS_UNREADABLE }],
-    ['an empty list', { body: [] }, { data: [] }],
-    ['an empty body', { raw: '' }, { error: REQUEST_FAILED }],
-    ['a refusal', { status: 500, body: { error: 'Down' } }, { error: 'Down', answered: true }],
-    ['a record', { body: { lists: [] } }, { error: LISTS_UNREADABLE }],
+    ['no list that can be shown', { body: [null, 'x', {}] }, failed('unreadable', 200)],
+    ['an empty list', { body: [] }, succeeded([])],
+    ['an empty body', { raw: '' }, failed('unreadable')],
+    ['a refusal', { status: 500, body: { error: 'Down' } }, failed('refused', 500, 'Down')],
+    ['a record', { body: { lists: [] } }, failed('unreadable', 200)],
   ])('lists: %s', async (_, reply, expected) => {
     answer(reply);
     expect(await fetchCounsellorLists('98 76')).toEqual(expected);
@@ -47,11 +41,11 @@ describe('counselling replies are checked once', () => {
     [
       'the steps a card can draw',
       { body: { steps: [null, {}, { number: 1 }, STEP, { ...STEP, number: 2, description: {} }] } },
-      { data: [STEP] },
+      succeeded([STEP]),
     ],
-    ['no steps', { body: { steps: 'none' } }, { error: 'the reply holds no steps' }],
-    ['a reason', { body: { error: 'No form' } }, { error: 'No form', answered: true }],
-    ['an empty body', { raw: '' }, { error: REQUEST_FAILED }],
+    ['no steps', { body: { steps: 'none' } }, failed('unreadable', 200)],
+    ['a reason', { body: { error: 'No form' } }, failed('refused', 200, 'No form')],
+    ['an empty body', { raw: '' }, failed('unreadable', 200)],
   ])('step document: %s', async (_, reply, expected) => {
     answer(reply);
     expect(await fetchStepDocument('9876543210', 'Gold/Form')).toEqual(expected);
@@ -68,24 +62,24 @@ describe('saveRegistrationForm', () => {
       path: '/api/user/a%2Fb%3F/updateCounsellingData',
       body: { registrationData: { city: 'Pune' } },
     });
-    expect(result).toEqual({ data: { id: 'a/b?', name: 'Sneha' } });
+    expect(result).toEqual(succeeded({ id: 'a/b?', name: 'Sneha' }));
   });
 
   it("a confirmation that is not the student's record gives nothing to store in its place", async () => {
     fakeFetch(() => ({ body: { ok: true } }));
-    expect(await saveRegistrationForm('u-1', { city: 'Pune' })).toEqual({ data: null });
+    expect(await saveRegistrationForm('u-1', { city: 'Pune' })).toEqual(succeeded(null));
   });
 
-  it.each<[string, FakeReply, { error: string; answered?: true }]>([
+  it.each<[string, FakeReply, RequestFailure]>([
     [
       'a success carrying an error',
       { body: { error: 'Form closed' } },
-      { error: 'Form closed', answered: true },
+      failed('refused', 200, 'Form closed'),
     ],
-    ['a success of JSON null', { raw: 'null' }, { error: REQUEST_FAILED }],
-    ['a success of a list', { body: [] }, { error: REQUEST_FAILED }],
-    ['a refusal', { status: 403, body: { error: 'Not yours' } }, { error: 'Not yours', answered: true }],
-    ['a server error page', { status: 500, raw: '<html></html>' }, { error: 'Request failed' }],
+    ['a success of JSON null', { raw: 'null' }, failed('unreadable', 200)],
+    ['a success of a list', { body: [] }, failed('unreadable', 200)],
+    ['a refusal', { status: 403, body: { error: 'Not yours' } }, failed('refused', 403, 'Not yours')],
+    ['a server error page', { status: 500, raw: '<html></html>' }, failed('unreadable', 500)],
   ])('%s is a failure', async (_case, reply, expected) => {
     fakeFetch(() => reply);
     expect(await saveRegistrationForm('u-1', {})).toEqual(expected);
@@ -97,7 +91,7 @@ describe('fetchRegistrationForm', () => {
     [
       'steps and values',
       { body: { formData: { steps: [{ title: 'One', fields: [FIELD] }] }, userData: { city: 'Pune' } } },
-      { data: { steps: [{ title: 'One', fields: [FIELD] }], userData: { city: 'Pune' } } },
+      succeeded({ steps: [{ title: 'One', fields: [FIELD] }], userData: { city: 'Pune' } }),
     ],
     [
       'the steps and fields that can be drawn, a select offering its texts only',
@@ -115,26 +109,24 @@ describe('fetchRegistrationForm', () => {
           },
         },
       },
-      {
-        data: {
-          steps: [{ title: 'One', fields: [FIELD, { ...FIELD, options: ['A'] }] }, { fields: [] }],
-          userData: null,
-        },
-      },
+      succeeded({
+        steps: [{ title: 'One', fields: [FIELD, { ...FIELD, options: ['A'] }] }, { fields: [] }],
+        userData: null,
+      }),
     ],
     [
       'steps without a field to fill',
       { body: { formData: { steps: [{ title: 'One', fields: [null, {}] }, null, {}] } } },
-      { error: 'The form has no fields' },
+      failed('unreadable', 200),
     ],
     [
       'values that are not a record',
       { body: { formData: { steps: [{ fields: [FIELD] }] }, userData: ['x'] } },
-      { data: { steps: [{ fields: [FIELD] }], userData: null } },
+      succeeded({ steps: [{ fields: [FIELD] }], userData: null }),
     ],
-    ['no steps', { body: { formData: {} } }, { error: 'The reply carries no form' }],
-    ['JSON null', { raw: 'null' }, { error: 'The reply carries no form' }],
-    ['a refusal', { status: 500, body: { error: 'down' } }, { error: 'down', answered: true }],
+    ['no steps', { body: { formData: {} } }, failed('unreadable', 200)],
+    ['JSON null', { raw: 'null' }, failed('unreadable', 200)],
+    ['a refusal', { status: 500, body: { error: 'down' } }, failed('refused', 500, 'down')],
   ])('%s', async (_case, reply, expected) => {
     fakeFetch(() => reply);
     expect(await fetchRegistrationForm()).toEqual(expected);

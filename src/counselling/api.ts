@@ -1,16 +1,23 @@
-import { ApiConfig, RequestMethod, secureRequest, REQUEST_FAILED, type RequestResult } from '@/services/api';
+import {
+  ApiConfig,
+  failed,
+  RequestMethod,
+  secureRequest,
+  type RequestFailure,
+  type RequestResult,
+} from '@/services/api';
 import { isRecord } from '@/services/records';
-import { acceptedReply, isText, listOf, recordWith } from '@/services/replies';
-import type {
-  CounsellingStepRecord,
-  CounsellorList,
-  ListEntry,
-  RegistrationData,
-  UserRecord,
-} from '@/services/types';
+import { acceptedReply, listOf } from '@/services/replies';
+import {
+  isCounsellingStep,
+  readList,
+  type CounsellingStepRecord,
+  type CounsellorList,
+} from '@/services/shapes';
+import type { RegistrationData, UserRecord } from '@/services/types';
 import { saveCounsellingData } from '@/services/userApi';
 
-import type { FormField, FormStep, RegistrationFormSchema } from './registration/schema';
+import { readFormStep, type FormStep } from './registration/schema';
 
 // Counselling calls of the user API: the registration form, the counsellor's lists, plan updates and
 // the step document of the tracker.
@@ -21,41 +28,20 @@ const segment = encodeURIComponent;
 /** The registration form as the server defines it, with the student's values so far (null for none). */
 export type RegistrationFormReply = { steps: FormStep[]; userData: RegistrationData | null };
 
-const isField = recordWith<FormField>({
-  key: 'string',
-  label: 'string',
-  type: 'string?',
-  additionalRemarks: 'string?',
-});
-const isFormStep = recordWith<FormStep>({ number: 'number?', title: 'string?' });
-
-/** A field the form can draw, its options only the texts among them. */
-function readField(value: unknown): FormField | null {
-  if (!isField(value)) return null;
-  return value.options === undefined ? value : { ...value, options: listOf(value.options, isText) };
-}
-
-const readFormStep = (value: unknown): FormStep | null =>
-  isFormStep(value) ? { ...value, fields: listOf(value.fields, readField) } : null;
-
 /**
  * GET /registrationForm: the form's steps, each with the fields it can draw, and the student's stored
  * values. A reply without steps, or whose steps hold no usable field, fails: an empty form says nothing.
  */
 export async function fetchRegistrationForm(): Promise<RequestResult<RegistrationFormReply>> {
-  const result = await secureRequest<RegistrationFormSchema | null>(
-    user('registrationForm'),
-    RequestMethod.GET,
-  );
-  if (result.error !== undefined) return result;
-  const raw = result.data?.formData?.steps;
-  if (!Array.isArray(raw)) return { error: 'The reply carries no form' };
+  const result = await secureRequest(user('registrationForm'), RequestMethod.GET);
+  if (!result.ok) return result;
+  const body = isRecord(result.data) ? result.data : {};
+  const raw = isRecord(body.formData) ? body.formData.steps : undefined;
+  if (!Array.isArray(raw)) return failed('unreadable', result.status);
   const steps = listOf(raw, readFormStep);
-  if (!steps.some((step) => (step.fields as FormField[]).length > 0)) {
-    return { error: 'The form has no fields' };
-  }
-  const userData = result.data?.userData;
-  return { data: { steps, userData: isRecord<RegistrationData>(userData) ? userData : null } };
+  if (!steps.some((step) => step.fields.length > 0)) return failed('unreadable', result.status);
+  const userData = body.userData;
+  return { ...result, data: { steps, userData: isRecord<RegistrationData>(userData) ? userData : null } };
 }
 
 /**
@@ -67,35 +53,35 @@ export async function saveRegistrationForm(
   registrationData: RegistrationData,
 ): Promise<RequestResult<UserRecord | null>> {
   const result = await saveCounsellingData(userId, registrationData);
-  if (result.error !== undefined) return result;
-  return { data: result.data.id === userId ? (result.data as UserRecord) : null };
+  if (!result.ok) return result;
+  return { ...result, data: result.data.id === userId ? (result.data as UserRecord) : null };
 }
-
-/** Said of a 2xx reply to the lists request that is not a list, or holds no list that can be shown. */
-export const LISTS_UNREADABLE = 'The reply is not a list of lists';
-
-const isList = recordWith<CounsellorList>({ id: 'code', title: 'string?', updatedAt: 'code?' });
-const isListEntry = recordWith<ListEntry>({ instituteCode: 'code', selectedBranchCode: 'string' });
 
 /** The lists that can be shown (the reply's, or the copy stored with the user), their usable entries only. */
 export function readCounsellorLists(value: unknown): CounsellorList[] {
-  return listOf(value, (list) =>
-    isList(list) ? { ...list, colleges: listOf(list.colleges, isListEntry) } : null,
-  );
+  return listOf(value, readList);
 }
 
 /**
- * The lists the student's counsellor prepared. An error other than `LISTS_UNREADABLE` means the server
- * could not be read (no reply, a refusal or an empty body).
+ * The server answered, but not with lists that can be shown (a 2xx reply of another shape). Any other
+ * failure means the lists could not be read: no reply, a refusal or an empty body.
  */
+export function isUnreadableLists(failure: RequestFailure): boolean {
+  return failure.kind === 'unreadable' && failure.status !== undefined && failure.status < 300;
+}
+
+/** The lists the student's counsellor prepared. */
 export async function fetchCounsellorLists(phone: string): Promise<RequestResult<CounsellorList[]>> {
-  const result = await secureRequest<unknown>(user(`lists/${segment(phone)}`), RequestMethod.GET);
-  if (result.error !== undefined) return result;
-  if (result.data === null || result.data === undefined) return { error: REQUEST_FAILED };
-  if (!Array.isArray(result.data)) return { error: LISTS_UNREADABLE };
+  const result = await secureRequest(user(`lists/${segment(phone)}`), RequestMethod.GET);
+  if (!result.ok) return result;
+  // An empty body is no answer at all: nothing to tell of the lists.
+  if (result.data === null || result.data === undefined) return failed('unreadable');
+  if (!Array.isArray(result.data)) return failed('unreadable', result.status);
   const lists = readCounsellorLists(result.data);
   // Entries of which none is a list: not a reply of lists, rather than no lists at all.
-  return lists.length > 0 || result.data.length === 0 ? { data: lists } : { error: LISTS_UNREADABLE };
+  return lists.length > 0 || result.data.length === 0
+    ? { ...result, data: lists }
+    : failed('unreadable', result.status);
 }
 
 /** Tells the server the plan's announcements were looked at; the reply carries nothing we show. */
@@ -106,30 +92,18 @@ export function markUpdatesSeen(plan: string): Promise<RequestResult> {
 const stepDocument = (phone: string, formName: string) =>
   user(`formdata/${segment(phone)}/${segment(formName)}`);
 
-const isStep = recordWith<CounsellingStepRecord>({
-  number: 'number',
-  title: 'string',
-  description: 'string?',
-  verdict: 'string?',
-  remark: 'string?',
-  collegeName: 'string?',
-  branchCode: 'string?',
-});
-
 /** The steps a step card can draw: a number and a title, its texts as texts. */
-export const readSteps = (value: unknown): CounsellingStepRecord[] => listOf(value, isStep);
+export const readSteps = (value: unknown): CounsellingStepRecord[] => listOf(value, isCounsellingStep);
 
 /** The counsellor's steps of the student's form: a confirmed reply with a `steps` list. */
 export async function fetchStepDocument(
   phone: string,
   formName: string,
 ): Promise<RequestResult<CounsellingStepRecord[]>> {
-  const result = acceptedReply<{ steps?: unknown }>(
-    await secureRequest(stepDocument(phone, formName), RequestMethod.GET),
-  );
-  if (result.error !== undefined) return result;
+  const result = acceptedReply(await secureRequest(stepDocument(phone, formName), RequestMethod.GET));
+  if (!result.ok) return result;
   const steps = result.data.steps;
-  return Array.isArray(steps) ? { data: readSteps(steps) } : { error: 'the reply holds no steps' };
+  return Array.isArray(steps) ? { ...result, data: readSteps(steps) } : failed('unreadable', result.status);
 }
 
 /** Saves the student's answers into the step document; done only once confirmed. */

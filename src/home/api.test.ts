@@ -1,3 +1,4 @@
+import { failed, succeeded } from '@/services/api';
 import { fakeFetch, type FakeReply } from '@/testing/fakeFetch';
 
 import { fetchContact, fetchLanding } from './api';
@@ -12,10 +13,10 @@ const answer = (reply: FakeReply) => fakeFetch(() => reply);
 
 describe('home replies are checked once', () => {
   it.each<[string, FakeReply, unknown]>([
-    ['a record', { body: { phone: '020' } }, { data: { phone: '020' } }],
-    ['JSON null', { raw: 'null' }, { data: null }],
-    ['a list', { body: [] }, { data: null }],
-    ['a refusal', { status: 500, body: { error: 'Down' } }, { error: 'Down', answered: true }],
+    ['a record', { body: { phone: '020' } }, succeeded({ phone: '020' })],
+    ['JSON null', { raw: 'null' }, succeeded(null)],
+    ['a list', { body: [] }, succeeded(null)],
+    ['a refusal', { status: 500, body: { error: 'Down' } }, failed('refused', 500, 'Down')],
   ])('contact: %s', async (_, reply, expected) => {
     answer(reply);
     expect(await fetchContact()).toEqual(expected);
@@ -28,6 +29,6 @@ describe('home replies are checked once', () => {
     ['a refusal', { status: 401, body: { error: 'Sign in' } }, false],
   ])('landing: %s is adopted: %s', async (_, reply, adopted) => {
     answer(reply);
-    expect((await fetchLanding()).error === undefined).toBe(adopted);
+    expect((await fetchLanding()).ok).toBe(adopted);
   });
 });

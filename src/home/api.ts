@@ -1,4 +1,11 @@
-import { ApiConfig, plainRequest, RequestMethod, secureRequest, type RequestResult } from '@/services/api';
+import {
+  ApiConfig,
+  failed,
+  plainRequest,
+  RequestMethod,
+  secureRequest,
+  type RequestResult,
+} from '@/services/api';
 import { isRecord } from '@/services/records';
 import { acceptedReply } from '@/services/replies';
 
@@ -21,12 +28,12 @@ export type ContactRecord = {
 /** The contact record; `data` null for a reply that is not a record (the page keeps its placeholder). */
 export async function fetchContact(): Promise<RequestResult<ContactRecord | null>> {
   const result = await plainRequest<unknown>(user('getcontact'), RequestMethod.GET);
-  if (result.error !== undefined) return result;
+  if (!result.ok) return result;
   // A number from a broken reply must not be offered for a call: the phone, when there, is a text.
   const body = result.data;
   const isContact =
     isRecord<ContactRecord>(body) && (body.phone === undefined || typeof body.phone === 'string');
-  return { data: isContact ? body : null };
+  return { ...result, data: isContact ? body : null };
 }
 
 /** What the office receives; both texts exactly as typed. */
@@ -42,8 +49,8 @@ export async function bookAppointment(
 /** The about tab's content, laid over the built-in one by `normalizeContent`. */
 export async function fetchLanding(): Promise<RequestResult<LandingContent | null>> {
   const result = await secureRequest<unknown>(user('landing'), RequestMethod.GET);
-  if (result.error !== undefined) return result;
+  if (!result.ok) return result;
   return result.data != null
-    ? { data: normalizeContent(result.data) }
-    : { error: 'The reply holds no content' };
+    ? { ...result, data: normalizeContent(result.data) }
+    : failed('unreadable', result.status);
 }

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { plainRequest } from '@/services/api';
+import { failed, plainRequest, succeeded } from '@/services/api';
 import { DYNAMIC_TABS_ERROR, DynamicTabProvider, useDynamicTabs } from '@/services/DynamicTabContext';
 
 import { CONTACT_ERROR, ContactProvider, useContact } from './contact/ContactContext';
@@ -45,7 +45,7 @@ describe('DynamicTabProvider', () => {
   ])(
     'the accessor %s keeps premium-only tabs only when asked, in server order',
     async (_case, include, titles) => {
-      plain.mockResolvedValue({ data: { data: TABS } });
+      plain.mockResolvedValue(succeeded({ data: TABS }));
       const { result } = renderHook(() => useDynamicTabs(include), { wrapper: tabsWrapper });
       expect(result.current).toMatchObject({ tabs: [], loading: true, error: null });
       await waitFor(() => expect(result.current.loading).toBe(false));
@@ -55,11 +55,11 @@ describe('DynamicTabProvider', () => {
   );
 
   it.each([
-    ['a body without data', { data: { tabs: TABS } }],
-    ['a failed request', { error: 'Request failed' }],
-    ['a body that is JSON null', { data: null }],
+    ['a body without data', succeeded({ tabs: TABS })],
+    ['a failed request', failed('unreadable', 500)],
+    ['a body that is JSON null', succeeded(null)],
   ])('keeps the earlier list and sets the error after %s', async (_case, second) => {
-    plain.mockResolvedValueOnce({ data: { data: TABS } }).mockResolvedValueOnce(second as never);
+    plain.mockResolvedValueOnce(succeeded({ data: TABS })).mockResolvedValueOnce(second);
     const { result } = renderHook(() => useDynamicTabs(true), { wrapper: tabsWrapper });
     await waitFor(() => expect(result.current.tabs).toHaveLength(3));
 
@@ -78,7 +78,7 @@ describe('ContactProvider', () => {
   };
 
   it('holds the whole reply, and keeps it when a later request fails', async () => {
-    plain.mockResolvedValueOnce({ data: record }).mockResolvedValueOnce({ error: 'Request timed out' });
+    plain.mockResolvedValueOnce(succeeded(record)).mockResolvedValueOnce(failed('timeout'));
     const { result } = renderHook(() => useContact(), { wrapper });
     await waitFor(() => expect(result.current.contactData).toEqual(record));
     expect(result.current).toMatchObject({ loading: false, error: null });
@@ -88,7 +88,7 @@ describe('ContactProvider', () => {
   });
 
   it('a first request that fails leaves no record and the error; a retry that succeeds clears it', async () => {
-    plain.mockResolvedValueOnce({ error: 'Request failed' }).mockResolvedValueOnce({ data: record });
+    plain.mockResolvedValueOnce(failed('no-connection')).mockResolvedValueOnce(succeeded(record));
     const { result } = renderHook(() => useContact(), { wrapper });
     await waitFor(() => expect(result.current.error).toBe(CONTACT_ERROR));
     expect(result.current.contactData).toBeNull();
@@ -101,7 +101,7 @@ describe('ContactProvider', () => {
     ['a JSON null reply', null],
     ['a record whose phone is no text', { ...record, phone: 7 }],
   ])('takes %s as no record, without an error', async (_case, data) => {
-    plain.mockResolvedValue({ data });
+    plain.mockResolvedValue(succeeded(data));
     const { result } = renderHook(() => useContact(), { wrapper });
     await waitFor(() => expect(plain).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(result.current.loading).toBe(false));

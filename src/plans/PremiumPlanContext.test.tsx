@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { plainRequest, secureRequest, type RequestResult } from '@/services/api';
-import type { PlanOffer } from '@/services/types';
+import { failed, plainRequest, secureRequest, succeeded, type RequestResult } from '@/services/api';
+import type { PlanOffer } from './api';
 
 import {
   calculateDaysLeft,
@@ -55,7 +55,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secure.mockReset();
   plain.mockReset();
-  plain.mockResolvedValue({ data: { plans: [] } });
+  plain.mockResolvedValue(succeeded({ plans: [] }));
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -107,7 +107,7 @@ describe('PremiumPlanProvider', () => {
   });
 
   it('reports a failed catalogue once and never asks again during the run', async () => {
-    plain.mockResolvedValue({ error: 'Request failed' });
+    plain.mockResolvedValue(failed('unreadable', 500));
     const { result } = renderPlanContext();
     await waitFor(() => expect(result.current.error).toBe(PLANS_ERROR));
     expect(result.current).toMatchObject({ plans: [], loading: false });
@@ -116,7 +116,7 @@ describe('PremiumPlanProvider', () => {
   });
 
   it('treats a catalogue reply without a plans list as a failure', async () => {
-    plain.mockResolvedValue({ data: { offers: [] } });
+    plain.mockResolvedValue(succeeded({ offers: [] }));
     const { result } = renderPlanContext();
     await waitFor(() => expect(result.current.error).toBe(PLANS_ERROR));
   });
@@ -132,18 +132,18 @@ describe('PremiumPlanProvider', () => {
     await waitFor(() => expect(result.current.currentPlan).toBe('Premium'));
     expect(planStatusCalls()[0][2]).toEqual({ body: { phone: '9876543210' } });
 
-    await act(async () => reply.resolve({ data: { isPremium: false, plan: null } }));
+    await act(async () => reply.resolve(succeeded({ isPremium: false, plan: null })));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.currentPlan).toBe('Free');
     expect(await stored('plan')).toEqual({ ...pending, isPremium: false });
   });
 
   it.each<[string, RequestResult]>([
-    ['the request fails', { error: 'Request timed out' }],
-    ['the reply says "yes"', { data: { isPremium: 'yes', plan: null } }],
-    ['the reply is an empty record', { data: {} }],
-    ['the reply is null', { data: null }],
-    ['the reply is a list', { data: [true] }],
+    ['the request fails', failed('timeout')],
+    ['the reply says "yes"', succeeded({ isPremium: 'yes', plan: null })],
+    ['the reply is an empty record', succeeded({})],
+    ['the reply is null', succeeded(null)],
+    ['the reply is a list', succeeded([true])],
   ])('keeps the stored values when %s', async (_case, reply) => {
     const status = {
       isPremium: true,
@@ -160,7 +160,7 @@ describe('PremiumPlanProvider', () => {
   });
 
   it('gives "Premium" and no days for a premium reply without a plan', async () => {
-    secure.mockResolvedValue({ data: { isPremium: true } });
+    secure.mockResolvedValue(succeeded({ isPremium: true }));
     const { result } = renderPlanContext();
     await act(() => result.current.refreshPlanData('9876543210'));
     expect(result.current).toMatchObject({ currentPlan: 'Premium', daysLeft: 0 });
@@ -175,10 +175,10 @@ describe('PremiumPlanProvider', () => {
     };
     await AsyncStorage.setItem('userData', JSON.stringify({ phone: '9876543210' }));
     await AsyncStorage.setItem('plan', JSON.stringify({ isPremium: false, plan: reply.plan }));
-    plain.mockResolvedValue({
-      data: { plans: [offer('CAP BASIC', 'capBasicForm'), offer('CAP PLUS', 'capPlusForm')] },
-    });
-    secure.mockResolvedValue({ data: reply });
+    plain.mockResolvedValue(
+      succeeded({ plans: [offer('CAP BASIC', 'capBasicForm'), offer('CAP PLUS', 'capPlusForm')] }),
+    );
+    secure.mockResolvedValue(succeeded(reply));
 
     const { result } = renderPlanContext();
     await waitFor(() => expect(result.current.premiumPlan?.plan).toMatchObject({ form: 'capPlusForm' }));
@@ -195,9 +195,9 @@ describe('PremiumPlanProvider', () => {
   });
 
   it('enriches nothing and stores nothing for a free student, even with a catalogue entry titled "Free"', async () => {
-    plain.mockResolvedValue({
-      data: { plans: [offer('Free', 'freeForm'), offer('CAP PLUS', 'capPlusForm')] },
-    });
+    plain.mockResolvedValue(
+      succeeded({ plans: [offer('Free', 'freeForm'), offer('CAP PLUS', 'capPlusForm')] }),
+    );
     const { result } = renderPlanContext();
     await waitFor(() => expect(result.current.plans).toHaveLength(2));
     await waitFor(() => expect(result.current.isLoading).toBe(false));

@@ -1,9 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import type { PlanOffer, PlanStatus, PurchasedPlan, ServerTimestamp } from '@/services/types';
+import { failureText } from '@/services/api';
+import type { PlanStatus, PurchasedPlan, ServerTimestamp } from '@/services/types';
 import { getUserData, getUserPlanData, storeUserPlanData } from '@/services/userStore';
 
-import { fetchPlanStatus, fetchPlans as requestPlans } from './api';
+import { fetchPlanStatus, fetchPlans as requestPlans, type PlanOffer } from './api';
 
 const DAY_MS = 86_400_000;
 export const PLANS_ERROR = 'Failed to load plans. Please try again later.';
@@ -86,7 +87,7 @@ export function enrichWithCatalogue(
   if (!status || !entry) return status;
   return {
     isPremium: true,
-    plan: { ...purchasedPlanOf(status), planTitle: entry.title, form: entry.form },
+    plan: { ...purchasedPlanOf(status), planTitle: entry.title, form: entry.form ?? undefined },
   };
 }
 
@@ -105,7 +106,7 @@ export function PremiumPlanProvider({ children }: { children?: ReactNode }) {
     setLoading(true);
     try {
       const result = await requestPlans();
-      if (result.error !== undefined) throw new Error(result.error);
+      if (!result.ok) throw new Error(failureText(result));
       setPlans(result.data);
       setError(null);
     } catch (e) {
@@ -125,7 +126,7 @@ export function PremiumPlanProvider({ children }: { children?: ReactNode }) {
       const who = phone || (await getUserData())?.phone;
       if (who) {
         const result = await fetchPlanStatus(who);
-        if (result.data !== undefined) {
+        if (result.ok) {
           setAdopted(result.data as AdoptedPlanStatus);
           await storeUserPlanData(result.data);
         }

@@ -1,4 +1,4 @@
-import { REQUEST_FAILED } from '@/services/api';
+import { failed, succeeded } from '@/services/api';
 import { fakeFetch, type FakeReply } from '@/testing/fakeFetch';
 
 import { createOrder, fetchPlanStatus, fetchPlans } from './api';
@@ -35,16 +35,14 @@ describe('plan replies are checked once', () => {
           ],
         },
       },
-      {
-        data: [
-          { title: 'A', price: 1999, benefits: ['one', 'two'] },
-          { title: 'B', price: 4999, benefits: [] },
-        ],
-      },
+      succeeded([
+        { title: 'A', price: 1999, benefits: ['one', 'two'] },
+        { title: 'B', price: 4999, benefits: [] },
+      ]),
     ],
-    ['no plans list', { body: { items: [] } }, { error: 'The plan catalogue has no plans list' }],
-    ['an empty body', { raw: '' }, { error: 'The plan catalogue has no plans list' }],
-    ['a refusal', { status: 500, body: { error: 'Down' } }, { error: 'Down', answered: true }],
+    ['no plans list', { body: { items: [] } }, failed('unreadable', 200)],
+    ['an empty body', { raw: '' }, failed('unreadable', 200)],
+    ['a refusal', { status: 500, body: { error: 'Down' } }, failed('refused', 500, 'Down')],
   ])('plans: %s', async (_, reply, expected) => {
     answer(reply);
     expect(await fetchPlans()).toEqual(expected);
@@ -60,21 +58,20 @@ describe('plan replies are checked once', () => {
   ])('plan status: %s is adopted: %s', async (_, reply, adopted) => {
     answer(reply);
     const result = await fetchPlanStatus('9876543210');
-    expect(result.data !== undefined).toBe(adopted);
-    if (!adopted) expect(result.error).toBeDefined();
+    expect(result.ok).toBe(adopted);
   });
 
   it.each<[string, FakeReply, unknown]>([
     [
       'an order for the amount asked, in paise',
       { body: { id: 'order_1', amount: 10000, currency: 'INR' } },
-      { data: { id: 'order_1', amount: 10000, currency: 'INR' } },
+      succeeded({ id: 'order_1', amount: 10000, currency: 'INR' }),
     ],
-    ['an empty body', { raw: '' }, { error: REQUEST_FAILED }],
+    ['an empty body', { raw: '' }, failed('unreadable', 200)],
     [
       'a refusal with a reason',
       { status: 409, body: { error: 'Plan already held' } },
-      { error: 'Plan already held', answered: true },
+      failed('refused', 409, 'Plan already held'),
     ],
     ...(
       [
@@ -87,7 +84,7 @@ describe('plan replies are checked once', () => {
     ).map(([name, body]): [string, FakeReply, unknown] => [
       `an order for ${name}`,
       { body },
-      { error: REQUEST_FAILED, answered: true },
+      failed('refused', 200),
     ]),
   ])('order: %s', async (_, reply, expected) => {
     answer(reply);
@@ -97,7 +94,6 @@ describe('plan replies are checked once', () => {
   it('order: an amount of 0 is refused, not handed to the checkout', async () => {
     answer({ body: { id: 'order_1', amount: 0 } });
     const result = await createOrder(order);
-    expect(result.data).toBeUndefined();
-    expect(result.error).toEqual(expect.any(String));
+    expect(result.ok).toBe(false);
   });
 });

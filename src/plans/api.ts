@@ -1,7 +1,14 @@
-import { ApiConfig, plainRequest, RequestMethod, secureRequest, type RequestResult } from '@/services/api';
+import {
+  ApiConfig,
+  failed,
+  plainRequest,
+  RequestMethod,
+  secureRequest,
+  type RequestResult,
+} from '@/services/api';
 import { isRecord } from '@/services/records';
-import { acceptedReply, isText, listOf, recordWith, refusalOf } from '@/services/replies';
-import type { PlanOffer, PlanStatus } from '@/services/types';
+import { acceptedReply, isText, listOf, recordWith, refusalOf, type Checked } from '@/services/replies';
+import type { PlanStatus } from '@/services/types';
 
 import { isUsablePrice } from './money';
 import {
@@ -13,7 +20,7 @@ import {
 
 // Plan catalogue, plan status, orders and feedback of the user and payment APIs.
 
-const isOffer = recordWith<PlanOffer>({
+const isOffer = recordWith({
   title: 'string',
   price: 'number',
   isLocked: 'boolean?',
@@ -23,10 +30,13 @@ const isOffer = recordWith<PlanOffer>({
 });
 
 /** An offer the sheet can sell: a title and a usable price; its benefits are the texts among them. */
-function readOffer(value: unknown): PlanOffer | null {
+function readOffer(value: unknown) {
   if (!isOffer(value) || !isUsablePrice(value.price)) return null;
   return { ...value, benefits: listOf(value.benefits, isText) };
 }
+
+/** One plan of the catalogue that the user API serves (`price` in whole rupees). */
+export type PlanOffer = Checked<typeof readOffer>;
 
 /** The plans on sale: the usable offers of the reply's `plans` list. */
 export async function fetchPlans(): Promise<RequestResult<PlanOffer[]>> {
@@ -34,10 +44,10 @@ export async function fetchPlans(): Promise<RequestResult<PlanOffer[]>> {
     `${ApiConfig.USER_API}/get-premium-plans`,
     RequestMethod.GET,
   );
-  if (result.error !== undefined) return result;
+  if (!result.ok) return result;
   const list = result.data?.plans;
-  if (!Array.isArray(list)) return { error: 'The plan catalogue has no plans list' };
-  return { data: listOf(list, readOffer) };
+  if (!Array.isArray(list)) return failed('unreadable', result.status);
+  return { ...result, data: listOf(list, readOffer) };
 }
 
 /**
@@ -58,8 +68,10 @@ export async function fetchPlanStatus(
   const result = await secureRequest(`${ApiConfig.USER_API}/ispremium`, RequestMethod.POST, {
     body: { phone },
   });
-  if (isPlanStatusReply(result.data)) return { data: result.data };
-  return result.error !== undefined ? result : { error: 'The reply is not a plan status' };
+  if (!result.ok) return result;
+  return isPlanStatusReply(result.data)
+    ? { ...result, data: result.data }
+    : failed('unreadable', result.status);
 }
 
 /**
@@ -70,13 +82,11 @@ export async function fetchPlanStatus(
 export async function createOrder(
   body: ReturnType<typeof buildOrderBody>,
 ): Promise<RequestResult<PaymentOrder>> {
-  const result = await secureRequest<PaymentOrder | null>(
-    `${ApiConfig.PAYMENT_API}/create-order`,
-    RequestMethod.POST,
-    { body },
-  );
-  if (result.error !== undefined) return result;
-  return isPaymentOrder(result.data, body.amount * 100) ? { data: result.data } : refusalOf(result.data);
+  const result = await secureRequest(`${ApiConfig.PAYMENT_API}/create-order`, RequestMethod.POST, { body });
+  if (!result.ok) return result;
+  return isPaymentOrder(result.data, body.amount * 100)
+    ? { ...result, data: result.data }
+    : refusalOf(result.data, result.status);
 }
 
 /** Why a student left the checkout; done only once confirmed. */

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { failureText } from '@/services/api';
 import type { DynamicTabRecord } from '@/services/types';
 import { fetchDynamicContent } from '@/services/userApi';
 
@@ -31,7 +32,7 @@ export function DynamicTabProvider({ children }: { children?: ReactNode }) {
     setError(null);
     try {
       const result = await fetchDynamicContent();
-      if (result.error !== undefined) throw new Error(result.error);
+      if (!result.ok) throw new Error(failureText(result));
       setTabs(result.data);
     } catch (e) {
       console.error('Error fetching dynamic tabs:', e);

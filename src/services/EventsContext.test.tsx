@@ -190,7 +190,7 @@ it.each<[string, number, unknown, string]>([
     'a success whose lists are not lists',
     200,
     { ...home, events: { 0: event('e9') }, banners: 'none' },
-    'the reply is not a home page',
+    'Request failed',
   ],
 ])('%s is a failure: the error shows and the last feed stays', async (_case, status, body, logged) => {
   answer('/gethomepage', 200, home);

@@ -1,5 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
+import { failureText } from '@/services/api';
 import { settings } from '@/services/settings';
 import type {
   BannerRecord,
@@ -69,9 +70,9 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
     setError(null);
     const result = await fetchHomePage();
     if (!wanted()) return;
-    if (result.error !== undefined) {
+    if (!result.ok) {
       // The last feed stays as it was; the screen says it could not be refreshed.
-      console.error('Error fetching home page data:', result.error);
+      console.error('Error fetching home page data:', failureText(result));
       setError(FEED_LOAD_ERROR);
     } else {
       // The feed's reply check keeps only the entries that the cards can draw.
@@ -79,7 +80,7 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
       setEvents(body.events ?? []);
       setUpdates(body.updates ?? []);
       setRecommendedColleges(body.recommended_colleges ?? []);
-      setCutoffVideo(typeof body.cutoff_video === 'string' && body.cutoff_video ? body.cutoff_video : null);
+      setCutoffVideo(body.cutoff_video || null);
       setBanners(body.banners ?? []);
       setLoaded(true);
     }
@@ -90,20 +91,20 @@ export function EventsProvider({ children }: { children: React.ReactNode }) {
     const wanted = reviewCalls.start();
     const result = await requestReviews();
     if (!wanted()) return;
-    if (result.error !== undefined) {
-      console.error('Error fetching reviews:', result.error);
+    if (!result.ok) {
+      console.error('Error fetching reviews:', failureText(result));
     } else if (result.data !== null) {
       setReviews(result.data);
     }
-    setReviewsFailed(result.error !== undefined || result.data === null);
+    setReviewsFailed(!result.ok || result.data === null);
   }, [reviewCalls]);
 
   const fetchEnabledFeatures = useCallback(async () => {
     const wanted = featureCalls.start();
     const result = await requestEnabledFeatures();
     if (!wanted()) return;
-    if (result.error !== undefined) {
-      console.error('Error fetching enabled features:', result.error);
+    if (!result.ok) {
+      console.error('Error fetching enabled features:', failureText(result));
     } else if (result.data !== null) {
       setEnabledFeatures(result.data);
     }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearSecrets, getSecret, setSecret } from '@/platform/secureStorage/memory';
-import { ApiConfig, onSessionEnded, plainRequest, secureRequest } from '@/services/api';
+import { ApiConfig, failureText, onSessionEnded, plainRequest, secureRequest } from '@/services/api';
 import { settings } from '@/services/settings';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
@@ -64,43 +64,51 @@ describe.each([
   beforeEach(() => storeToken('tok'));
 
   it.each([
-    ['2xx with an object', 200, '{"id":"u1"}', { data: { id: 'u1' } }],
-    ['2xx with a list', 200, '[1,2]', { data: [1, 2] }],
-    ['2xx with JSON null', 200, 'null', { data: null }],
-    ['2xx with an empty body (204)', 204, '', { data: null }],
-    ['2xx with a body that is not JSON', 200, '<html></html>', { error: 'Request failed' }],
+    ['2xx with an object', 200, '{"id":"u1"}', { ok: true, data: { id: 'u1' }, status: 200 }],
+    ['2xx with a list', 200, '[1,2]', { ok: true, data: [1, 2], status: 200 }],
+    ['2xx with JSON null', 200, 'null', { ok: true, data: null, status: 200 }],
+    ['2xx with an empty body (204)', 204, '', { ok: true, data: null, status: 204 }],
+    // 299 is the last success: a reply in the 2xx range is never read as a failure.
+    ['2xx at the end of the range', 299, '{"id":"u1"}', { ok: true, data: { id: 'u1' }, status: 299 }],
+    [
+      '2xx with a body that is not JSON',
+      200,
+      '<html></html>',
+      { ok: false, kind: 'unreadable', status: 200 },
+    ],
     [
       '4xx with {error}',
       400,
       '{"error":"Invalid phone number"}',
-      { error: 'Invalid phone number', answered: true },
+      { ok: false, kind: 'refused', status: 400, error: 'Invalid phone number' },
     ],
-    ['4xx with an empty error text', 400, '{"error":""}', { error: 'Request failed', answered: true }],
-    ['4xx with {}', 404, '{}', { error: 'Request failed', answered: true }],
-    ['5xx with JSON null', 500, 'null', { error: 'Request failed' }],
-    ['5xx with a list', 500, '["x"]', { error: 'Request failed' }],
+    ['4xx with an empty error text', 400, '{"error":""}', { ok: false, kind: 'refused', status: 400 }],
+    ['4xx with {}', 404, '{}', { ok: false, kind: 'refused', status: 404 }],
+    ['5xx with JSON null', 500, 'null', { ok: false, kind: 'unreadable', status: 500 }],
+    ['5xx with a list', 500, '["x"]', { ok: false, kind: 'unreadable', status: 500 }],
     [
       '5xx with an HTML page',
       500,
       '<!doctype html><h1>Internal Server Error</h1>',
-      { error: 'Request failed' },
+      { ok: false, kind: 'unreadable', status: 500 },
     ],
-    ['5xx with an empty body', 502, '', { error: 'Request failed' }],
+    ['5xx with an empty body', 502, '', { ok: false, kind: 'unreadable', status: 502 }],
   ])('%s', async (_case, status, body, expected) => {
     fetchMock.mockImplementation(reply(status, body));
     await expect(request(URL, 'GET')).resolves.toEqual(expected);
   });
 
   it.each([
-    [
-      'the client message of a network failure',
-      new TypeError('Network request failed'),
-      'Network request failed',
-    ],
-    ['a fixed text for a failure without a message', new Error(''), 'An unexpected error occurred'],
-  ])('gives %s', async (_case, failure, expected) => {
+    ['a network failure', new TypeError('Network request failed')],
+    ["the browser's network failure", new TypeError('Failed to fetch')],
+    // React Native's own words for a stalled connection: no reply, whatever the text says.
+    ['a native timeout', new TypeError('Network request timed out')],
+    ['a failure without a message', new Error('')],
+  ])('tells %s as no connection, whatever its text', async (_case, failure) => {
     fetchMock.mockRejectedValue(failure);
-    await expect(request(URL, 'POST', { body: { a: 1 } })).resolves.toEqual({ error: expected });
+    const result = await request(URL, 'POST', { body: { a: 1 } });
+    expect(result).toEqual({ ok: false, kind: 'no-connection' });
+    expect(!result.ok && failureText(result)).toBe('Network request failed');
   });
 
   describe('deadline', () => {
@@ -117,7 +125,7 @@ describe.each([
       await Promise.resolve();
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
-      await expect(result).resolves.toEqual({ error: 'Request timed out' });
+      await expect(result).resolves.toEqual({ ok: false, kind: 'timeout' });
       expect(sent()[0].init.signal?.aborted).toBe(true);
     });
 
@@ -127,7 +135,7 @@ describe.each([
       );
       const result = request(URL, 'GET');
       await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
-      await expect(result).resolves.toEqual({ error: 'Request timed out' });
+      await expect(result).resolves.toEqual({ ok: false, kind: 'timeout' });
     });
   });
 });
@@ -185,7 +193,7 @@ describe('secureRequest headers and body', () => {
 });
 
 describe('an ended session', () => {
-  const ENDED = { error: 'Your session has ended. Please sign in again.', sessionEnded: true };
+  const ENDED = { ok: false, kind: 'session-ended' };
   const signals = jest.fn();
   let stop: () => void;
   let session = 0;
@@ -207,6 +215,11 @@ describe('an ended session', () => {
     ['a record that is not JSON', '{token'],
     ['JSON null', 'null'],
     ['a record without a token', '{"token":""}'],
+    // Tokens no request can carry: the client refuses such a header, or the server refuses its size.
+    ['a token with a line break', JSON.stringify({ token: 'ab\ncd' })],
+    ['a token with a non-ASCII character', JSON.stringify({ token: 'tökén' })],
+    ['a token with a space', JSON.stringify({ token: 'ab cd' })],
+    ['a token over 4 KiB', JSON.stringify({ token: 'a'.repeat(4097) })],
   ])('with %s sends nothing, never "Bearer null"', async (_case, stored) => {
     if (stored !== null) await setSecret('token', stored);
     await expect(secureRequest(URL, 'GET')).resolves.toEqual(ENDED);
@@ -225,14 +238,29 @@ describe('an ended session', () => {
     expect(signals).toHaveBeenCalledTimes(2);
   });
 
+  it('is signalled for a 431 of the user API: the stored token is too big to be sent', async () => {
+    await storeToken('a'.repeat(4096));
+    fetchMock.mockImplementation(reply(431, ''));
+    await expect(secureRequest(URL, 'GET')).resolves.toEqual(ENDED);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(signals).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves a 401 of the college API and other refusals as they are', async () => {
     await storeToken('new');
     await expect(secureRequest(`${ApiConfig.COLLEGE_API}/about`, 'GET')).resolves.toEqual({
+      ok: false,
+      kind: 'refused',
+      status: 401,
       error: 'Unauthorized',
-      answered: true,
     });
     fetchMock.mockImplementation(reply(403, '{"error":"Forbidden"}'));
-    await expect(secureRequest(URL, 'GET')).resolves.toEqual({ error: 'Forbidden', answered: true });
+    await expect(secureRequest(URL, 'GET')).resolves.toEqual({
+      ok: false,
+      kind: 'refused',
+      status: 403,
+      error: 'Forbidden',
+    });
     expect(signals).not.toHaveBeenCalled();
   });
 

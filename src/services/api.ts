@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { deleteSecret, getSecret, setSecret } from '@/platform/secureStorage';
 import { isRecord } from '@/services/records';
 import { settings } from '@/services/settings';
+import { readBearerToken } from '@/services/token';
 
 /** The three API bases; none ends with a slash. */
 export const ApiConfig = Object.freeze({
@@ -35,43 +33,53 @@ export type RequestOptions = {
 };
 
 /**
- * Exactly one of `data` (a 2xx reply; null for an empty body) or `error` (a text for the student).
- * `answered` marks a refusal whose body was a JSON object: the server itself said no.
+ * How a request failed, set once where it is sent:
+ * - `no-connection`: no reply came back (no network, the connection was reset);
+ * - `timeout`: no whole reply within the deadline;
+ * - `refused`: the server answered no in its own JSON (a non-2xx object, or a 2xx object with `error`);
+ * - `unreadable`: a reply came back that is not the server's JSON answer, or not the one asked for;
+ * - `session-ended`: the server no longer knows the session, or no token that can be sent is stored;
+ * - `local`: the phone's own part failed (secret storage), so nothing was sent.
  */
-export type RequestResult<T = unknown> =
-  | { data: T; error?: undefined; answered?: undefined; sessionEnded?: undefined }
-  | { error: string; data?: undefined; answered?: true; sessionEnded?: true };
+export type FailureKind = 'no-connection' | 'timeout' | 'refused' | 'unreadable' | 'session-ended' | 'local';
+
+/** A failed request: its kind, the HTTP status when a reply came, the server's reason when it gave one. */
+export type RequestFailure = { ok: false; kind: FailureKind; status?: number; error?: string };
+
+/** Either `data` of a 2xx reply (null for an empty body) with its status, or a failure. */
+export type RequestResult<T = unknown> = { ok: true; data: T; status: number } | RequestFailure;
 
 export const REQUEST_FAILED = 'Request failed';
 export const REQUEST_TIMED_OUT = 'Request timed out';
+export const NO_CONNECTION = 'Network request failed';
 export const UNEXPECTED_ERROR = 'An unexpected error occurred';
 export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
 
-/** Storage name of the bearer token record ({token}) in secret storage. */
-export const TOKEN_KEY = 'token';
+const KIND_TEXTS: Record<FailureKind, string> = {
+  'no-connection': NO_CONNECTION,
+  timeout: REQUEST_TIMED_OUT,
+  refused: REQUEST_FAILED,
+  unreadable: REQUEST_FAILED,
+  'session-ended': SESSION_ENDED_MESSAGE,
+  local: UNEXPECTED_ERROR,
+};
 
-/**
- * The stored token record's JSON text, or null. A token that an earlier version of the app kept in plain
- * storage is moved into secret storage the first time it is read.
- */
-export async function readTokenRecordText(): Promise<string | null> {
-  const secret = await getSecret(TOKEN_KEY);
-  if (secret != null) return secret;
-  const legacy = await AsyncStorage.getItem(TOKEN_KEY);
-  if (legacy == null) return null;
-  await setSecret(TOKEN_KEY, legacy);
-  await AsyncStorage.removeItem(TOKEN_KEY);
-  return legacy;
+/** A failure's text where no screen text fits (the console, a generic line): the server's, else its kind's. */
+export function failureText(failure: RequestFailure): string {
+  return failure.error ?? KIND_TEXTS[failure.kind];
 }
 
-export async function writeToken(token: string): Promise<void> {
-  await setSecret(TOKEN_KEY, JSON.stringify({ token }));
+/** A success result (tests and readers that pass a checked value on). */
+export function succeeded<T>(data: T, status = 200): RequestResult<T> {
+  return { ok: true, data, status };
 }
 
-/** Removes the token from secret storage and any copy left in plain storage. */
-export async function removeToken(): Promise<void> {
-  await deleteSecret(TOKEN_KEY);
-  await AsyncStorage.removeItem(TOKEN_KEY);
+/** A failure of `kind`; `status` and `error` only when known. */
+export function failed(kind: FailureKind, status?: number, error?: string): RequestFailure {
+  const failure: RequestFailure = { ok: false, kind };
+  if (status !== undefined) failure.status = status;
+  if (error) failure.error = error;
+  return failure;
 }
 
 type SessionEndListener = () => void;
@@ -81,7 +89,7 @@ const sessionEndListeners = new Set<SessionEndListener>();
 let sessionEndSignalled = false;
 let endedToken: string | null = null;
 
-/** Called once when the server no longer knows the session or no readable token is stored. */
+/** Called once when the server no longer knows the session or no token that can be sent is stored. */
 export function onSessionEnded(listener: SessionEndListener): () => void {
   sessionEndListeners.add(listener);
   return () => {
@@ -100,25 +108,9 @@ function noteToken(token: string) {
   if (sessionEndSignalled && token !== endedToken) sessionEndSignalled = false;
 }
 
-const sessionEndedResult = { error: SESSION_ENDED_MESSAGE, sessionEnded: true } as const;
-
 /** Only the user and payment APIs know the session: a 401 elsewhere says nothing about it. */
 function knowsTheSession(url: string): boolean {
   return [ApiConfig.USER_API, ApiConfig.PAYMENT_API].some((base) => url.startsWith(`${base}/`));
-}
-
-/** The stored bearer token; null when none is stored or its record cannot be read. */
-async function readBearerToken(): Promise<string | null> {
-  const text = await readTokenRecordText();
-  if (text == null) return null;
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  const token = isRecord(record) ? record.token : undefined;
-  return typeof token === 'string' && token ? token : null;
 }
 
 function mergeHeaders(base: Record<string, string>, extra?: Record<string, string>) {
@@ -132,9 +124,10 @@ function mergeHeaders(base: Record<string, string>, extra?: Record<string, strin
   return merged;
 }
 
-function errorText(body: unknown): string {
-  const error = (body as { error?: unknown } | null)?.error;
-  return typeof error === 'string' && error ? error : REQUEST_FAILED;
+/** The server's reason in a JSON reply, when it gave a text. */
+export function reasonIn(body: unknown): string | undefined {
+  const error = isRecord(body) ? body.error : undefined;
+  return typeof error === 'string' && error ? error : undefined;
 }
 
 async function send<T>(
@@ -142,7 +135,7 @@ async function send<T>(
   method: RequestMethod,
   headers: Record<string, string>,
   body: unknown,
-): Promise<{ status?: number; result: RequestResult<T> }> {
+): Promise<RequestResult<T>> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
   try {
@@ -154,32 +147,23 @@ async function send<T>(
     });
     // The body is read inside the deadline too: a reply that stalls mid-body also times out.
     const text = await response.text();
-    let parsed: unknown;
-    let parsedOk = true;
-    if (text.trim() === '') {
-      parsed = null;
-    } else {
+    const status = response.status;
+    let parsed: unknown = null;
+    if (text.trim() !== '') {
       try {
         parsed = JSON.parse(text);
       } catch {
-        parsedOk = false;
+        return failed('unreadable', status);
       }
     }
-    const status = response.status;
-    if (status >= 200 && status <= 299) {
-      return { status, result: parsedOk ? { data: parsed as T } : { error: REQUEST_FAILED } };
-    }
-    if (!parsedOk) return { status, result: { error: REQUEST_FAILED } };
-    return {
-      status,
-      result: isRecord(parsed) ? { error: errorText(parsed), answered: true } : { error: errorText(parsed) },
-    };
+    if (status >= 200 && status <= 299) return { ok: true, data: parsed as T, status };
+    return failed(isRecord(parsed) ? 'refused' : 'unreadable', status, reasonIn(parsed));
   } catch (error) {
     if (controller.signal.aborted || (error as { name?: string } | null)?.name === 'AbortError') {
-      return { result: { error: REQUEST_TIMED_OUT } };
+      return failed('timeout');
     }
-    const message = (error as { message?: unknown } | null)?.message;
-    return { result: { error: typeof message === 'string' && message ? message : UNEXPECTED_ERROR } };
+    // fetch rejects only when no reply came (no network, a reset, a request the client would not send).
+    return failed('no-connection');
   } finally {
     clearTimeout(timer);
   }
@@ -187,8 +171,8 @@ async function send<T>(
 
 /**
  * A request on behalf of the signed-in user: carries the stored bearer token (read afresh at every
- * call). Never throws; every failure comes back as {error}. Without a readable token nothing is sent,
- * and that, like a 401 from the user or payment API, ends the session (`onSessionEnded`).
+ * call). Never throws. Without a token that can be sent nothing is sent, and that, like a 401 (or a 431,
+ * a token too big for the server) from the user or payment API, ends the session (`onSessionEnded`).
  */
 export async function secureRequest<T = unknown>(
   url: string,
@@ -197,14 +181,14 @@ export async function secureRequest<T = unknown>(
 ): Promise<RequestResult<T>> {
   const ended = (token: string | null) => {
     if (!options?.quietSessionEnd) signalSessionEnded(token);
-    return sessionEndedResult;
+    return failed('session-ended');
   };
   let token: string | null;
   try {
     token = await readBearerToken();
   } catch {
     // Secret storage itself failed: the token may be fine, so the session stays.
-    return { error: UNEXPECTED_ERROR };
+    return failed('local');
   }
   if (token === null) return ended(null);
   noteToken(token);
@@ -213,7 +197,8 @@ export async function secureRequest<T = unknown>(
     options?.headers,
   );
   const result = await send<T>(url, method, headers, options?.body);
-  return result.status === 401 && knowsTheSession(url) ? ended(token) : result.result;
+  const endsSession = !result.ok && (result.status === 401 || result.status === 431);
+  return endsSession && knowsTheSession(url) ? ended(token) : result;
 }
 
 /** A request without the token (sign-in, catalogue, public content); same results and deadline. */
@@ -223,5 +208,5 @@ export async function plainRequest<T = unknown>(
   options?: RequestOptions,
 ): Promise<RequestResult<T>> {
   const base: Record<string, string> = options?.body ? { 'Content-Type': 'application/json' } : {};
-  return (await send<T>(url, method, mergeHeaders(base, options?.headers), options?.body)).result;
+  return send<T>(url, method, mergeHeaders(base, options?.headers), options?.body);
 }

@@ -1,29 +1,44 @@
-import { REQUEST_FAILED, REQUEST_TIMED_OUT, UNEXPECTED_ERROR, type RequestResult } from '@/services/api';
+import {
+  failed,
+  reasonIn,
+  SESSION_ENDED_MESSAGE,
+  type RequestFailure,
+  type RequestResult,
+} from '@/services/api';
 import { isRecord } from '@/services/records';
 
-// What the request client reports when no reply came back at all (no connection, past the deadline).
-const NO_REPLY = new Set([
-  REQUEST_TIMED_OUT,
-  UNEXPECTED_ERROR,
-  'Network request failed',
-  'Failed to fetch',
-  'Load failed',
-  'NetworkError when attempting to fetch resource.',
-]);
+// Reading replies: one style for every endpoint. A check is built from a shape (`recordWith`), and the
+// type a reply is read as is the check's own (`Checked<typeof check>`), so the two cannot drift apart.
 
 /**
- * The server confirmed the action: a 2xx reply whose body is a JSON object without `error`. An empty
- * body, `null`, a list or a page of HTML confirms nothing.
+ * The client's result narrowed to a confirmation that `accept` takes: a 2xx reply whose body is a JSON
+ * object without `error`. A 2xx object that carries `error`, or that `accept` turns down, is a refusal;
+ * an empty body, `null`, a list or a page of HTML is unreadable.
  */
-export function isConfirmed(
-  result: RequestResult,
-): result is { data: Record<string, unknown>; error?: undefined; answered?: undefined } {
-  return result.error === undefined && isRecord(result.data) && result.data.error == null;
+export function acceptedReply(result: RequestResult<unknown>): RequestResult<Record<string, unknown>>;
+export function acceptedReply<T extends Record<string, unknown>>(
+  result: RequestResult<unknown>,
+  accept: (data: Record<string, unknown>) => data is T,
+): RequestResult<T>;
+export function acceptedReply(
+  result: RequestResult<unknown>,
+  accept: (data: Record<string, unknown>) => boolean,
+): RequestResult<Record<string, unknown>>;
+export function acceptedReply(
+  result: RequestResult<unknown>,
+  accept: (data: Record<string, unknown>) => boolean = () => true,
+): RequestResult<Record<string, unknown>> {
+  if (!result.ok) return result;
+  const body = result.data;
+  if (isRecord(body) && body.error == null && accept(body)) {
+    return { ok: true, data: body, status: result.status };
+  }
+  return refusalOf(body, result.status);
 }
 
-/** The server answered in its own JSON (a refusal or a 2xx object), whatever it said. */
-export function isAnswer(result: RequestResult): boolean {
-  return result.answered === true || (result.error === undefined && isRecord(result.data));
+/** The failure for a 2xx body that is not the reply asked for: the server's own JSON is a refusal. */
+export function refusalOf(body: unknown, status?: number): RequestFailure {
+  return failed(isRecord(body) ? 'refused' : 'unreadable', status, reasonIn(body));
 }
 
 export type FailureTexts = {
@@ -39,35 +54,21 @@ export type FailureTexts = {
  * The message for an action the server did not confirm: the reason it gave, else the text for how it
  * went wrong.
  */
-export function unconfirmedMessage(result: RequestResult, texts: FailureTexts): string {
-  const failed = texts.failed ?? texts.refused;
-  const unreadable = texts.unreadable ?? failed;
-  const fromData = isRecord(result.data) ? result.data.error : undefined;
-  if (typeof fromData === 'string' && fromData) return fromData;
-  const reason = result.error;
-  if (reason !== undefined && reason !== REQUEST_FAILED) return NO_REPLY.has(reason) ? failed : reason;
-  return isAnswer(result) ? texts.refused : unreadable;
-}
-
-/**
- * The client's result narrowed to a reply that `accept` takes (by default any confirmation). Anything
- * else becomes an error result that tells `unconfirmedMessage` the same story as the reply itself: the
- * reason the server gave, a JSON answer without one (`answered`), or no readable answer.
- */
-export function acceptedReply<T>(
-  result: RequestResult<unknown>,
-  accept: (data: Record<string, unknown>) => boolean = () => true,
-): RequestResult<T> {
-  if (result.error !== undefined) return result;
-  if (isConfirmed(result) && accept(result.data)) return { data: result.data as T };
-  return refusalOf(result.data);
-}
-
-/** The error result for a 2xx body that is not the reply asked for. */
-export function refusalOf(body: unknown): { error: string; answered?: true } {
-  if (!isRecord(body)) return { error: REQUEST_FAILED };
-  const said = body.error;
-  return { error: typeof said === 'string' && said ? said : REQUEST_FAILED, answered: true };
+export function unconfirmedMessage(failure: RequestFailure, texts: FailureTexts): string {
+  if (failure.error) return failure.error;
+  const noReply = texts.failed ?? texts.refused;
+  switch (failure.kind) {
+    case 'refused':
+      return texts.refused;
+    case 'unreadable':
+      return texts.unreadable ?? noReply;
+    case 'session-ended':
+      return SESSION_ENDED_MESSAGE;
+    case 'no-connection':
+    case 'timeout':
+    case 'local':
+      return noReply;
+  }
 }
 
 /**
@@ -92,6 +93,27 @@ export function listOf<T>(value: unknown, read: (entry: unknown) => unknown): T[
 type FieldKind = 'string' | 'number' | 'code' | 'boolean';
 export type RecordShape = Record<string, FieldKind | `${FieldKind}?`>;
 
+type KindTypes = { string: string; number: number; code: string | number; boolean: boolean };
+type RequiredFields<S extends RecordShape> = {
+  [K in keyof S as S[K] extends FieldKind ? K : never]: S[K] extends FieldKind ? KindTypes[S[K]] : never;
+};
+type OptionalFields<S extends RecordShape> = {
+  [K in keyof S as S[K] extends FieldKind ? never : K]?: S[K] extends `${infer F extends FieldKind}?`
+    ? KindTypes[F] | null
+    : never;
+};
+type Flat<T> = { [K in keyof T]: T[K] };
+/** The record a shape checks: its fields of their kinds, every other member unknown. */
+export type ShapeOf<S extends RecordShape> = Flat<RequiredFields<S> & OptionalFields<S>> & {
+  [key: string]: unknown;
+};
+/** The type a check (or a reader that gives null for what it drops) reads a value as. */
+export type Checked<F> = F extends (value: unknown) => value is infer T
+  ? T
+  : F extends (value: unknown) => infer R
+    ? NonNullable<R>
+    : never;
+
 function fits(value: unknown, kind: FieldKind): boolean {
   switch (kind) {
     case 'string':
@@ -107,14 +129,14 @@ function fits(value: unknown, kind: FieldKind): boolean {
 
 /**
  * A check for a record holding the fields a screen draws, each of its kind: `recordWith({ title: 'string',
- * link: 'string?' })`. Fields the shape does not name are not looked at.
+ * link: 'string?' })`. Fields the shape does not name are not looked at; the check's type says so.
  */
-export function recordWith<T extends object>(shape: RecordShape): (value: unknown) => value is T {
+export function recordWith<const S extends RecordShape>(shape: S): (value: unknown) => value is ShapeOf<S> {
   const fields = Object.entries(shape).map(([name, kind]) => {
     const optional = kind.endsWith('?');
     return { name, optional, kind: (optional ? kind.slice(0, -1) : kind) as FieldKind };
   });
-  return (value: unknown): value is T =>
+  return (value: unknown): value is ShapeOf<S> =>
     isRecord<Record<string, unknown>>(value) &&
     fields.every(
       ({ name, optional, kind }) =>

@@ -15,7 +15,7 @@ export type CounsellingStackParamList = {
   PremiumDashboard: undefined;
   CounsellingForm: undefined;
   PlanUpdates: undefined;
-  UpdateDetails: { updateId: string; updates: PlanUpdate[] };
+  UpdateDetails: { updateId: string | number; updates: PlanUpdate[] };
   MyPlan: undefined;
   MyLists: undefined;
 };
@@ -41,7 +41,8 @@ export type RootStackParamList = {
   Tab: NavigatorScreenParams<TabParamList> | undefined;
   AllUpdates: undefined;
   AllEvents: undefined;
-  EventDetails: { eventId?: string } | undefined;
+  // Ids as the feed sends them (text or number): the screen finds its entry by the same value.
+  EventDetails: { eventId?: string | number } | undefined;
   Favourites: undefined;
   ListDetails: { list: CounsellorList };
   Contact: undefined;

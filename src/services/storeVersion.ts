@@ -1,5 +1,6 @@
 import type { StoreVersionSource } from '@/platform/storeVersion';
 
+import { failureText } from './api';
 import { storeVersionSetting } from './settings';
 import { fetchStoreVersion } from './userApi';
 
@@ -10,6 +11,10 @@ import { fetchStoreVersion } from './userApi';
 export function storeVersionSource(): StoreVersionSource {
   return {
     setting: storeVersionSetting(),
-    ask: fetchStoreVersion,
+    // The version check's own contract: a reply body, or a failure's text.
+    ask: async () => {
+      const result = await fetchStoreVersion();
+      return result.ok ? { data: result.data } : { error: failureText(result) };
+    },
   };
 }

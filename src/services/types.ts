@@ -1,20 +1,29 @@
 // Record shapes shared between the app's areas. They describe JSON as the user API sends it or as the
-// phone stores it, so every member a server writes may in practice be missing: readers check.
+// phone stores it, so every member a server writes may in practice be missing: readers check. The records
+// of replies that a check reads take their types from it (shapes.ts).
+import type {
+  BannerRecord,
+  CounsellingStepRecord,
+  CounsellorList,
+  EventRecord,
+  FeedUpdate,
+  PlanUpdate,
+} from './shapes';
+
+export type {
+  BannerRecord,
+  CounsellingStepRecord,
+  CounsellorList,
+  ListEntry,
+  DynamicTabRecord,
+  EventRecord,
+  FeedUpdate,
+  PlanUpdate,
+  ReviewRecord,
+} from './shapes';
 
 /** A time written by the server; only `_seconds` is read. */
 export type ServerTimestamp = { _seconds: number; [key: string]: unknown };
-
-/** One announcement that comes with a bought plan. */
-export type PlanUpdate = {
-  id: string;
-  type: string;
-  title?: string;
-  description?: string;
-  /** ISO 8601 text or milliseconds since the epoch. */
-  date?: string | number;
-  imageUrl?: string;
-  link?: string;
-};
 
 /** The bought plan as the server reports it (the user record's `premiumPlan`, the plan-status `plan`). */
 export type PurchasedPlan = {
@@ -40,18 +49,6 @@ export type PlanStatus = {
   [key: string]: unknown;
 };
 
-/** One plan of the catalogue that the user API serves. */
-export type PlanOffer = {
-  title: string;
-  /** Whole rupees. */
-  price: number;
-  benefits: string[];
-  isLocked: boolean;
-  lockedText?: string;
-  buttonText?: string;
-  form: string;
-};
-
 /** What a plan card hands on when a plan is chosen; also the parameters of "PlanDetails". */
 export type PlanChoice = {
   title: string;
@@ -60,7 +57,8 @@ export type PlanChoice = {
   features: string[];
   /** The plan is of the higher tier (its title contains "PLUS"), not the student's status. */
   isPremium: boolean;
-  form: string;
+  /** The plan's counselling form set; absent when the catalogue names none. */
+  form?: string;
 };
 
 /** The student's registration values, keyed by the registration form's field keys. */
@@ -83,38 +81,6 @@ export type RegistrationData = {
   isDefense?: string;
   termsAccepted?: boolean;
   [key: string]: unknown;
-};
-
-/** One counselling step: flags from the counsellor's side, answer fields from the student's. */
-export type CounsellingStepRecord = {
-  number: number;
-  title: string;
-  description?: string;
-  isLocked?: boolean;
-  isVerdict?: boolean;
-  isCapQuery?: boolean;
-  showListButton?: boolean;
-  verdict?: string;
-  status?: 'Yes' | 'No';
-  remark?: string;
-  collegeName?: string;
-  branchCode?: string;
-  accept?: boolean;
-  [key: string]: unknown;
-};
-
-/** One entry of a counsellor's list: an institute (code as text or number) and the chosen branch. */
-export type ListEntry = {
-  instituteCode: string | number;
-  selectedBranchCode: string;
-};
-
-/** A college list that the student's counsellor prepared on the server. */
-export type CounsellorList = {
-  id: string;
-  title?: string;
-  colleges: ListEntry[];
-  updatedAt: string;
 };
 
 /** One payment order kept by the server on the user record. */
@@ -158,63 +124,6 @@ export type TokenRecord = { token: string };
 
 /** The day's free chance predictions: `date` is the local day as `Date.toDateString()` writes it. */
 export type ChanceUsage = { date: string; count: number };
-
-/** A web-content tab that the server supplies. */
-export type DynamicTabRecord = {
-  title: string;
-  html?: string;
-  url?: string;
-  isPremiumOnly?: boolean;
-  plan?: string;
-};
-
-/** A student review. */
-export type ReviewRecord = {
-  id: string;
-  firstName: string;
-  lastName?: string;
-  college: string;
-  branch: string;
-  feedback: string;
-  featured?: boolean;
-  /** ISO 8601 text or milliseconds since the epoch. */
-  timestamp?: string | number;
-};
-
-/** One event of the home feed. */
-export type EventRecord = {
-  id: string;
-  /** "event", "notification", "update" or another kind. */
-  type: string;
-  title: string;
-  date: string;
-  description: string;
-  link?: string;
-};
-
-/** One update of the home feed. */
-export type FeedUpdate = {
-  id: string;
-  /** "video", "news", "event" or another kind. */
-  type: string;
-  date: string;
-  title: string;
-  subtitle?: string;
-  link?: string;
-  thumbnail?: string;
-  /** For an "event" update: the id of an EventRecord. */
-  eventId?: string;
-};
-
-/** One banner of the home screen; `title` is also its key. */
-export type BannerRecord = {
-  title: string;
-  bannerUrl?: string;
-  url?: string;
-  html?: string;
-  isInAppNavigation: boolean;
-  isForCounsellingDashboard: boolean;
-};
 
 /**
  * A recommended college as the feed sends it: the catalogue's institute record. Declared here because

@@ -1,3 +1,4 @@
+import { failed, succeeded } from '@/services/api';
 import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
 
 import { fetchDynamicContent, fetchEnabledFeatures, fetchReviews, fetchUserRecord } from './userApi';
@@ -18,32 +19,27 @@ describe('shared user API replies are checked once', () => {
       'reviews: the entries with a name and a feedback to show',
       fetchReviews,
       { body: { data: [{ id: 1 }, null, REVIEW, { ...REVIEW, feedback: {} }, { ...REVIEW, college: 7 }] } },
-      { data: [REVIEW] },
+      succeeded([REVIEW]),
     ],
-    ['reviews: no list keeps the shown ones', fetchReviews, { body: { data: 'x' } }, { data: null }],
-    ['reviews: a refusal', fetchReviews, refusal, { error: 'Down', answered: true }],
+    ['reviews: no list keeps the shown ones', fetchReviews, { body: { data: 'x' } }, succeeded(null)],
+    ['reviews: a refusal', fetchReviews, refusal, failed('refused', 500, 'Down')],
     [
       'features: text names only',
       fetchEnabledFeatures,
       { body: { enabled: ['a', 3, 'b'] } },
-      { data: ['a', 'b'] },
+      succeeded(['a', 'b']),
     ],
-    ['features: no list switches all off', fetchEnabledFeatures, { body: {} }, { data: [] }],
-    ['features: not a record keeps them', fetchEnabledFeatures, { raw: 'null' }, { data: null }],
+    ['features: no list switches all off', fetchEnabledFeatures, { body: {} }, succeeded([])],
+    ['features: not a record keeps them', fetchEnabledFeatures, { raw: 'null' }, succeeded(null)],
     [
       'tabs: the entries with a title and content of their kind',
       () => fetchDynamicContent(),
       { body: { data: [{ id: 't' }, null, { title: 'T', html: '<p>' }, { title: 'U', url: 7 }] } },
-      { data: [{ title: 'T', html: '<p>' }] },
+      succeeded([{ title: 'T', html: '<p>' }]),
     ],
-    [
-      'tabs: no list',
-      () => fetchDynamicContent(),
-      { body: { data: {} } },
-      { error: 'The reply has no list of tabs' },
-    ],
-    ['user: a record', () => fetchUserRecord('1'), { body: { phone: '1' } }, { data: { phone: '1' } }],
-    ['user: a list', () => fetchUserRecord('1'), { body: [] }, { error: 'The reply carries no user record' }],
+    ['tabs: no list', () => fetchDynamicContent(), { body: { data: {} } }, failed('unreadable', 200)],
+    ['user: a record', () => fetchUserRecord('1'), { body: { phone: '1' } }, succeeded({ phone: '1' })],
+    ['user: a list', () => fetchUserRecord('1'), { body: [] }, failed('unreadable', 200)],
   ])('%s', async (_, call, reply, expected) => {
     answer(reply);
     expect(await call()).toEqual(expected);

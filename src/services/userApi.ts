@@ -1,14 +1,19 @@
-import { ApiConfig, plainRequest, RequestMethod, secureRequest, type RequestResult } from '@/services/api';
-import { isRecord } from '@/services/records';
+import {
+  ApiConfig,
+  failed,
+  plainRequest,
+  RequestMethod,
+  secureRequest,
+  type RequestResult,
+} from '@/services/api';
 import { withUsableBranches } from '@/services/institutes';
+import { isRecord } from '@/services/records';
 import { acceptedReply, isText, listOf, recordWith } from '@/services/replies';
 import { settings } from '@/services/settings';
+import { isBanner, isDynamicTab, isEvent, isFeedUpdate, isReview } from '@/services/shapes';
 import type {
-  BannerRecord,
   DynamicTabRecord,
-  EventRecord,
   FeedCollegeRecord,
-  FeedUpdate,
   HomePageData,
   RegistrationData,
   ReviewRecord,
@@ -23,11 +28,11 @@ const segment = encodeURIComponent;
 /** The signed-in student's full record. */
 export async function fetchUserRecord(phone: string): Promise<RequestResult<UserRecord>> {
   const result = await secureRequest<unknown>(user(`phone/${segment(phone)}`), RequestMethod.GET);
-  if (result.error !== undefined) return result;
+  if (!result.ok) return result;
   // A record of other fields (a phone that is not this student's text) would overwrite the stored one.
   return isRecord<UserRecord>(result.data) && result.data.phone === phone
-    ? { data: result.data }
-    : { error: 'The reply carries no user record' };
+    ? { ...result, data: result.data }
+    : failed('unreadable', result.status);
 }
 
 /**
@@ -65,103 +70,56 @@ function isHomePage(value: Record<string, unknown>): boolean {
   return FEED_LISTS.every((name) => !value[name] || Array.isArray(value[name]));
 }
 
-// What the feed's cards draw of each entry; an entry without it is left out, the rest are shown.
-const isEvent = recordWith<EventRecord>({
-  id: 'code',
-  title: 'string',
-  type: 'string?',
-  date: 'string?',
-  description: 'string?',
-  link: 'string?',
-});
-const isFeedUpdate = recordWith<FeedUpdate>({
-  id: 'code',
-  title: 'string',
-  type: 'string?',
-  date: 'string?',
-  subtitle: 'string?',
-  link: 'string?',
-  thumbnail: 'string?',
-});
-const isBanner = recordWith<BannerRecord>({
-  title: 'string',
-  bannerUrl: 'string?',
-  url: 'string?',
-  html: 'string?',
-});
-const isFeedCollege = recordWith<FeedCollegeRecord>({
-  id: 'string',
-  instituteName: 'string',
-  city: 'string?',
-});
+// What the feed's cards draw of each entry (shapes.ts); an entry without it is left out, the rest are shown.
+const isFeedCollege = recordWith({ id: 'string', instituteName: 'string', city: 'string?' });
 
 /** A recommended college with its branches and their cutoffs, each list of usable entries only. */
 function readFeedCollege(value: unknown): FeedCollegeRecord | null {
-  return isFeedCollege(value) ? withUsableBranches(value) : null;
+  return isFeedCollege(value) ? (withUsableBranches(value) as FeedCollegeRecord) : null;
 }
 
 /** The home feed: a confirmed record whose lists are lists, each holding only the entries cards can draw. */
 export async function fetchHomePage(): Promise<RequestResult<HomePageData>> {
-  const result = acceptedReply<HomePageData>(await plainRequest(user('gethomepage'), RequestMethod.GET));
-  if (result.error !== undefined) return result;
+  const result = acceptedReply(await plainRequest(user('gethomepage'), RequestMethod.GET));
+  if (!result.ok) return result;
   const body = result.data;
-  if (!isHomePage(body)) return { error: 'the reply is not a home page' };
+  if (!isHomePage(body)) return failed('unreadable', result.status);
   return {
+    ...result,
     data: {
       ...body,
       events: listOf(body.events, isEvent),
       updates: listOf(body.updates, isFeedUpdate),
       recommended_colleges: listOf(body.recommended_colleges, readFeedCollege),
       banners: listOf(body.banners, isBanner),
+      cutoff_video: typeof body.cutoff_video === 'string' ? body.cutoff_video : null,
     },
   };
 }
 
-const isReview = recordWith<ReviewRecord>({
-  id: 'code?',
-  firstName: 'string',
-  lastName: 'string?',
-  college: 'string?',
-  branch: 'string?',
-  feedback: 'string',
-  featured: 'boolean?',
-  timestamp: 'code?',
-});
-
 /** The reviews list; `data` null when the reply holds no list (the reviews shown stay as they are). */
 export async function fetchReviews(): Promise<RequestResult<ReviewRecord[] | null>> {
   const result = await plainRequest<{ data?: unknown } | null>(user('getreviews'), RequestMethod.GET);
-  if (result.error !== undefined) return result;
+  if (!result.ok) return result;
   const list = result.data?.data;
-  return { data: Array.isArray(list) ? listOf(list, isReview) : null };
+  return { ...result, data: Array.isArray(list) ? listOf(list, isReview) : null };
 }
 
 /** The names of the switched-on features; `data` null when the reply is not a record. */
 export async function fetchEnabledFeatures(): Promise<RequestResult<string[] | null>> {
   const result = await plainRequest<unknown>(user('getenabledfeatures'), RequestMethod.GET);
-  if (result.error !== undefined) return result;
-  if (!isRecord<{ enabled?: unknown }>(result.data)) return { data: null };
-  const enabled = result.data.enabled;
-  return {
-    data: listOf(enabled, isText),
-  };
+  if (!result.ok) return result;
+  if (!isRecord(result.data)) return { ...result, data: null };
+  return { ...result, data: listOf(result.data.enabled, isText) };
 }
-
-const isTab = recordWith<DynamicTabRecord>({
-  title: 'string',
-  html: 'string?',
-  url: 'string?',
-  isPremiumOnly: 'boolean?',
-  plan: 'string?',
-});
 
 /** The web-content tabs in server order: those with a title to show. */
 export async function fetchDynamicContent(): Promise<RequestResult<DynamicTabRecord[]>> {
   const result = await plainRequest<{ data?: unknown } | null>(user('getdynamiccontent'), RequestMethod.GET);
-  if (result.error !== undefined) return result;
+  if (!result.ok) return result;
   const list = result.data?.data;
-  if (!Array.isArray(list)) return { error: 'The reply has no list of tabs' };
-  return { data: listOf(list, isTab) };
+  if (!Array.isArray(list)) return failed('unreadable', result.status);
+  return { ...result, data: listOf(list, isDynamicTab) };
 }
 
 /** The store's latest version as the user API tells it (read by the store version check). */

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deleteSecret, getSecret, setSecret } from '@/platform/secureStorage';
-import { TOKEN_KEY } from '@/services/api';
+import { failureText } from '@/services/api';
 import { isRecord } from '@/services/records';
 import { isText, listOf } from '@/services/replies';
 import type { ChanceUsage, CounsellorList, PlanStatus, RegistrationData, UserRecord } from '@/services/types';
+import { readStoredTokenText, removeToken, restoreTokenText, TOKEN_KEY, writeToken } from '@/services/token';
 import { fetchUserRecord, sendLogout } from '@/services/userApi';
 
 export type {
@@ -106,20 +106,15 @@ export async function storeUserData(userData: UserRecord): Promise<boolean> {
 
       if (switching) {
         // The other account's session and plan must not outlive it, even if what follows fails.
-        await AsyncStorage.multiRemove([USER_KEY, PLAN_KEY, TOKEN_KEY]);
-        await deleteSecret(TOKEN_KEY);
+        await AsyncStorage.multiRemove([USER_KEY, PLAN_KEY]);
+        await removeToken();
       }
-      const previousToken = newToken ? await getSecret(TOKEN_KEY) : null;
-      if (newToken) await setSecret(TOKEN_KEY, JSON.stringify({ token: newToken }));
+      const previousToken = newToken ? await readStoredTokenText() : null;
+      if (newToken) await writeToken(newToken);
       try {
         await AsyncStorage.multiSet(entries);
-        // A token left in plain storage by an earlier version is superseded.
-        if (newToken) await AsyncStorage.removeItem(TOKEN_KEY);
       } catch (error) {
-        if (newToken) {
-          if (previousToken != null) await setSecret(TOKEN_KEY, previousToken);
-          else await deleteSecret(TOKEN_KEY);
-        }
+        if (newToken) await restoreTokenText(previousToken);
         throw error;
       }
       return true;
@@ -174,7 +169,7 @@ export async function refreshUserData(): Promise<UserRecord | null> {
     const user = await getUserData();
     if (!user?.phone) return null;
     const result = await fetchUserRecord(user.phone);
-    if (result.error !== undefined) throw new Error(result.error);
+    if (!result.ok) throw new Error(failureText(result));
     await storeUserData(result.data);
     return result.data;
   } catch (error) {
@@ -262,8 +257,8 @@ export async function getUserFavorites(): Promise<string[] | null> {
 /** Removes the signed-in session from the phone: the user record, the plan status and the token. */
 export async function clearSession(): Promise<void> {
   await withStorageLock([USER_KEY, PLAN_KEY, TOKEN_KEY], async () => {
-    await AsyncStorage.multiRemove([USER_KEY, PLAN_KEY, TOKEN_KEY]);
-    await deleteSecret(TOKEN_KEY);
+    await AsyncStorage.multiRemove([USER_KEY, PLAN_KEY]);
+    await removeToken();
   });
 }
 
@@ -276,7 +271,7 @@ export async function logout(userId?: string): Promise<boolean> {
     const favourites = await getUserFavorites();
     const result = await sendLogout(userId, favourites);
     // Only a confirmed sign-out ends the session here; the server may still hold it otherwise.
-    if (result.error !== undefined && !result.sessionEnded) throw new Error(result.error);
+    if (!result.ok && result.kind !== 'session-ended') throw new Error(failureText(result));
     await clearSession();
     return true;
   } catch (error) {

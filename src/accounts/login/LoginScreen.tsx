@@ -94,7 +94,7 @@ export function LoginScreen() {
       const deviceId = await getDeviceId();
       const result = await sendLoginCode(number, deviceId);
       if (!wanted()) return;
-      if (result.error !== undefined) {
+      if (!result.ok) {
         showAlert('Error', refusalMessage(result, 'Failed to send OTP'));
         setBusy(false);
         return;
@@ -133,12 +133,12 @@ export function LoginScreen() {
       const deviceId = await getDeviceId();
       const result = await verifyLoginCode(codePhone, otp, deviceId);
       if (!wanted()) return;
-      const reply = result.data;
-      if (reply === undefined) {
+      if (!result.ok) {
         showAlert('Error', codeCheckMessage(result));
         setBusy(false);
         return;
       }
+      const reply = result.data;
       if (reply.firstLogin === true) {
         acceptedCode.current = otp;
         enterStage('name');
@@ -172,7 +172,7 @@ export function LoginScreen() {
         otp: acceptedCode.current,
       });
       if (!wanted()) return;
-      if (result.error !== undefined) {
+      if (!result.ok) {
         showAlert('Error', refusalMessage(result, 'Failed to update user details'));
       } else {
         await finishSignIn(result.data);

@@ -52,7 +52,7 @@ export function ForgotPassword() {
     const number = phone;
     setBusy(true);
     const result = await sendResetCode(number);
-    if (result.error === undefined) {
+    if (result.ok) {
       setCodePhone(number);
       setStage('otp');
       showAlert('Success', 'OTP sent to your phone number');
@@ -76,7 +76,7 @@ export function ForgotPassword() {
     const otp = code;
     setBusy(true);
     const result = await verifyResetCode(number, otp);
-    if (result.error === undefined) {
+    if (result.ok) {
       proof.current = { phone: number, otp };
       setStage('newPassword');
     } else {
@@ -96,7 +96,7 @@ export function ForgotPassword() {
     if (!validatePassword() || !proof.current) return;
     setBusy(true);
     const result = await resetPassword(proof.current.phone, password, proof.current.otp);
-    if (result.error === undefined) {
+    if (result.ok) {
       showAlert('Success', 'Password has been reset successfully', [
         // Back to the sign-in screen below, not a second one on top.
         { text: 'OK', onPress: () => navigation.navigate('Login', undefined, { pop: true }) },

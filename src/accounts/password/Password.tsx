@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { failureText } from '@/services/api';
 import { showAlert } from '@/platform/alert';
 import { keyboardRoom } from '@/platform/keyboard';
 import type { RootNavigation, RootRoute } from '@/services/routes';
@@ -72,13 +73,13 @@ export function Password() {
     }
     setBusy(true);
     const result = await savePassword(phone, password);
-    if (result.error === undefined) {
+    if (result.ok) {
       showAlert('Success', 'Password set successfully!', [
         { text: 'Continue', onPress: () => navigation.navigate('RegistrationForm', { planDetails }) },
       ]);
     } else {
       const message = refusalMessage(result, 'Failed to set password', UNREADABLE_REPLY_MESSAGE);
-      if (message === UNREADABLE_REPLY_MESSAGE) console.error('Error setting password:', result.error);
+      if (message === UNREADABLE_REPLY_MESSAGE) console.error('Error setting password:', failureText(result));
       setErrorText(message);
     }
     setBusy(false);

@@ -74,7 +74,7 @@ export function ProfileForm({ userData, isPremium, counsellingData, onUpdate }: 
       // failed send leaves the stored record as the server knows it (the form keeps the typed values).
       if (isPremium && stored.id) {
         const result = await saveCounsellingData(stored.id, registrationData);
-        if (result.error !== undefined) {
+        if (!result.ok) {
           showAlert('Error', refusalMessage(result, SEND_FAILED_MESSAGE));
           return;
         }

@@ -1,35 +1,38 @@
-import { REQUEST_FAILED, REQUEST_TIMED_OUT, type RequestResult } from '@/services/api';
+import { failed, succeeded, type RequestResult } from '@/services/api';
 
 import { codeCheckMessage, codeCheckResult } from './replies';
 
-// What the message rule reads; the table holds any reply the client can return.
-type Reply = RequestResult<{ verified?: unknown; error?: unknown }>;
+const verified = (data: Record<string, unknown>): data is Record<string, unknown> => data.verified === true;
+const verifiedAndConfirmed = (data: Record<string, unknown>): data is Record<string, unknown> =>
+  data.error == null && data.verified === true;
 
-const verified = (data: Record<string, unknown>) => data.verified === true;
-const verifiedAndConfirmed = (data: Record<string, unknown>) => data.error == null && data.verified === true;
+const INVALID = 'Invalid OTP';
+const NO_REPLY = 'Failed to verify OTP';
+const UNREADABLE = 'Network error. Please try again.';
 
-// Code-check replies that are not an accepted code: the checked result must give the same message.
-const rejected: [string, RequestResult][] = [
-  ['verified false', { data: { verified: false } }],
-  ['verified false with a reason', { data: { verified: false, error: 'Code expired' } }],
-  ['a reason alone', { data: { error: 'Too many tries' } }],
-  ['an empty reason', { data: { error: '' } }],
-  ['a non-text error', { data: { error: 5 } }],
-  ['verified false with a non-text error', { data: { verified: false, error: 5 } }],
-  ['no verdict', { data: { verified: 'yes' } }],
-  ['an empty body', { data: null }],
-  ['a list', { data: [] }],
-  ['a refusal with a reason', { error: 'Invalid OTP entered', answered: true }],
-  ['a refusal without one', { error: REQUEST_FAILED, answered: true }],
-  ['an unreadable reply', { error: REQUEST_FAILED }],
-  ['no reply in time', { error: REQUEST_TIMED_OUT }],
+// Code-check replies that are not an accepted code, and the message each must give: "Invalid OTP" only
+// for a verdict of the server's.
+const rejected: [string, RequestResult, string][] = [
+  ['verified false', succeeded({ verified: false }), INVALID],
+  ['verified false with a reason', succeeded({ verified: false, error: 'Code expired' }), 'Code expired'],
+  ['a reason alone', succeeded({ error: 'Too many tries' }), 'Too many tries'],
+  ['an empty reason', succeeded({ error: '' }), INVALID],
+  ['a non-text error', succeeded({ error: 5 }), UNREADABLE],
+  ['verified false with a non-text error', succeeded({ verified: false, error: 5 }), INVALID],
+  ['no verdict', succeeded({ verified: 'yes' }), UNREADABLE],
+  ['an empty body', succeeded(null), UNREADABLE],
+  ['a list', succeeded([]), UNREADABLE],
+  ['a refusal with a reason', failed('refused', 400, 'Invalid OTP entered'), 'Invalid OTP entered'],
+  ['a refusal without one', failed('refused', 400), INVALID],
+  ['an unreadable reply', failed('unreadable', 500), UNREADABLE],
+  ['no reply in time', failed('timeout'), NO_REPLY],
 ];
 
 describe('codeCheckResult', () => {
-  it.each(rejected)('keeps the message of %s', (_, raw) => {
-    const checked: Reply = codeCheckResult(raw, verifiedAndConfirmed);
-    expect(checked.error).toBeDefined();
-    expect(codeCheckMessage(checked)).toBe(codeCheckMessage(raw as Reply));
+  it.each(rejected)('tells %s as: %s', (_, raw, message) => {
+    const checked = codeCheckResult(raw, verifiedAndConfirmed);
+    expect(checked.ok).toBe(false);
+    if (!checked.ok) expect(codeCheckMessage(checked)).toBe(message);
   });
 
   it.each([
@@ -42,8 +45,8 @@ describe('codeCheckResult', () => {
       false,
     ],
   ] as const)('%s is accepted: %s', (_, data, accept, taken) => {
-    const checked: Reply = codeCheckResult({ data }, accept);
-    expect(checked.data !== undefined).toBe(taken);
-    if (!taken) expect(codeCheckMessage(checked)).toBe(codeCheckMessage({ data }));
+    const checked = codeCheckResult(succeeded(data), accept);
+    expect(checked.ok).toBe(taken);
+    if (!checked.ok) expect(codeCheckMessage(checked)).toBe('x');
   });
 });

@@ -1,13 +1,13 @@
-import { REQUEST_FAILED, type RequestResult } from '@/services/api';
+import { failed, reasonIn, type RequestFailure, type RequestResult } from '@/services/api';
 import { isRecord } from '@/services/records';
-import { unconfirmedMessage, isAnswer } from '@/services/replies';
+import { unconfirmedMessage } from '@/services/replies';
 
 /**
  * The message for a request that did not succeed: the reason the server gave, else `refused` for a
  * reply without one, or `failed` when no reply came back (or the reply was not the server's JSON).
  */
-export function refusalMessage(result: RequestResult, refused: string, failed: string = refused): string {
-  return unconfirmedMessage(result, { refused, failed });
+export function refusalMessage(result: RequestFailure, refused: string, noReply: string = refused): string {
+  return unconfirmedMessage(result, { refused, failed: noReply });
 }
 
 /** Shown when a reply to a code check is not the server's own answer. */
@@ -17,12 +17,8 @@ export const UNREADABLE_REPLY_MESSAGE = 'Network error. Please try again.';
  * Why a sign-in code was not accepted. "Invalid OTP" only when the server said so (a refusal in its
  * JSON, or `verified` false); a reply that is not its answer is no verdict on the code.
  */
-export function codeCheckMessage(result: RequestResult<{ verified?: unknown; error?: unknown }>): string {
-  const data = result.data;
-  const said =
-    isAnswer(result) &&
-    (result.error !== undefined || data?.verified === false || typeof data?.error === 'string');
-  return unconfirmedMessage(said ? result : { error: result.error ?? REQUEST_FAILED }, {
+export function codeCheckMessage(failure: RequestFailure): string {
+  return unconfirmedMessage(failure, {
     refused: 'Invalid OTP',
     failed: 'Failed to verify OTP',
     unreadable: UNREADABLE_REPLY_MESSAGE,
@@ -30,19 +26,19 @@ export function codeCheckMessage(result: RequestResult<{ verified?: unknown; err
 }
 
 /**
- * A code check's reply when `accept` takes it; else an error result that `codeCheckMessage` reads as it
- * would the reply: a verdict (`answered`) only when the server gave one, a reason or `verified` false.
+ * A code check's reply when `accept` takes it; else a failure that is a refusal (a verdict on the code)
+ * only when the server gave one: a reason, or `verified` false.
  */
-export function codeCheckResult<T>(
+export function codeCheckResult<T extends Record<string, unknown>>(
   result: RequestResult<unknown>,
-  accept: (data: Record<string, unknown>) => boolean,
+  accept: (data: Record<string, unknown>) => data is T,
 ): RequestResult<T> {
-  if (result.error !== undefined) return result;
+  if (!result.ok) return result;
   const data = result.data;
-  if (!isRecord(data)) return { error: REQUEST_FAILED };
-  if (accept(data)) return { data: data as T };
-  if (typeof data.error === 'string') return { error: data.error || REQUEST_FAILED, answered: true };
-  return data.verified === false ? { error: REQUEST_FAILED, answered: true } : { error: REQUEST_FAILED };
+  if (!isRecord(data)) return failed('unreadable', result.status);
+  if (accept(data)) return { ...result, data };
+  const verdict = typeof data.error === 'string' || data.verified === false;
+  return failed(verdict ? 'refused' : 'unreadable', result.status, reasonIn(data));
 }
 
 /** A failure's message for the console: never a reply body or a record. */

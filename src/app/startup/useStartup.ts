@@ -24,7 +24,7 @@ export async function saveOneSignalIdToBackend(oneSignalId: string): Promise<boo
   try {
     const user = await getUserData();
     if (!user?.phone) return false;
-    return (await savePushId(user.phone, oneSignalId)).error === undefined;
+    return (await savePushId(user.phone, oneSignalId)).ok;
   } catch (e) {
     console.error('Error saving OneSignal ID to backend:', e);
     return false;
@@ -177,8 +177,9 @@ export function useStartup(): StartupState {
       try {
         const phone = user?.phone;
         if (!phone) return;
-        const status = (await fetchPlanStatus(phone)).data;
-        if (!status) return;
+        const result = await fetchPlanStatus(phone);
+        if (!result.ok) return;
+        const status = result.data;
         if (status.isPremium) {
           markStartup('premium');
           setIsPremium(true);

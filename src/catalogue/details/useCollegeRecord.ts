@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { failureText } from '@/services/api';
 import { useLatestCall } from '@/services/useLatestCall';
 
 import { fetchCollegeRecord } from '../api';
@@ -54,13 +55,13 @@ export function useCollegeRecord(collegeId: string): CollegeRecordState {
     fetchCollegeRecord(collegeId)
       .then((result) => {
         if (!wanted()) return;
-        if (result.error === undefined) {
+        if (result.ok) {
           settle(result.data);
-        } else if (result.answered && /not found/i.test(result.error)) {
+        } else if (result.kind === 'refused' && result.status === 404) {
           // The API itself says it has no such institute.
           settle(null);
         } else {
-          console.error('Error fetching college details:', result.error);
+          console.error('Error fetching college details:', failureText(result));
           fail();
         }
       })

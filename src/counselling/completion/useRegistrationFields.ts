@@ -1,3 +1,4 @@
+import { failureText } from '@/services/api';
 import { useEffect, useState } from 'react';
 
 import { useLatestCall } from '@/services/useLatestCall';
@@ -9,7 +10,7 @@ import { flattenSchemaFields, type SchemaField } from './rules';
 export async function fetchFormData(): Promise<SchemaField[] | null> {
   try {
     const result = await fetchRegistrationForm();
-    if (result.error !== undefined) throw new Error(result.error);
+    if (!result.ok) throw new Error(failureText(result));
     return flattenSchemaFields(result.data.steps);
   } catch (error) {
     console.error('Error fetching form data:', error);

@@ -142,8 +142,8 @@ export function webContentCards(tabs: readonly DynamicTabRecord[], currentPlan: 
       description: `Access ${title.toLowerCase()}`,
       color: getColorForIndex(5 + i),
       isDynamic: true,
-      html: tab.html,
-      url: tab.url,
+      html: tab.html ?? undefined,
+      url: tab.url ?? undefined,
     });
   });
   for (let i = tabs.length; i < 2; i += 1) {

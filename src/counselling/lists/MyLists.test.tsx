@@ -127,17 +127,14 @@ it('a failed read without stored lists shows the empty view; pulling down reads 
   expect(titles()).toEqual(['PERSONALISED LIST 1']);
 });
 
+// A reply the screen cannot use logs the client's text for it.
 it.each<[string, () => Promise<void>, string]>([
   ['no stored user', () => AsyncStorage.removeItem('userData'), 'No signed-in user'],
-  [
-    'a reply that is not a list',
-    async () => void (reply = { body: { lists: [] } }),
-    'The reply is not a list of lists',
-  ],
+  ['a reply that is not a list', async () => void (reply = { body: { lists: [] } }), 'Request failed'],
   [
     'a list of entries that are not lists',
     async () => void (reply = { body: ['not-an-object', 7] }),
-    'The reply is not a list of lists',
+    'Request failed',
   ],
 ])('%s shows the error view and logs why; Try Again reads again', async (_name, arrange, why) => {
   errors.mockImplementation(() => {});

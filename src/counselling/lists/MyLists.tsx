@@ -14,11 +14,12 @@ import {
 
 import type { CounsellingNavigation, RootNavigation } from '@/services/routes';
 import type { CounsellorList } from '@/services/types';
+import { failureText } from '@/services/api';
 import { getUserData, storeUserLists } from '@/services/userStore';
 import { colors, CustomText, palette, TopBar } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
-import { fetchCounsellorLists, LISTS_UNREADABLE, readCounsellorLists } from '../api';
+import { fetchCounsellorLists, isUnreadableLists, readCounsellorLists } from '../api';
 import { collegeCountText, formatListDate, sortLists } from './listRules';
 
 export const LISTS_ERROR = 'Failed to fetch your college lists. Please try again.';
@@ -43,8 +44,8 @@ export function MyLists() {
       if (!user?.phone) throw new Error('No signed-in user');
       const result = await fetchCounsellorLists(user.phone);
       if (!wanted()) return;
-      if (result.error === LISTS_UNREADABLE) throw new Error(result.error);
-      if (result.error === undefined) {
+      if (!result.ok && isUnreadableLists(result)) throw new Error(failureText(result));
+      if (result.ok) {
         const shown = sortLists(result.data);
         setLists(shown);
         setSavedCopy(false);

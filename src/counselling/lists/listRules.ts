@@ -3,7 +3,7 @@ import type { CounsellorList } from '@/services/types';
 import { palette } from '@/ui/colors';
 
 const timeOf = (list: CounsellorList) => {
-  const time = new Date(list.updatedAt).getTime();
+  const time = list.updatedAt == null ? NaN : new Date(list.updatedAt).getTime();
   // Lists without a readable time go after the dated ones, in the server's order.
   return Number.isFinite(time) ? time : Number.NEGATIVE_INFINITY;
 };

@@ -31,7 +31,7 @@ export function RegistrationField({ field, value, error, onChange }: Props) {
         required={field.required === true}
         error={error}
         isLocked={isLocked}
-        additionalRemarks={field.additionalRemarks}
+        additionalRemarks={field.additionalRemarks ?? undefined}
         testID={testID}
       />
     );
@@ -40,7 +40,7 @@ export function RegistrationField({ field, value, error, onChange }: Props) {
     const options = Array.isArray(field.options) ? field.options : [];
     return (
       <View style={[styles.field, isLocked ? lockedStyle : null]}>
-        <FieldLabel label={field.label} required={field.required} />
+        <FieldLabel label={field.label} required={field.required === true} />
         {isLocked ? <LockBanner /> : null}
         <View style={[styles.pickerBox, error ? styles.errorBorder : null]}>
           <Picker
@@ -99,14 +99,14 @@ export function RegistrationField({ field, value, error, onChange }: Props) {
       error={error}
       isLocked={isLocked}
       required={field.required === true}
-      additionalRemarks={field.additionalRemarks}
+      additionalRemarks={field.additionalRemarks ?? undefined}
       value={value === undefined || value === null ? '' : String(value)}
       onChangeText={onChange}
       placeholder={`Enter your ${field.label.toLowerCase()}`}
       keyboardType={field.type === 'number' ? 'numeric' : 'default'}
       maxLength={field.type === 'number' || field.type === 'password' ? undefined : maxLengthFor(field.key)}
       secureTextEntry={field.type === 'password'}
-      editable={field.editable}
+      editable={field.editable ?? undefined}
       testID={testID}
     />
   );

@@ -12,14 +12,16 @@ import { renderOverTabs } from '@/testing/renderOverTabs';
 import { signInAs } from '@/testing/signIn';
 
 import { RegistrationForm } from './RegistrationForm';
-import type { FormStep } from './schema';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/memory'));
 
 const user: UserRecord = { id: 'u-1', phone: '9123456789', name: 'Sneha' };
 
-const steps: FormStep[] = [
+/** A step as the server sends it; the form reads what it can draw. */
+type ServerStep = { number?: number; title?: string; fields?: unknown };
+
+const steps: ServerStep[] = [
   {
     number: 1,
     title: 'Personal Details',
@@ -209,13 +211,14 @@ it('a schema of two steps ends on an empty third step that passes', async () => 
   expect(puts()[0].body).toEqual({ registrationData: {} });
 });
 
+// The log gives the server's reason, else the client's own text for a reply it cannot use.
 it.each<[string, FakeReply, string]>([
   ['refused', { status: 500, body: { error: 'down' } }, 'down'],
-  ['without steps', { body: { formData: {} } }, 'The reply carries no form'],
+  ['without steps', { body: { formData: {} } }, 'Request failed'],
   [
     'without a field to fill',
     { body: { formData: { steps: [{ title: 'One', fields: [null, {}] }, null, { fields: [] }] } } },
-    'The form has no fields',
+    'Request failed',
   ],
 ])('a load that is %s is reported and nothing can be sent', async (_name, reply, why) => {
   const errors = holdConsoleErrors();
@@ -230,7 +233,7 @@ it.each<[string, FakeReply, string]>([
 });
 
 describe('"Update Details"', () => {
-  const oneStep: FormStep[] = [
+  const oneStep: ServerStep[] = [
     { number: 1, title: 'Only', fields: [{ key: 'city', label: 'City', type: 'text' }] },
   ];
 

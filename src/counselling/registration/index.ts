@@ -1,2 +1,2 @@
 export { RegistrationForm } from './RegistrationForm';
-export type { FormField, FormStep, RegistrationFormSchema } from './schema';
+export type { FormField, FormStep } from './schema';

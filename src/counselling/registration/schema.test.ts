@@ -5,6 +5,7 @@ describe('checking a step', () => {
     key: 'k',
     label: 'Name',
     required: true,
+    options: undefined,
     ...extra,
   });
 

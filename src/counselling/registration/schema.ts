@@ -1,24 +1,32 @@
+import { isText, listOf, recordWith, type Checked } from '@/services/replies';
 import type { RegistrationData } from '@/services/types';
 
-export type FormField = {
-  key: string;
-  label: string;
-  /** "date", "select", "checkbox", "number", "password" or "email"; anything else is plain text. */
-  type?: string;
-  required?: boolean;
-  isLocked?: boolean;
-  options?: string[];
-  additionalRemarks?: string;
-  /** false makes a text-like field read-only; it is still checked. */
-  editable?: boolean;
-};
+// A field the form can draw. `type` is "date", "select", "checkbox", "number", "password" or "email";
+// anything else is plain text. `editable` false makes a text-like field read-only; it is still checked.
+const isField = recordWith({
+  key: 'string',
+  label: 'string',
+  type: 'string?',
+  required: 'boolean?',
+  isLocked: 'boolean?',
+  additionalRemarks: 'string?',
+  editable: 'boolean?',
+});
 
-export type FormStep = { number?: number; title?: string; fields?: FormField[] | unknown };
+/** A field the form can draw, its options only the texts among them. */
+function readField(value: unknown) {
+  if (!isField(value)) return null;
+  return { ...value, options: value.options === undefined ? undefined : listOf(value.options, isText) };
+}
+export type FormField = Checked<typeof readField>;
 
-export type RegistrationFormSchema = {
-  formData?: { steps?: FormStep[] };
-  userData?: RegistrationData | null;
-};
+const isFormStep = recordWith({ number: 'number?', title: 'string?' });
+
+/** A step of the form as the server defines it, with the fields it can draw. */
+export function readFormStep(value: unknown) {
+  return isFormStep(value) ? { ...value, fields: listOf(value.fields, readField) } : null;
+}
+export type FormStep = Checked<typeof readFormStep>;
 
 /** Keys the form never shows or checks; their values go back as they came. */
 export const HIDDEN_KEYS = new Set(['phone', 'password', 'confirmPassword']);
@@ -26,7 +34,7 @@ export const HIDDEN_KEYS = new Set(['phone', 'password', 'confirmPassword']);
 export const STEP_COUNT = 3;
 
 export function fieldsOf(step: FormStep | undefined): FormField[] {
-  return Array.isArray(step?.fields) ? (step.fields as FormField[]) : [];
+  return step?.fields ?? [];
 }
 
 /** Absent, null, false, 0 and the empty text are missing; anything else, blanks too, is given. */

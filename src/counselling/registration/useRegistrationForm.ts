@@ -1,3 +1,4 @@
+import { failureText } from '@/services/api';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
@@ -34,7 +35,7 @@ export function useRegistrationForm() {
     (async () => {
       try {
         const result = await fetchRegistrationForm();
-        if (result.error !== undefined) throw new Error(result.error);
+        if (!result.ok) throw new Error(failureText(result));
         if (!wanted()) return;
         setSteps(result.data.steps);
         if (result.data.userData) setValues(result.data.userData);
@@ -81,8 +82,8 @@ export function useRegistrationForm() {
       if (!user?.id) throw new Error('No signed-in user');
       const sent = withTrimmedNames(values);
       const result = await saveRegistrationForm(user.id, sent);
-      if (result.error !== undefined) {
-        console.error('Error updating counselling data:', new Error(result.error));
+      if (!result.ok) {
+        console.error('Error updating counselling data:', new Error(failureText(result)));
         // The server's reason (a value too long, say) tells the student what to change.
         showAlert('Error', unconfirmedMessage(result, { refused: UPDATE_FAILED }));
         return;

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { usePremiumPlan } from '@/plans';
 import { showAlert } from '@/platform/alert';
+import { failureText } from '@/services/api';
 import { unconfirmedMessage } from '@/services/replies';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { CounsellingStepRecord } from '@/services/types';
@@ -53,8 +54,8 @@ export function CounsellingForm() {
       const user = await getUserData();
       if (!user?.phone) throw new Error('No signed-in user');
       const result = await fetchStepDocument(user.phone, formNameOf(planRef.current));
-      if (result.error !== undefined) {
-        console.error('Error fetching steps:', result.error);
+      if (!result.ok) {
+        console.error('Error fetching steps:', failureText(result));
         const stored = readSteps(user.stepsData?.steps);
         if (stored.length > 0 && !stepsRef.current?.length) {
           setRecords(buildRecords(stored));
@@ -95,8 +96,8 @@ export function CounsellingForm() {
       if (!user?.phone) throw new Error('No signed-in user');
       const steps = documentSteps(stepsRef.current ?? [], next);
       const result = await saveStepDocument(user.phone, formNameOf(planRef.current), steps);
-      if (result.error !== undefined) {
-        console.error('Error saving step data:', new Error(result.error));
+      if (!result.ok) {
+        console.error('Error saving step data:', new Error(failureText(result)));
         // The server's reason (a remark too long, say) tells the student what to change.
         showAlert('Error', unconfirmedMessage(result, { refused: SAVE_FAILED }));
         return false;

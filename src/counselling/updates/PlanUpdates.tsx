@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import { usePremiumPlan, type AdoptedPlanStatus } from '@/plans';
-import { listOf, recordWith } from '@/services/replies';
+import { listOf } from '@/services/replies';
+import { isPlanUpdate } from '@/services/shapes';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { PlanUpdate } from '@/services/types';
 import { colors, palette, TopBar } from '@/ui';
@@ -21,17 +22,6 @@ import { useLatestCall } from '@/services/useLatestCall';
 
 import { markUpdatesSeen } from '../api';
 import { filterUpdates, formatUpdateDate, listIcon, typeLabel } from './updates';
-
-// What an update's row draws: an id to open it by, and its texts as texts.
-const isPlanUpdate = recordWith<PlanUpdate>({
-  id: 'code',
-  type: 'string?',
-  title: 'string?',
-  description: 'string?',
-  date: 'code?',
-  imageUrl: 'string?',
-  link: 'string?',
-});
 
 function updatesOf(status: AdoptedPlanStatus | null): PlanUpdate[] {
   const plan = status?.plan;

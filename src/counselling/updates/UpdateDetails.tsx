@@ -130,7 +130,7 @@ export function UpdateDetails() {
             {update.link ? (
               <Pressable
                 style={styles.button}
-                onPress={() => void handleOpenLink(update.link)}
+                onPress={() => void handleOpenLink(update.link ?? undefined)}
                 accessibilityRole="button"
               >
                 <MaterialCommunityIcons name="open-in-new" size={16} color={palette.white} />

@@ -81,7 +81,7 @@ export function Landing() {
       setLoading(true);
       try {
         const result = await fetchLanding();
-        if (wanted() && result.error === undefined) setFetched(result.data);
+        if (wanted() && result.ok) setFetched(result.data);
       } catch (error) {
         console.error('Error fetching landing content:', error);
       } finally {

@@ -63,7 +63,7 @@ export function BookAppointment() {
     try {
       const body: AppointmentRequest = { name: name.trim(), phone: user.phone, reason };
       const result = await bookAppointment(body);
-      if (result.error !== undefined) {
+      if (!result.ok) {
         showAlert('Error', unconfirmedMessage(result, { refused: BOOKING_FAILED_MESSAGE }));
         return;
       }

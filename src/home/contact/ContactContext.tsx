@@ -1,3 +1,4 @@
+import { failureText } from '@/services/api';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { fetchContact, type ContactRecord } from '../api';
@@ -32,7 +33,7 @@ export function ContactProvider({ children }: { children?: ReactNode }) {
     setError(null);
     try {
       const result = await fetchContact();
-      if (result.error !== undefined) throw new Error(result.error);
+      if (!result.ok) throw new Error(failureText(result));
       // A reply that is not a contact record leaves the page on its placeholder details.
       setContactData(result.data);
     } catch (e) {

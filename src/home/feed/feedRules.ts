@@ -52,7 +52,7 @@ export function filterEvents(events: readonly EventRecord[], search: string): Ev
 export function updateTypes(updates: readonly FeedUpdate[]): (string | undefined)[] {
   const seen: (string | undefined)[] = [];
   for (const update of updates) {
-    const type = update?.type;
+    const type = update?.type ?? undefined;
     if (!seen.includes(type)) seen.push(type);
   }
   return seen;

@@ -1,7 +1,7 @@
 import { openExternalUrl } from '@/platform/links';
 import type { FeedUpdate } from '@/services/types';
 
-type Navigate = { navigate: (name: 'EventDetails', params: { eventId: string }) => void };
+type Navigate = { navigate: (name: 'EventDetails', params: { eventId: string | number }) => void };
 
 /** A pressed update: a video opens its link, an event update opens its event; others do nothing. */
 export async function handleUpdatePress(update: FeedUpdate, navigation: Navigate): Promise<void> {
@@ -11,12 +11,12 @@ export async function handleUpdatePress(update: FeedUpdate, navigation: Navigate
     } catch (error) {
       console.error("Couldn't open link: ", error);
     }
-  } else if (
-    update.type === 'event' &&
-    update.eventId !== undefined &&
-    update.eventId !== null &&
-    update.eventId !== ''
-  ) {
+  } else if (update.type === 'event' && isEventId(update.eventId)) {
     navigation.navigate('EventDetails', { eventId: update.eventId });
   }
+}
+
+/** An event id as the feed sends one: a text that is not empty, or a number. */
+function isEventId(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }

@@ -86,7 +86,7 @@ export function ReviewsPage() {
       {/* The reply sets how many reviews there are: only the cards near the screen are drawn. */}
       <FlatList
         data={cards}
-        keyExtractor={(review, index) => review.id ?? `review-${index}`}
+        keyExtractor={(review, index) => (review.id == null ? `review-${index}` : String(review.id))}
         renderItem={({ item }) => <ReviewCard review={item} />}
         ListHeaderComponent={
           cards.length > 0 ? (

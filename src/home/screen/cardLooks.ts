@@ -75,7 +75,7 @@ export function bannerAction(banner: BannerRecord): BannerAction {
   if (!url && !html) return { kind: 'none' };
   if (banner.isInAppNavigation !== true) return url ? { kind: 'open', url } : { kind: 'none' };
   if (banner.isForCounsellingDashboard === true) return { kind: 'counselling' };
-  return { kind: 'content', params: { title: banner.title, url, html } };
+  return { kind: 'content', params: { title: banner.title, url: url ?? undefined, html: html ?? undefined } };
 }
 
 /** Greeting of the home screen; names past 20 characters are cut. */

@@ -3,7 +3,6 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { OrderRecord } from '@/services/types';
 import { colors, CustomText, FONTS, palette, TopBar } from '@/ui';
 
 import {
@@ -16,6 +15,7 @@ import {
   paymentMethodText,
   statusLabel,
   statusStyle,
+  type OrderEntry,
 } from './orders';
 import { usePaymentHistory } from './usePaymentHistory';
 
@@ -89,7 +89,7 @@ export function MyPayments() {
   const toggleExpand = (orderId: string) =>
     setExpandedOrderId((current) => (current === orderId ? null : orderId));
 
-  const renderOrderCard = (order: OrderRecord, index: number) => {
+  const renderOrderCard = (order: OrderEntry, index: number) => {
     const key = order.orderId ?? `#${index}`;
     const expanded = expandedOrderId === key;
     const date = orderDate(order);
@@ -102,7 +102,7 @@ export function MyPayments() {
           <CustomText style={styles.cardTitle} numberOfLines={2}>
             {orderTitle(order)}
           </CustomText>
-          {renderStatusBadge(order.paymentStatus)}
+          {renderStatusBadge(order.paymentStatus ?? undefined)}
         </View>
         {date ? <CustomText style={styles.date}>{date}</CustomText> : null}
         {order.amount !== undefined && order.amount !== null ? (

@@ -2,8 +2,7 @@ import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { isRecord } from '@/services/records';
-import { recordWith } from '@/services/replies';
-import type { OrderRecord, ServerTimestamp } from '@/services/types';
+import { recordWith, type Checked } from '@/services/replies';
 
 import { formatGrouped, rupees } from '../money';
 import type { PlanPurchaseDetails } from '../purchase/purchase';
@@ -40,9 +39,9 @@ export function formatAmount(amount: unknown): string {
 }
 
 /** Seconds since the epoch, or a server timestamp; "Jun 1, 2026" in the phone's time zone. */
-export function formatDate(value: number | ServerTimestamp | null | undefined): string | null {
+export function formatDate(value: unknown): string | null {
   if (value == null) return null;
-  const seconds = typeof value === 'number' ? value : Number((value as ServerTimestamp)._seconds);
+  const seconds = typeof value === 'number' ? value : Number(isRecord(value) ? value._seconds : NaN);
   const date = new Date(seconds * 1000);
   // An unreadable time shows no date rather than "Invalid Date".
   if (!Number.isFinite(seconds) || Number.isNaN(date.getTime())) return null;
@@ -75,7 +74,7 @@ export function paymentMethodText(details: { method?: unknown; vpa?: unknown } |
   return details?.vpa ? `${base} (${String(details.vpa)})` : base;
 }
 
-const isOrder = recordWith<OrderRecord>({
+const isOrder = recordWith({
   orderId: 'string',
   amount: 'number?',
   paymentStatus: 'string?',
@@ -87,28 +86,32 @@ const isOrder = recordWith<OrderRecord>({
  * An order the history can draw: its id, an amount only when it is a number, with `notes` and `paymentDetails` kept only when
  * they are records (the card's fallbacks stand in for the rest).
  */
-export function readOrder(value: unknown): OrderRecord | null {
+export function readOrder(value: unknown) {
   if (!isOrder(value)) return null;
   return {
     ...value,
+    createdAt: value.createdAt,
     notes: isRecord(value.notes) ? value.notes : undefined,
     paymentDetails: isRecord(value.paymentDetails) ? value.paymentDetails : undefined,
   };
 }
 
+/** An order as the history reads it. */
+export type OrderEntry = Checked<typeof readOrder>;
+
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The plan an order bought: its title in the notes, else the one its plan details name. */
-export function orderTitle(order: OrderRecord): string {
+export function orderTitle(order: OrderEntry): string {
   return textOf(order.notes?.planTitle) || textOf(planDetailsOf(order)?.plan) || 'Plan Purchase';
 }
 
 /** When the order was made, else when it was paid: an order with either time shows a date. */
-export function orderDate(order: OrderRecord): string | null {
+export function orderDate(order: OrderEntry): string | null {
   return formatDate(order.createdAt) ?? formatDate(order.paymentDetails?.created_at);
 }
 
-function planDetailsOf(order: OrderRecord) {
+function planDetailsOf(order: OrderEntry) {
   const text = order.notes?.planDetails;
   return typeof text === 'string' ? parsePlanDetails(text) : null;
 }

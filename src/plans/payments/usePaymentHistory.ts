@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { listOf } from '@/services/replies';
-import type { OrderRecord, UserRecord } from '@/services/types';
+import type { UserRecord } from '@/services/types';
 import { getUserData, refreshUserData } from '@/services/userStore';
 import { useLatestCall } from '@/services/useLatestCall';
 
-import { readOrder } from './orders';
+import { readOrder, type OrderEntry } from './orders';
 
 export type PaymentHistory = {
   /** The orders shown: the server's, or the stored record's when the server could not be asked. */
-  orders: OrderRecord[];
+  orders: OrderEntry[];
   /** The first load runs. */
   loading: boolean;
   /** A pull-to-refresh or Retry runs. */
@@ -19,11 +19,11 @@ export type PaymentHistory = {
   refresh: () => Promise<void>;
 };
 
-const ordersOf = (user: UserRecord | null): OrderRecord[] => listOf(user?.orders, readOrder);
+const ordersOf = (user: UserRecord | null): OrderEntry[] => listOf(user?.orders, readOrder);
 
 /** The server's record of the student's orders, loaded once on mount and again on refresh. */
 export function usePaymentHistory(): PaymentHistory {
-  const [orders, setOrders] = useState<OrderRecord[]>([]);
+  const [orders, setOrders] = useState<OrderEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);

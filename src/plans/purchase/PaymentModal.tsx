@@ -19,6 +19,7 @@ import {
   failureMessage,
   isCancellation,
   type CancellationFeedback,
+  orderIdOf,
   type PaymentOrder,
 } from './purchase';
 
@@ -100,13 +101,13 @@ export function PaymentModal({ visible, onClose, onSuccess, orderData, planTitle
         reason: cancellationReason,
         plan: planTitle,
         amount: Number(orderData?.amount ?? 0) / 100,
-        orderId: orderData?.id ?? '',
+        orderId: orderIdOf(orderData),
         userId: user?.id,
         userPhone: user?.phone,
         name: user?.name,
       };
       const result = await sendCancellationFeedback(feedback);
-      if (result.error !== undefined) {
+      if (!result.ok) {
         showAlert('Error', unconfirmedMessage(result, { refused: FEEDBACK_FAILED_MESSAGE }));
         return;
       }

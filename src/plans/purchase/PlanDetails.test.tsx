@@ -114,37 +114,47 @@ describe('plan details', () => {
     expect(screen.getByText('Confirm Purchase')).toBeTruthy();
   });
 
-  it.each<[string, FakeReply, string]>([
+  // The console gets the server's reason, else the text for how the request went wrong.
+  it.each<[string, FakeReply, string, string]>([
     [
       'a refusal with a reason',
       { status: 409, body: { error: 'You already have this plan' } },
       'You already have this plan',
+      'You already have this plan',
     ],
-    ['a refusal without one', { status: 500, body: {} }, 'Failed to create payment order'],
-    ['no reply at all', 'network-error', 'Failed to create payment order'],
-    ['a success without an order', { status: 200, raw: '' }, 'Failed to create payment order'],
+    ['a refusal without one', { status: 500, body: {} }, 'Failed to create payment order', 'Request failed'],
+    ['no reply at all', 'network-error', 'Failed to create payment order', 'Network request failed'],
+    [
+      'a success without an order',
+      { status: 200, raw: '' },
+      'Failed to create payment order',
+      'Request failed',
+    ],
     [
       'an order whose amount is not a number',
       { status: 200, body: { id: 7, amount: 'not-a-number', currency: 7 } },
       'Failed to create payment order',
+      'Request failed',
     ],
     [
       'an order for another amount than the plan price',
       { status: 200, body: { id: 'order_1', amount: 1e306, currency: 'INR' } },
       'Failed to create payment order',
+      'Request failed',
     ],
     [
       'an order in another currency',
       { status: 200, body: { id: 'order_1', amount: 199900, currency: 'USD' } },
       'Failed to create payment order',
+      'Request failed',
     ],
-  ])('reports %s and shows no payment dialog', async (_case, reply, message) => {
+  ])('reports %s and shows no payment dialog', async (_case, reply, message, logged) => {
     orderReply = reply;
     const errors = holdConsoleErrors();
     open();
     fireEvent.press(screen.getByTestId('plan-details-confirm'));
     await flush();
-    expect(errors.mock.calls).toEqual([['Error creating order:', expect.any(Error)]]);
+    expect(errors.mock.calls).toEqual([['Error creating order:', logged]]);
     expect(alertCalls).toMatchObject([{ title: 'Error', message }]);
     expect(screen.queryByTestId('payment-modal')).toBeNull();
     expect(await AsyncStorage.getItem('tempPlanDetails')).toBeNull();

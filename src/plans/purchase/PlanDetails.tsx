@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { failureText } from '@/services/api';
 import { unconfirmedMessage } from '@/services/replies';
 import type { RootScreenProps } from '@/services/routes';
 import { getUserData, withStorageLock } from '@/services/userStore';
@@ -41,16 +42,20 @@ export function PlanDetails({ route, navigation }: Props) {
       }
       const body = buildOrderBody(choice, String(user.phone ?? ''));
       const result = await createOrder(body);
+      if (!result.ok) {
+        console.error('Error creating order:', failureText(result));
+        // The server's reason when it gave one (a plan already held, say), else the general sentence.
+        showAlert('Error', unconfirmedMessage(result, { refused: ORDER_FAILED_MESSAGE }));
+        return;
+      }
       try {
-        if (result.error !== undefined) throw new Error(result.error);
         console.log('Order creation response:', result.data.id);
         setOrder(result.data);
         setShowPayment(true);
         await AsyncStorage.setItem(TEMP_PLAN_KEY, body.notes.planDetails);
       } catch (error) {
         console.error('Error creating order:', error);
-        // The server's reason when it gave one (a plan already held, say), else the general sentence.
-        showAlert('Error', unconfirmedMessage(result, { refused: ORDER_FAILED_MESSAGE }));
+        showAlert('Error', ORDER_FAILED_MESSAGE);
       }
     } finally {
       busy.current = false;

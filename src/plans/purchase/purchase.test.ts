@@ -52,7 +52,7 @@ describe('the order request', () => {
 
 describe('the checkout', () => {
   it('passes the order as it came, with the fallbacks for currency, key and a sparse user', () => {
-    const options = buildCheckoutOptions({ id: 'order_1', amount: 999 }, 'CAP BASIC', {
+    const options = buildCheckoutOptions({ id: 'order_1', amount: 999, currency: '' }, 'CAP BASIC', {
       phone: '9876543210',
     });
     expect(options).toEqual({

@@ -2,6 +2,7 @@ import type { PlanChoice, UserRecord } from '@/services/types';
 import { GATEWAY_KEY_ID } from '@/services/settings';
 import type { CheckoutError, CheckoutOptions } from '@/platform/checkout';
 import { colors } from '@/ui/colors';
+import { recordWith, type Checked } from '@/services/replies';
 
 import { priceFromText } from '../money';
 
@@ -17,30 +18,18 @@ export type PlanPurchaseDetails = {
   form: string;
 };
 
-/** The payment API's order: `amount` in paise. */
-export type PaymentOrder = {
-  id: string;
-  amount: number;
-  currency?: string;
-  key_id?: string;
-};
+// The payment API's order: `amount` in paise; its `id` goes to the checkout, which checks it.
+const isOrderReply = recordWith({ amount: 'number', currency: 'string', key_id: 'string?' });
+export type PaymentOrder = Checked<typeof isOrderReply>;
 
-/**
- * An order reply the payment dialog can show: a record for exactly `paise` (a positive, finite amount)
- * in rupees; the checkout checks its id.
- */
+/** An order reply the payment dialog can show: a record for exactly `paise` (a positive amount) in rupees. */
 export function isPaymentOrder(value: unknown, paise: number): value is PaymentOrder {
-  const order = value as Partial<PaymentOrder> | null;
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof order?.amount === 'number' &&
-    Number.isFinite(order.amount) &&
-    order.amount > 0 &&
-    order.amount === paise &&
-    order.currency === 'INR'
-  );
+  return isOrderReply(value) && value.amount > 0 && value.amount === paise && value.currency === 'INR';
 }
+
+/** The order's id as the checkout and the cancellation feedback take it. */
+export const orderIdOf = (order: PaymentOrder | null): string =>
+  typeof order?.id === 'string' ? order.id : '';
 
 /** The body of the cancellation-reason request. */
 export type CancellationFeedback = {
@@ -53,13 +42,13 @@ export type CancellationFeedback = {
   name: string | undefined;
 };
 
-export const DEFAULT_CHOICE: PlanChoice = {
+export const DEFAULT_CHOICE = {
   title: 'Free',
   price: '0',
   features: [],
   isPremium: false,
   form: 'Free',
-};
+} satisfies PlanChoice;
 
 export function choiceFromParams(params: Partial<PlanChoice> | undefined): PlanChoice {
   return {
@@ -72,7 +61,13 @@ export function choiceFromParams(params: Partial<PlanChoice> | undefined): PlanC
 }
 
 export function buildPurchaseDetails(choice: PlanChoice): PlanPurchaseDetails {
-  return { isPremium: true, plan: choice.title, price: choice.price, expiry: 60, form: choice.form };
+  return {
+    isPremium: true,
+    plan: choice.title,
+    price: choice.price,
+    expiry: 60,
+    form: choice.form ?? DEFAULT_CHOICE.form,
+  };
 }
 
 /** "receipt_", the phone, "_" and up to 13 random base-36 characters: at most 32 in all. */
@@ -106,7 +101,7 @@ export function buildCheckoutOptions(
     key: order.key_id || GATEWAY_KEY_ID,
     amount: order.amount,
     name: 'TOVRINA',
-    order_id: order.id,
+    order_id: orderIdOf(order),
     prefill: {
       email: text(user?.email),
       contact: user?.phone ? `+91${user.phone}` : '',

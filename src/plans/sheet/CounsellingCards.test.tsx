@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import type { PlanOffer } from '@/services/types';
+import type { PlanOffer } from '../api';
 import { flush } from '@/testing/flush';
 import { renderInStack } from '@/testing/renderInStack';
 

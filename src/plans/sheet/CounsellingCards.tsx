@@ -4,7 +4,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TabNavigation } from '@/services/routes';
-import type { PlanChoice, PlanOffer } from '@/services/types';
+import type { PlanChoice } from '@/services/types';
+
+import type { PlanOffer } from '../api';
 import { colors, CustomText, FONTS, palette, usePhoneWindow } from '@/ui';
 
 import { usePremiumPlan } from '../PremiumPlanContext';
@@ -76,12 +78,12 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
             <PlanCard
               title={offer.title}
               price={formatPrice(offer.price)}
-              features={Array.isArray(offer.benefits) ? offer.benefits : []}
+              features={offer.benefits}
               isPremium={isHigherTier(offer.title)}
               isLocked={offer.isLocked === true}
-              form={offer.form}
-              lockedText={offer.lockedText}
-              buttonText={offer.buttonText}
+              form={offer.form ?? undefined}
+              lockedText={offer.lockedText ?? undefined}
+              buttonText={offer.buttonText ?? undefined}
               onGetStarted={onUpgrade}
               layout={layout}
             />

@@ -15,7 +15,7 @@ export type PlanCardProps = {
   features: string[];
   isPremium: boolean;
   isLocked?: boolean;
-  form: string;
+  form?: string;
   onGetStarted: (choice: PlanChoice) => void;
   lockedText?: string;
   buttonText?: string;
