@@ -1,6 +1,5 @@
 import { expect, fillRegistrationForm, openCodeStage, openDashboard, TEST_OTP, USERS } from './fixtures';
 import {
-  EXTREME,
   HOLES,
   premiumPhone,
   start,
@@ -104,9 +103,10 @@ export const faultActionRows: Row[] = [
       await expect(page.getByText('Verify Your Phone')).toBeVisible();
       await expect(page.getByTestId('tab-Home')).toHaveCount(0);
     },
-    // The code was accepted: a user record with holes in its lists, or of extreme values (a long token
-    // included, which the server then takes), still signs in.
-    reshapedDone: [HOLES, EXTREME],
+    // The code was accepted: a user record with holes in its lists still signs in. One of extreme
+    // values carries a token too long for any request to carry; signing in with it would end the
+    // session at the first request, so that reply is not taken.
+    reshapedDone: [HOLES],
     done: async (page) => {
       await expect(page.getByTestId('screen-Home').getByText(/^Hi Aarav Patil/)).toBeVisible();
     },

@@ -1,5 +1,6 @@
 import { ApiConfig, plainRequest, RequestMethod, secureRequest, type RequestResult } from '@/services/api';
 import { acceptedReply } from '@/services/replies';
+import { isSendableToken } from '@/services/token';
 import type { UserRecord } from '@/services/types';
 
 import { codeCheckResult } from './shared/replies';
@@ -9,6 +10,11 @@ import { codeCheckResult } from './shared/replies';
 
 type Confirmation = RequestResult<Record<string, unknown>>;
 export type VerifyReply = Partial<UserRecord> & { verified: true; firstLogin?: boolean };
+
+// A user record that signs the student in carries a token that requests can send, when it carries one:
+// storing one that cannot be sent would end the session at the first request.
+const signsIn = (data: Record<string, unknown>): data is UserRecord =>
+  data.token === undefined || isSendableToken(data.token);
 
 const user = (path: string) => `${ApiConfig.USER_API}/${path}`;
 const withPhone = (path: string, phone: string) => user(`${path}/${encodeURIComponent(phone)}`);
@@ -31,7 +37,7 @@ export async function verifyLoginCode(
   const result = await plainRequest(user('verifyPhone'), RequestMethod.POST, {
     body: { phone, otp, currentDeviceId },
   });
-  return codeCheckResult(result, (data): data is VerifyReply => data.verified === true);
+  return codeCheckResult(result, (data): data is VerifyReply => data.verified === true && signsIn(data));
 }
 
 /** A new student's name and email, sent with the accepted code; the reply is the user record. */
@@ -43,7 +49,7 @@ export async function saveName(details: {
 }): Promise<RequestResult<UserRecord>> {
   return acceptedReply(
     await plainRequest(user('updateName'), RequestMethod.POST, { body: details }),
-    (data): data is UserRecord => true,
+    signsIn,
   );
 }
 

@@ -218,6 +218,17 @@ describe('code stage', () => {
     ['a success of a list', { status: 200, body: [] }, 'Network error. Please try again.'],
     ['a success without verified', { status: 200, body: { ok: 1 } }, 'Network error. Please try again.'],
     ['a server error page', { status: 500, raw: '<html>oops</html>' }, 'Network error. Please try again.'],
+    // A token no request could carry would end the session at once: such a sign-in is not taken.
+    [
+      'a token too long to send',
+      { status: 200, body: { verified: true, phone: '9876543210', token: 'a'.repeat(12000) } },
+      'Network error. Please try again.',
+    ],
+    [
+      'a token with a line break',
+      { status: 200, body: { verified: true, phone: '9876543210', token: 'ab\ncd' } },
+      'Network error. Please try again.',
+    ],
     ['no connection', 'network-error', 'Failed to verify OTP'],
   ])('%s alerts and keeps the stage', async (_case, reply, message) => {
     serve({ '/login': () => ok(), '/verifyPhone': () => reply });
