@@ -6,8 +6,8 @@ import type { CollegeRecord } from './types';
 
 // Calls of the college API: the catalogue's version and updates, and one institute's record.
 
-/** A plain GET with a deadline, giving {data} or {error} and never throwing. */
-export type CatalogueRequest = (url: string) => Promise<{ data?: unknown; error?: string }>;
+/** A plain GET with a deadline, giving the request client's result and never throwing. */
+export type CatalogueRequest = (url: string) => Promise<RequestResult>;
 
 export type CatalogueCalls = {
   fetchVersion: () => ReturnType<CatalogueRequest>;

@@ -5,10 +5,13 @@ import { fixtureColleges } from '../__fixtures__/colleges';
 import { collegeDataManager, STORAGE_KEYS } from '../store';
 import { CollegeProvider, startCollegeLoad, useCollegeContext } from './index';
 
+import { failed, succeeded } from '@/services/api';
+
 jest.mock('@/catalogue/data/builtinColleges', () =>
   jest.requireActual('@/catalogue/__fixtures__/builtinCollegesMock'),
 );
 jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
   ApiConfig: { COLLEGE_API: 'https://colleges.test/api' },
   plainRequest: jest.fn(),
 }));
@@ -27,9 +30,9 @@ const added = {
 /** The version reply, then the updates reply; other requests fail. */
 function serve(version: number, updates: unknown[]) {
   plainRequest.mockImplementation(async (url: string) => {
-    if (url.endsWith('/colleges/version')) return { data: { version } };
-    if (url.includes('/colleges/updates?')) return { data: updates };
-    return { error: 'Not found' };
+    if (url.endsWith('/colleges/version')) return succeeded({ version });
+    if (url.includes('/colleges/updates?')) return succeeded(updates);
+    return failed('refused', 404, 'Not found');
   });
 }
 
@@ -117,7 +120,7 @@ describe('CollegeProvider', () => {
 
   it('takes over a load started before it: the server is asked once per start, and a failure is its to report', async () => {
     // A version check that failed: the load settles, and the provider does not ask again.
-    plainRequest.mockResolvedValue({ error: 'Server error' });
+    plainRequest.mockResolvedValue(failed('refused', 500, 'Server error'));
     startCollegeLoad();
     await act(() => jest.advanceTimersByTimeAsync(0));
     const first = mountProvider();

@@ -58,7 +58,7 @@ describe('the 90-minute rule', () => {
 
   it('counts from the last successful check: a failed one records nothing and the next load asks again', async () => {
     const store = makeStore(storage, server);
-    server.versionError = 'Request failed';
+    server.versionError = 'unreadable';
     expect(await store.initialize()).toHaveLength(fixtureColleges.length);
     expect(storage.data.size).toBe(0);
 
@@ -185,7 +185,7 @@ describe('updates', () => {
 
   it('keeps the stored version when the updates cannot be fetched or kept, so the same range is asked again', async () => {
     server.version = 4;
-    server.updatesError = 'Request timed out';
+    server.updatesError = 'timeout';
     const store = makeStore(storage, server);
     await store.initialize();
     expect(storage.data.has(STORAGE_KEYS.version)).toBe(false);

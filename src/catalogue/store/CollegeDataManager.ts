@@ -1,3 +1,5 @@
+import { failureText } from '@/services/api';
+
 import type { CatalogueCalls } from '../api';
 import type {
   BranchCutoffs,
@@ -165,8 +167,10 @@ export class CollegeDataManager {
   async checkForUpdates(): Promise<boolean> {
     try {
       const reply = await this.deps.api.fetchVersion();
-      if (reply.error !== undefined || !isUpdateRecord(reply.data)) {
-        throw new Error(`Failed to check college updates: ${reply.error ?? 'unexpected reply'}`);
+      if (!reply.ok || !isUpdateRecord(reply.data)) {
+        throw new Error(
+          `Failed to check college updates: ${reply.ok ? 'unexpected reply' : failureText(reply)}`,
+        );
       }
       const version = (reply.data as { version?: unknown }).version;
       console.log('VERSION CHECK RESPONSE', version);
@@ -186,9 +190,7 @@ export class CollegeDataManager {
   async fetchUpdates(from: string, to: string): Promise<boolean> {
     try {
       const reply = await this.deps.api.fetchUpdates(from, to);
-      if (reply.error !== undefined) {
-        throw new Error(`Failed to fetch college updates: ${reply.error}`);
-      }
+      if (!reply.ok) throw new Error(`Failed to fetch college updates: ${failureText(reply)}`);
       const updates = Array.isArray(reply.data) ? reply.data.filter(isUpdateRecord) : [];
       console.log('UPDATES CHECK RESPONSE', `${updates.length} records`);
       if (updates.length === 0) return true;

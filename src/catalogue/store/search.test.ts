@@ -2,6 +2,8 @@ import { readFileSync } from 'fs';
 import Fuse from 'fuse.js';
 import { join } from 'path';
 
+import { failed } from '@/services/api';
+
 import { catalogueCalls } from '../api';
 import type { CollegeRecord } from '../types';
 import { CollegeDataManager } from './CollegeDataManager';
@@ -192,7 +194,7 @@ describe('an institute that moved to a new code', () => {
     const store = new CollegeDataManager({
       loadBuiltin: async () => shipped,
       storage: { getItem: async () => null, setItem: async () => {} },
-      api: catalogueCalls(async () => ({ error: 'offline' })),
+      api: catalogueCalls(async () => failed('no-connection')),
     });
     await store.loadBuiltinColleges();
     expect(store.getCollegeById('06006')).toBe(store.getCollegeById('16006'));

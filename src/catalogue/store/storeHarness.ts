@@ -1,4 +1,6 @@
 /* Shared by the catalogue store's tests: storage in memory, a college API a test sets, and the store's clock. */
+import { failed, succeeded, type FailureKind } from '@/services/api';
+
 import { fixtureColleges } from '../__fixtures__/colleges';
 import { catalogueCalls, type CatalogueRequest } from '../api';
 import { CollegeDataManager, type CatalogueStorage } from './CollegeDataManager';
@@ -23,8 +25,9 @@ export class MemoryStorage implements CatalogueStorage {
 export type FakeServer = {
   version: unknown;
   updates: unknown;
-  versionError: string | null;
-  updatesError: string | null;
+  /** How the version check fails, or null when it answers. */
+  versionError: FailureKind | null;
+  updatesError: FailureKind | null;
   /** Every URL asked, in order. */
   calls: string[];
   request: CatalogueRequest;
@@ -42,12 +45,12 @@ export function fakeServer(): FakeServer {
     request: async (url) => {
       server.calls.push(url);
       if (url === `${API}/colleges/version`) {
-        return server.versionError ? { error: server.versionError } : { data: { version: server.version } };
+        return server.versionError ? failed(server.versionError) : succeeded({ version: server.version });
       }
       if (url.startsWith(`${API}/colleges/updates?`)) {
-        return server.updatesError ? { error: server.updatesError } : { data: server.updates };
+        return server.updatesError ? failed(server.updatesError) : succeeded(server.updates);
       }
-      return { error: 'Not found' };
+      return failed('refused', 404, 'Not found');
     },
     versionCalls: () => server.calls.filter((u) => u.endsWith('/colleges/version')).length,
   };
