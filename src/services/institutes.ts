@@ -7,11 +7,28 @@ import type { FeedCollegeRecord } from '@/services/types';
 type Branch = NonNullable<FeedCollegeRecord['branches']>[number];
 
 const isBranch = recordWith<Branch>({ branchCode: 'string', branchName: 'string', branchShort: 'string?' });
-const isCutoff = recordWith<Branch['cutoffs'][number]>({
+const isCutoffShape = recordWith<Branch['cutoffs'][number]>({
   category: 'string',
   percentile: 'number',
   capRound: 'string',
 });
+
+/**
+ * A cutoff whose figures are in their range: a percentile from 0 to 100, and a rank, where given, a
+ * positive whole number. Anything else is unreadable, never a figure to show.
+ */
+export function isUsableCutoff(value: unknown): value is Branch['cutoffs'][number] {
+  if (!isCutoffShape(value)) return false;
+  const { percentile, rank } = value as { percentile: number; rank?: unknown };
+  if (!Number.isFinite(percentile) || percentile < 0 || percentile > 100) return false;
+  return rank === undefined || rank === null || (Number.isSafeInteger(rank) && (rank as number) > 0);
+}
+
+/**
+ * Set on a branch whose cutoff list had entries and none usable, so that it can say that its cutoffs
+ * could not be read rather than that there are none.
+ */
+export const UNREADABLE_CUTOFFS = 'unreadableCutoffs';
 
 /**
  * The record with only the branches that can be drawn, each with only its usable cutoffs. A record
@@ -20,12 +37,19 @@ const isCutoff = recordWith<Branch['cutoffs'][number]>({
  */
 export function withUsableBranches<T extends { branches?: unknown }>(record: T): T {
   if (!Array.isArray(record.branches)) return record;
-  const branches = listOf(record.branches, (branch) =>
-    isBranch(branch)
-      ? Array.isArray(branch.cutoffs)
-        ? { ...branch, cutoffs: listOf(branch.cutoffs, isCutoff) }
-        : branch
-      : null,
-  );
+  const branches = listOf(record.branches, (branch) => {
+    if (!isBranch(branch)) return null;
+    if (!Array.isArray(branch.cutoffs)) return branch;
+    const cutoffs = listOf(branch.cutoffs, isUsableCutoff);
+    const { [UNREADABLE_CUTOFFS]: earlier, ...rest } = branch as Branch & Record<string, unknown>;
+    // A record read again (kept updates are) keeps the word of its first reading.
+    const unreadable = cutoffs.length === 0 && (branch.cutoffs.length > 0 || earlier === true);
+    return unreadable ? { ...rest, cutoffs, [UNREADABLE_CUTOFFS]: true } : { ...rest, cutoffs };
+  });
   return { ...record, branches };
+}
+
+/** Whether a branch's cutoff list came with entries of which none could be read. */
+export function hasUnreadableCutoffs(branch: unknown): boolean {
+  return (branch as Record<string, unknown> | null)?.[UNREADABLE_CUTOFFS] === true;
 }
