@@ -20,6 +20,7 @@ const offer = (title: string, price: number, extra: Partial<PlanOffer> = {}): Pl
 
 const base: PremiumPlanContextValue = {
   premiumPlan: null,
+  planCheck: 'known',
   isLoading: false,
   currentPlan: 'Free',
   refreshPlanData: async () => {},
