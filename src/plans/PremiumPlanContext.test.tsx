@@ -11,6 +11,7 @@ import {
   PremiumPlanProvider,
   usePremiumPlan,
 } from './PremiumPlanContext';
+import { recordConfirmedCheckout } from './purchase/confirmations';
 
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
@@ -227,6 +228,25 @@ describe('PremiumPlanProvider', () => {
       await act(() => result.current.refreshPlanData());
       expect(result.current).toMatchObject({ planCheck: 'known', currentPlan: 'Free' });
     });
+  });
+
+  it('holds back a confirmed checkout of the student until a plan-status reply shows its plan', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify({ phone: '9876543210' }));
+    await recordConfirmedCheckout('9876543210', 'CAP PLUS');
+    await recordConfirmedCheckout('9000000000', 'CAP BASIC');
+    secure.mockResolvedValue({ data: { isPremium: false, plan: null } });
+    const { result } = renderPlanContext();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.confirmingPlans).toEqual(['CAP PLUS']);
+
+    secure.mockResolvedValue({ data: { isPremium: true, plan: { planTitle: 'CAP BASIC' } } });
+    await act(() => result.current.refreshPlanData());
+    expect(result.current.confirmingPlans).toEqual(['CAP PLUS']);
+    secure.mockResolvedValue({ data: { isPremium: true, plan: { planTitle: 'CAP PLUS' } } });
+    await act(() => result.current.refreshPlanData());
+    expect(result.current.confirmingPlans).toEqual([]);
+    // Nothing of it went to a server but the plan-status requests.
+    expect(secure.mock.calls.every(([url]) => url.endsWith('/ispremium'))).toBe(true);
   });
 
   it('gives "Premium" and no days for a premium reply without a plan', async () => {

@@ -5,6 +5,7 @@ import type { PlanOffer, PlanStatus, PurchasedPlan, ServerTimestamp, UserRecord 
 import { getUserData, getUserPlanData, storeUserPlanData } from '@/services/userStore';
 
 import { fetchPlanStatus, fetchPlans as requestPlans } from './api';
+import { confirmingPlans } from './purchase/confirmations';
 
 const DAY_MS = 86_400_000;
 export const PLANS_ERROR = 'Failed to load plans. Please try again later.';
@@ -38,6 +39,10 @@ export type PremiumPlanContextValue = {
   plans: PlanOffer[];
   loading: boolean;
   error: string | null;
+  /** Titles of plans whose confirmed checkout no plan-status reply has shown yet: not sold again. */
+  confirmingPlans: string[];
+  /** Reads those titles again (after a checkout). */
+  refreshConfirming: () => Promise<void>;
 };
 
 const noop = async () => {};
@@ -53,6 +58,8 @@ const defaultValue: PremiumPlanContextValue = {
   plans: [],
   loading: false,
   error: null,
+  confirmingPlans: [],
+  refreshConfirming: noop,
 };
 
 export const PremiumPlanContext = createContext<PremiumPlanContextValue>(defaultValue);
@@ -137,6 +144,7 @@ export function enrichWithCatalogue(
 export function PremiumPlanProvider({ children }: { children?: ReactNode }) {
   const [adopted, setAdopted] = useState<AdoptedPlanStatus | null>(null);
   const [planCheck, setPlanCheck] = useState<PlanCheck>('checking');
+  const [confirming, setConfirming] = useState<string[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [plans, setPlans] = useState<PlanOffer[]>([]);
   const [loading, setLoading] = useState(false);
@@ -176,12 +184,15 @@ export function PremiumPlanProvider({ children }: { children?: ReactNode }) {
       if (who) {
         asked = true;
         const result = await fetchPlanStatus(who);
+        let shown: string | null = null;
         if (result.data !== undefined) {
           known = true;
           setPlanCheck('known');
           setAdopted(result.data as AdoptedPlanStatus);
+          shown = result.data.isPremium ? planTitleOf(result.data as AdoptedPlanStatus) : null;
           await storeUserPlanData(result.data);
         }
+        setConfirming(await confirmingPlans(who, shown));
       }
     } catch (e) {
       console.error('Error refreshing premium plan data:', e);
@@ -190,6 +201,11 @@ export function PremiumPlanProvider({ children }: { children?: ReactNode }) {
       if (!known) setPlanCheck(asked ? 'failed' : 'known');
       setIsLoading(false);
     }
+  }, []);
+
+  const refreshConfirming = useCallback(async () => {
+    const who = (await getUserData())?.phone;
+    setConfirming(who ? await confirmingPlans(who) : []);
   }, []);
 
   const setPlanData = useCallback((status: PlanStatus | AdoptedPlanStatus) => {
@@ -223,8 +239,12 @@ export function PremiumPlanProvider({ children }: { children?: ReactNode }) {
       plans,
       loading,
       error,
+      confirmingPlans: confirming,
+      refreshConfirming,
     }),
     [
+      confirming,
+      refreshConfirming,
       premiumPlan,
       planCheck,
       isLoading,
