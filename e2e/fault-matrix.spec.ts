@@ -1,6 +1,6 @@
 import { expect, seedSignedIn, seedStorage, test } from './fixtures';
 import { faultActionRows } from './faultActionRows';
-import { COLUMNS, RESHAPED } from './faultMatrix';
+import { COLUMNS, ENTRY_COLUMNS, RESHAPED } from './faultMatrix';
 import { faultReadRows } from './faultReadRows';
 import { SHORT_DEADLINE_BUILD } from './short-deadline';
 
@@ -12,7 +12,8 @@ test.use({ webBuild: SHORT_DEADLINE_BUILD.outDir });
 
 for (const row of [...faultReadRows, ...faultActionRows]) {
   test.describe(`${row.method} ${row.name}`, () => {
-    for (const [column, fault] of Object.entries(COLUMNS)) {
+    const entryColumns = Object.entries(ENTRY_COLUMNS).filter(([c]) => row.entryColumns?.includes(c));
+    for (const [column, fault] of [...Object.entries(COLUMNS), ...entryColumns]) {
       test(column, async ({ page, api }) => {
         const crashes: string[] = [];
         page.on('pageerror', (error) => crashes.push(error.message));

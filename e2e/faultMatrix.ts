@@ -9,8 +9,22 @@ export const WRONG_TYPES = '200 with every field of the wrong type';
 export const HOLES = '200 with a null and an empty entry in every list';
 export const EXTREME = '200 with extreme numbers, texts and lists';
 
+export const ONE_WRONG = 'one entry wrong';
+export const DUPLICATES = 'duplicates';
+export const BAD_DATES = 'bad dates';
+
 /** Columns where the route runs as usual and only the reply it gives is reshaped. */
-export const RESHAPED = new Set([WRONG_TYPES, HOLES, EXTREME]);
+export const RESHAPED = new Set([WRONG_TYPES, HOLES, EXTREME, ONE_WRONG, DUPLICATES, BAD_DATES]);
+
+/**
+ * Columns of what is inside a reply's lists and dates: a row whose screen draws such entries takes
+ * them (`entryColumns`).
+ */
+export const ENTRY_COLUMNS: Record<string, Omit<Fault, 'path' | 'method'>> = {
+  [ONE_WRONG]: { body: 'one-wrong' },
+  [DUPLICATES]: { body: 'duplicates' },
+  [BAD_DATES]: { body: 'bad-dates' },
+};
 
 export const COLUMNS: Record<string, Omit<Fault, 'path' | 'method'>> = {
   '500 with a JSON error': { status: 500, error: 'Injected failure' },
@@ -48,6 +62,8 @@ export type Row = {
   done?: (page: Page) => Promise<void>;
   /** The reshaped columns in which `done` holds; every one of them when not given. */
   reshapedDone?: string[];
+  /** The columns of ENTRY_COLUMNS that this row is run in too. */
+  entryColumns?: string[];
 };
 
 export const premiumPhone = encodeURIComponent(USERS.premium.phone);

@@ -1,7 +1,10 @@
 import { expect, openDashboard, USERS } from './fixtures';
 import {
+  BAD_DATES,
+  DUPLICATES,
   EXTREME,
   HOLES,
+  ONE_WRONG,
   WRONG_TYPES,
   noHugeSum,
   premiumPhone,
@@ -132,6 +135,8 @@ export const faultReadRows: Row[] = [
     method: 'POST',
     path: '/api/user/ispremium',
     who: 'premium',
+    // A list entry or a date the app cannot read takes no plan away.
+    entryColumns: [ONE_WRONG, DUPLICATES, BAD_DATES],
     act: start,
     shows: async (page, column) => {
       if (column === EXTREME) {
@@ -158,8 +163,28 @@ export const faultReadRows: Row[] = [
     act: async (page) => {
       await page.getByText('My Payments', { exact: true }).click();
     },
+    entryColumns: [ONE_WRONG, DUPLICATES, BAD_DATES],
     shows: async (page, column) => {
       const history = page.getByTestId('my-payments');
+      const orders = USERS.premium.orders.length;
+      if (column === ONE_WRONG) {
+        // The one order has a field of another type: it is not drawn, and the page says so.
+        await expect(history.getByTestId('payments-unshown')).toContainText('1 payment could not be shown.');
+        await expect(history.getByText('No Payments Yet')).toHaveCount(0);
+        await expect(history.getByTestId('order-card')).toHaveCount(orders - 1);
+        return;
+      }
+      if (column === DUPLICATES || column === BAD_DATES) {
+        // One card per order id; a time in the year 5138 is no date to show.
+        await expect(history.getByTestId('order-card')).toHaveCount(orders);
+        await expect(history.getByTestId('payments-unshown')).toHaveCount(0);
+        await history.getByTestId('order-toggle').first().click();
+        await expect(history.getByTestId('order-details')).toBeVisible();
+        await expect(history.getByText(/\b5138\b/)).toHaveCount(0);
+        if (column === BAD_DATES) await expect(history.getByText('Payment Date')).toHaveCount(0);
+        else await expect(history.getByText('Payment Date')).toBeVisible();
+        return;
+      }
       if (column === HOLES) {
         // The server's orders, without the broken entries, in rupees.
         await expect(history.getByTestId('order-card')).toHaveCount(USERS.premium.orders.length);
@@ -259,10 +284,15 @@ export const faultReadRows: Row[] = [
     act: async (page) => {
       await page.getByTestId('recommended-card-06999').getByRole('button').first().click();
     },
+    entryColumns: [ONE_WRONG, DUPLICATES],
     shows: async (page, column) => {
-      if (column === HOLES || column === EXTREME) {
+      if ([HOLES, EXTREME, ONE_WRONG, DUPLICATES].includes(column)) {
         await expect(page.getByTestId('details-name')).toContainText('Indrayani Institute of Engineering');
         await expect(page.getByTestId('details-load-error')).toHaveCount(0);
+        // The cutoffs in their range are shown, and no figure out of it (an extreme reply's 1e308).
+        await page.getByTestId('details-tab-Cutoff').click();
+        if (column !== ONE_WRONG) await expect(page.getByText('91.23%').first()).toBeVisible();
+        await expect(page.getByText(/e\+\d+%|\b(1\d{2,}|[2-9]\d{2,})(\.\d+)?%|-\d[\d.]*%/)).toHaveCount(0);
         return;
       }
       await expect(page.getByTestId('details-load-error')).toBeVisible();

@@ -15,7 +15,10 @@ export type Fault = {
    * 'wrong-types' (no status needed): the route's own reply, 200, each top-level field of another type;
    * 'holes': the route's own reply with a null and an empty record after the entries of every list;
    * 'extreme': the route's own reply with every number 1e308, every text 12,000 characters and every
-   * list that has entries grown to 5,000 (the added entries are copies of the route's own).
+   * list that has entries grown to 5,000 (the added entries are copies of the route's own);
+   * 'one-wrong': the route's own reply with the first field of the first record entry of every list
+   * of another type; 'duplicates': with every list's first entry twice; 'bad-dates': with every time
+   * at 1e11 seconds (the year 5138) and every date text "not-a-date".
    */
   body?: unknown;
   error?: string;

@@ -82,6 +82,40 @@ test.describe('code sends', () => {
   }
 });
 
+test.describe('code sends per client address', () => {
+  test.beforeEach(() => start(true));
+
+  const from = async (remoteAddress: string, method: string, url: string, payload?: object) => {
+    const reply = await app.inject({ method: method as 'GET', url, payload, remoteAddress });
+    return { status: reply.statusCode, retryAfter: reply.headers['retry-after'], body: reply.json() };
+  };
+  const phoneNo = (n: number) => `90000${String(n).padStart(5, '0')}`;
+
+  test('one address has codes sent to at most 20 phones an hour, across routes; 429 with Retry-After', async () => {
+    for (let n = 0; n < 20; n++) {
+      clock += 1000;
+      expect((await from('10.0.0.1', 'POST', '/api/user/login', { phone: phoneNo(n) })).status).toBe(200);
+    }
+    const refused = {
+      status: 429,
+      // The first of the 20 phones leaves the count an hour after its code: 20 s have gone since.
+      retryAfter: String(60 * 60 - 19),
+      body: { error: 'Too many OTP requests from this network. Please try again in 60 minutes' },
+    };
+    expect(await from('10.0.0.1', 'POST', '/api/user/login', { phone: phoneNo(20) })).toEqual(refused);
+    expect(await from('10.0.0.1', 'GET', `/api/user/forgot-pass-otp/${USERS.free.phone}`)).toEqual(refused);
+    // A phone of the 20 may still get its code; another address is not held back.
+    clock += 30_000;
+    expect((await from('10.0.0.1', 'POST', '/api/user/sendotp', { phone: phoneNo(19) })).status).toBe(200);
+    expect((await from('10.0.0.2', 'POST', '/api/user/login', { phone: phoneNo(20) })).status).toBe(200);
+
+    // An hour after the first phone's code, one more phone fits.
+    clock += 60 * MINUTE - 30_000 - 19_000;
+    expect((await from('10.0.0.1', 'POST', '/api/user/login', { phone: phoneNo(21) })).status).toBe(200);
+    expect((await from('10.0.0.1', 'POST', '/api/user/login', { phone: phoneNo(22) })).status).toBe(429);
+  });
+});
+
 test.describe('code guesses', () => {
   test.beforeEach(() => start(true));
 
@@ -231,6 +265,44 @@ test('step documents are kept only under the forms of the plans', async () => {
   });
   expect(await save('__proto__')).toMatchObject({ status: 400 });
   expect(Object.keys(ctx.db.counselling.formdata[USERS.premium.phone])).toEqual(['capPlusForm']);
+});
+
+test('at most 100 appointment requests and 100 cancellation reasons are kept per student, the oldest go', async () => {
+  await start(true);
+  const FREE_TOKEN = 'local-token-free-1';
+  const KINDS = [
+    [
+      '/api/user/book-appointment',
+      (n: number, who: typeof USERS.free) => ({ name: 'Asha', phone: who.phone, reason: `call ${n}` }),
+      () => ctx.db.appointments.requests,
+      (kept: any) => kept.reason,
+      (kept: any) => kept.phone,
+    ],
+    [
+      '/api/user/cancellation-reason',
+      (n: number) => ({ reason: `call ${n}` }),
+      () => ctx.db.cancellationReasons,
+      (kept: any) => kept.reason,
+      (kept: any) => kept.userPhone,
+    ],
+  ] as const;
+  for (const [url, body, kept, reasonOf, phoneOf] of KINDS) {
+    const before = kept()?.length ?? 0;
+    // Another student's one entry, sent first, stays whatever this student sends.
+    expect((await ask('POST', url, body(0, USERS.free), FREE_TOKEN)).status).toBe(200);
+    for (let n = 1; n <= 103; n++) {
+      expect((await ask('POST', url, body(n, USERS.premium), PREMIUM_TOKEN)).status).toBe(200);
+    }
+    const mine = kept().filter((e: any) => phoneOf(e) === USERS.premium.phone);
+    expect(mine.map(reasonOf), url).toEqual(Array.from({ length: 100 }, (_, i) => `call ${i + 4}`));
+    expect(
+      kept()
+        .filter((e: any) => phoneOf(e) === USERS.free.phone)
+        .map(reasonOf),
+      url,
+    ).toContain('call 0');
+    expect(kept().length, url).toBeLessThanOrEqual(before + 101);
+  }
 });
 
 test.describe('typed texts', () => {

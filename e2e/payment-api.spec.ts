@@ -41,13 +41,38 @@ async function payAtGateway(order: { id: string; amount: number; currency: strin
 const user = (who: keyof typeof USERS) => ctx.db.users.find((u: any) => u.phone === USERS[who].phone);
 const paidOrders = () => ctx.db.paymentOrders.filter((o: any) => o.status === 'paid');
 
-test('a plan the student holds and that has not expired is not sold again; another plan is', async () => {
+const OVER_HIGHER = 'You already have CAP PLUS, which costs as much or more: this plan would replace it';
+
+test('a plan the student holds and that has not expired is not sold again, nor a cheaper one over it; a dearer one is', async () => {
   expect(user('premium').premiumPlan.planTitle).toBe('CAP PLUS');
   expect(await createOrder('premium', 'CAP PLUS')).toEqual({
     status: 409,
     body: { error: 'You already have this plan' },
   });
-  expect((await createOrder('premium', 'CAP BASIC')).status).toBe(200);
+  expect(await createOrder('premium', 'CAP BASIC')).toEqual({ status: 409, body: { error: OVER_HIGHER } });
+  expect(ctx.db.paymentOrders ?? []).toHaveLength(0);
+
+  // A held plan of a lower price can be replaced by a dearer one.
+  const basic = await createOrder('free', 'CAP BASIC');
+  expect((await payAtGateway(basic.body)).status).toBe(200);
+  expect((await createOrder('free', 'CAP PLUS')).status).toBe(200);
+});
+
+test('a paid order never lowers a held plan', async () => {
+  // An order for the cheaper plan, opened while nothing was held, is paid after the dearer one.
+  const basic = await createOrder('free', 'CAP BASIC');
+  const plus = await createOrder('free', 'CAP PLUS');
+  expect((await payAtGateway(plus.body)).status).toBe(200);
+  expect(await payAtGateway(basic.body)).toEqual({ status: 409, body: { error: OVER_HIGHER } });
+  const notice = await app.inject({
+    method: 'POST',
+    url: '/__control/order-paid',
+    payload: { orderId: basic.body.id },
+  });
+  expect(notice.statusCode).toBe(409);
+  expect(user('free').premiumPlan).toMatchObject({ planTitle: 'CAP PLUS', form: 'capPlusForm' });
+  expect(user('free').orders).toHaveLength(1);
+  expect(paidOrders()).toHaveLength(1);
 });
 
 test('an expired plan can be bought again', async () => {

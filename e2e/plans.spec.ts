@@ -141,10 +141,11 @@ test('the payment history shows the orders on the premium student record', async
 });
 
 test('an order paid at the gateway shows in the history after a refresh', async ({ page, api }) => {
-  await seedSignedIn(page, 'premium');
+  // A free student: CAP BASIC is not sold over the premium student's dearer plan.
+  await seedSignedIn(page, 'free');
   const create = await fetch(`${api.url}/api/payment/create-order`, {
     method: 'POST',
-    headers: { authorization: 'Bearer local-token-premium-1', 'content-type': 'application/json' },
+    headers: { authorization: 'Bearer local-token-free-1', 'content-type': 'application/json' },
     body: JSON.stringify({ amount: BASIC.price, receipt: 'receipt_test', notes: { planTitle: 'CAP BASIC' } }),
   });
   const order = await create.json();
@@ -191,4 +192,70 @@ test('the payment API charges only the catalogue price, for the session account'
     notes: { planTitle: 'CAP BASIC' },
   });
   expect(anonymous.status).toBe(401);
+});
+
+test.describe('a plan check that fails', () => {
+  const FREE_MARKER = JSON.stringify({ isPremium: false, plan: 'Free', price: '0', expiry: null });
+
+  test('a premium student whose stored status says free keeps the plan the stored record names', async ({
+    page,
+    api,
+  }) => {
+    await api.fault({ method: 'POST', path: '/api/user/ispremium', status: 500, error: 'down' });
+    await seedSignedIn(page, 'premium', { plan: FREE_MARKER });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Home').getByText(`Hi ${USERS.premium.name} 👋`)).toBeVisible();
+    await page.getByTestId('tab-Counselling').click();
+    await expect(page.getByTestId('premium-dashboard')).toBeVisible();
+    await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
+    // Nothing to sell over it either: the server refuses a cheaper plan.
+    const db = await api.db();
+    expect(
+      db.users.find((u: { phone: string }) => u.phone === USERS.premium.phone).premiumPlan.planTitle,
+    ).toBe('CAP PLUS');
+  });
+
+  test('a student whose plan nothing can tell is offered no plan, and told so with Retry', async ({
+    page,
+    api,
+  }) => {
+    await api.fault({ method: 'POST', path: '/api/user/ispremium', status: 500, error: 'down' });
+    const { isPremium: _flag, password: _password, ...unmarked } = USERS.free;
+    await seedSignedIn(page, 'free', { userData: JSON.stringify(unmarked) });
+    await page.goto('/');
+    const home = page.getByTestId('screen-Home');
+    await expect(home.getByText('Your plan could not be checked.')).toBeVisible();
+    await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
+    await page.getByTestId('tab-Counselling').click();
+    await expect(page.getByText('Your plan could not be checked.').last()).toBeVisible();
+    await expect(page.getByTestId('free-dashboard')).toHaveCount(0);
+
+    await api.clearFaults();
+    await page.getByRole('button', { name: 'Retry' }).last().click();
+    await expect(page.getByTestId('free-dashboard')).toBeVisible();
+  });
+});
+
+test('a checkout the gateway confirmed is not sold again while the server has not recorded it', async ({
+  page,
+  api,
+}) => {
+  await confirmBasicPlan(page);
+  await page.getByTestId('checkout-pay').click();
+  await answerAlert(page, 'Payment completed successfully!');
+  await expect(page.getByTestId('thank-you')).toBeVisible();
+
+  // The server never recorded the payment: the next start's plan check says free.
+  await api.reset();
+  await page.reload();
+  const sheet = page.getByTestId('plan-sheet');
+  const basic = sheet.getByTestId('plan-card-CAP BASIC');
+  await expect(basic.getByText(/Your payment for this plan is being confirmed\./)).toBeVisible();
+  await expect(basic.getByRole('button', { name: /^Get Started with CAP BASIC/ })).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: /^Get Started with CAP PLUS/ })).toBeVisible();
+  await basic.getByRole('button', { name: 'Contact Support' }).click();
+  await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
+  await expect(page.getByText('Contact Support').first()).toBeVisible();
+  const paths = (await api.requests()).map((r) => new URL(r.url, api.url).pathname);
+  expect(paths.filter((p) => p.startsWith('/api/payment/'))).toEqual([]);
 });

@@ -1,6 +1,7 @@
 // Limits of the one-time-code service, as a real one has them: per phone and purpose (sign-in or
 // password reset) a cool-down between sends, a few sends per 10 minutes and per hour, and a number of
-// wrong guesses per hour across all the codes sent. Past a limit the route answers 429 with Retry-After.
+// wrong guesses per hour across all the codes sent; per client address, codes to a few phones an hour,
+// so one client cannot send codes to many numbers. Past a limit the route answers 429 with Retry-After.
 
 const MINUTE = 60 * 1000;
 
@@ -11,10 +12,15 @@ export const CODE_LIMITS = Object.freeze({
     Object.freeze({ max: 5, windowMs: 60 * MINUTE }),
   ]),
   wrongGuesses: Object.freeze({ max: 10, windowMs: 60 * MINUTE }),
+  phonesPerAddress: Object.freeze({ max: 20, windowMs: 60 * MINUTE }),
 });
 
 // Nothing older than the longest window matters.
-const KEPT_MS = Math.max(CODE_LIMITS.wrongGuesses.windowMs, ...CODE_LIMITS.sends.map((s) => s.windowMs));
+const KEPT_MS = Math.max(
+  CODE_LIMITS.wrongGuesses.windowMs,
+  CODE_LIMITS.phonesPerAddress.windowMs,
+  ...CODE_LIMITS.sends.map((s) => s.windowMs),
+);
 
 function waitText(ms) {
   const seconds = Math.ceil(ms / 1000);
@@ -30,6 +36,8 @@ function waitText(ms) {
 export function codeLimiter(now = Date.now) {
   const sends = new Map();
   const wrong = new Map();
+  // address -> [{phone, at}]: the sends from one client address.
+  const byAddress = new Map();
 
   function recent(map, key) {
     const cutoff = now() - KEPT_MS;
@@ -45,13 +53,36 @@ export function codeLimiter(now = Date.now) {
     return inWindow.length >= max ? inWindow[inWindow.length - max] + windowMs - now() : 0;
   }
 
+  /** The refusal when `address` has had codes sent to the most phones its window allows, and this is another. */
+  function addressWait(address, phone) {
+    const { max, windowMs } = CODE_LIMITS.phonesPerAddress;
+    const entries = (byAddress.get(address) ?? []).filter((e) => e.at > now() - windowMs);
+    if (entries.length) byAddress.set(address, entries);
+    else byAddress.delete(address);
+    // The latest send to each phone: a phone leaves the count an hour after it was last sent a code.
+    const latest = new Map(entries.map((e) => [e.phone, e.at]));
+    if (latest.has(phone) || latest.size < max) return null;
+    const times = [...latest.values()].sort((a, b) => a - b);
+    const waitMs = times[times.length - max] + windowMs - now();
+    return {
+      waitMs,
+      error: `Too many OTP requests from this network. Please try again in ${waitText(waitMs)}`,
+    };
+  }
+
   return {
     clear() {
       sends.clear();
       wrong.clear();
+      byAddress.clear();
     },
-    /** Whether a code may be sent now; counts the send when it may. */
-    trySend(key) {
+    /**
+     * Whether a code may be sent now to `phone` (under `key`, its purpose and phone) for a client at
+     * `address`; counts the send when it may.
+     */
+    trySend(key, phone, address) {
+      const fromAddress = address ? addressWait(address, phone) : null;
+      if (fromAddress) return fromAddress;
       const times = recent(sends, key);
       const last = times.at(-1);
       const cooling = last === undefined ? 0 : last + CODE_LIMITS.cooldownMs - now();
@@ -63,6 +94,7 @@ export function codeLimiter(now = Date.now) {
         return { waitMs, error: `Too many OTP requests. Please try again in ${waitText(waitMs)}` };
       }
       sends.set(key, [...times, now()]);
+      if (address) byAddress.set(address, [...(byAddress.get(address) ?? []), { phone, at: now() }]);
       return null;
     },
     /** Whether a guess may be checked now. */

@@ -113,8 +113,67 @@ export function withExtremes(value) {
   return value;
 }
 
+/**
+ * The `one-wrong` fault: the route's own reply where, in every list, the first entry that is a record has
+ * its first field swapped for a value of another type; everything else, nested lists included, as given.
+ */
+export function withOneWrong(value) {
+  if (Array.isArray(value)) {
+    const entries = value.map(withOneWrong);
+    const at = entries.findIndex((entry) => isPlainRecord(entry) && Object.keys(entry).length > 0);
+    if (at >= 0) {
+      const [key] = Object.keys(entries[at]);
+      entries[at] = { ...entries[at], [key]: wrongTyped(entries[at][key]) };
+    }
+    return entries;
+  }
+  if (isPlainRecord(value)) {
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, withOneWrong(inner)]));
+  }
+  return value;
+}
+
+/** The `duplicates` fault: the route's own reply with the first entry of every list given twice. */
+export function withDuplicates(value) {
+  if (Array.isArray(value)) {
+    const entries = value.map(withDuplicates);
+    return entries.length > 0 ? [entries[0], ...entries] : entries;
+  }
+  if (isPlainRecord(value)) {
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, withDuplicates(inner)]));
+  }
+  return value;
+}
+
+/** A time 1e11 seconds after the epoch: the year 5138. */
+export const BAD_DATE_SECONDS = 1e11;
+const TIME_KEY = /(^_seconds$|date$|Date$|At$|_at$)/;
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}/;
+
+/**
+ * The `bad-dates` fault: the route's own reply with every time out of any range that means a date:
+ * a number under a time's name (`_seconds`, `...Date`, `...At`, `..._at`) becomes BAD_DATE_SECONDS, a
+ * date text becomes "not-a-date".
+ */
+export function withBadDates(value, key = '') {
+  if (typeof value === 'number' && TIME_KEY.test(key)) return BAD_DATE_SECONDS;
+  if (typeof value === 'string' && DATE_TEXT.test(value)) return 'not-a-date';
+  if (Array.isArray(value)) return value.map((entry) => withBadDates(entry, key));
+  if (isPlainRecord(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, inner]) => [k, withBadDates(inner, k)]));
+  }
+  return value;
+}
+
 /** Faults that let the route run as usual (and keep its effects) and rewrite the reply it gives as success. */
-const RESHAPED_REPLIES = { 'wrong-types': withWrongTypes, holes: withHoles, extreme: withExtremes };
+const RESHAPED_REPLIES = {
+  'wrong-types': withWrongTypes,
+  holes: withHoles,
+  extreme: withExtremes,
+  'one-wrong': withOneWrong,
+  duplicates: withDuplicates,
+  'bad-dates': (reply) => withBadDates(reply),
+};
 
 function loadFixtures(dir) {
   const db = {};
@@ -278,7 +337,8 @@ export async function buildServer({
       ctx.reset();
       return { ok: true };
     });
-    // {method?, path, status?, body?: 'html' | 'null' | 'empty' | 'wrong-types' | 'holes' | 'extreme' | json,
+    // {method?, path, status?, body?: 'html' | 'null' | 'empty' | 'wrong-types' | 'holes' | 'extreme' |
+    //  'one-wrong' | 'duplicates' | 'bad-dates' | json,
     //  error?, delayMs?, times?}
     app.post('/__control/fault', async (request) => {
       const f = request.body ?? {};

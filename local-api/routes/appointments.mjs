@@ -1,5 +1,6 @@
 // Appointment requests: a signed-in student asks the office to call back and fix a time.
 
+import { keepNewest } from '../kept.mjs';
 import { textProblem } from '../text-limits.mjs';
 
 const isText = (value) => typeof value === 'string';
@@ -16,7 +17,11 @@ export default function appointments(app, ctx) {
     if (phone !== user.phone)
       return reply.code(403).send({ error: 'You can only book for your own account' });
 
-    ctx.db.appointments.requests.push({ name, phone, reason, at: new Date().toISOString() });
+    keepNewest(
+      ctx.db.appointments.requests,
+      { name, phone, reason, at: new Date().toISOString() },
+      (kept) => kept.phone === user.phone,
+    );
     const { password: _password, ...publicUser } = user;
     return { message: 'Appointment request received', user: publicUser };
   });

@@ -3,9 +3,11 @@
 // real gateway's notice (tests can also send that word through the control route). An order is created
 // for the session's own account only, at the catalogue's price of the plan it names: the amount in the
 // request must match that price, so a tampered client cannot buy a plan cheap. A plan the student holds,
-// or that a paid order of theirs still covers, is not sold again.
+// or that a paid order of theirs still covers, is not sold again, nor one that would replace such a plan
+// with one of the same or a lower price.
 import { randomBytes } from 'node:crypto';
 
+import { keepNewest } from '../kept.mjs';
 import { textProblem } from '../text-limits.mjs';
 
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -23,29 +25,47 @@ function forbidden(reply) {
 
 const ALREADY_HELD = 'You already have this plan';
 
-/** Whether the user holds this plan and it has not expired, or a paid order of theirs still covers it. */
-function holdsPlan(user, planTitle, paidOrders, now = nowSeconds()) {
+/** The titles of the plans the user holds now: the live held plan, and those that paid orders still cover. */
+function activePlanTitles(user, paidOrders, now) {
   const held = user.premiumPlan;
   // A held plan without an expiry has not expired; an unreadable expiry counts as past.
   const expiry = held?.expiryDate?._seconds;
   const live = expiry === undefined || expiry === null || Number(expiry) > now;
-  if (user.isPremium === true && held?.planTitle === planTitle && live) return true;
-  return paidOrders.some(
-    (o) =>
-      o.phone === user.phone &&
-      o.notes?.planTitle === planTitle &&
-      o.status === 'paid' &&
-      o.paidAt + PLAN_DAYS * DAY_SECONDS > now,
-  );
+  const titles = user.isPremium === true && held && live ? [held.planTitle] : [];
+  for (const o of paidOrders) {
+    if (o.phone === user.phone && o.status === 'paid' && o.paidAt + PLAN_DAYS * DAY_SECONDS > now) {
+      titles.push(o.notes?.planTitle);
+    }
+  }
+  return titles;
+}
+
+/**
+ * Why the plan {title, price} may not be sold to the user, or null. A plan is never sold again while
+ * held, and never over an active plan of the same or a higher price, which it would replace; a held plan
+ * whose price is unknown counts as higher.
+ */
+function saleRefusal(user, plan, { paidOrders, catalogue, now = nowSeconds() }) {
+  for (const title of activePlanTitles(user, paidOrders, now)) {
+    if (title === plan.title) return ALREADY_HELD;
+    const price = catalogue.find((p) => p.title === title)?.price;
+    if (!(typeof price === 'number' && price < plan.price)) {
+      const name = typeof title === 'string' ? title : 'a plan';
+      return `You already have ${name}, which costs as much or more: this plan would replace it`;
+    }
+  }
+  return null;
 }
 
 export default function payment(app, ctx) {
   const orders = () => (ctx.db.paymentOrders ??= []);
+  const catalogue = () => ctx.db.plans?.plans ?? [];
 
   /**
    * The gateway's notice that an order was paid: the user gets the plan and a completed order on their
    * record. Refused for an order already paid (a notice comes once per order) and for a plan the user
-   * already has, so a plan is never paid for twice. Returns {status, body}.
+   * already has or that would replace an active plan of the same or a higher price, so a plan is
+   * never paid for twice and a paid order never lowers a held plan. Returns {status, body}.
    */
   function markOrderPaid(orderId, { paymentId, method = 'upi', vpa } = {}) {
     const order = orders().find((o) => o.id === orderId);
@@ -53,9 +73,12 @@ export default function payment(app, ctx) {
     if (order.status === 'paid') return { status: 409, body: { error: 'Order already paid' } };
     const user = ctx.db.users.find((u) => u.phone === order.phone);
     if (!user) return { status: 404, body: { error: 'User not found' } };
-    if (holdsPlan(user, order.notes.planTitle, orders())) {
-      return { status: 409, body: { error: ALREADY_HELD } };
-    }
+    const refusal = saleRefusal(
+      user,
+      { title: order.notes.planTitle, price: order.amount / 100 },
+      { paidOrders: orders(), catalogue: catalogue() },
+    );
+    if (refusal) return { status: 409, body: { error: refusal } };
 
     const paidAt = nowSeconds();
     order.status = 'paid';
@@ -98,13 +121,14 @@ export default function payment(app, ctx) {
       return reply.code(400).send({ error: 'notes.planTitle is required' });
     }
     if (notes.userPhone !== undefined && notes.userPhone !== user.phone) return forbidden(reply);
-    const plan = (ctx.db.plans?.plans ?? []).find((p) => p.title === notes.planTitle);
+    const plan = catalogue().find((p) => p.title === notes.planTitle);
     if (!plan) return reply.code(400).send({ error: 'Unknown plan' });
     if (plan.isLocked) return reply.code(400).send({ error: 'This plan is not open for sale' });
     if (amount !== plan.price) {
       return reply.code(400).send({ error: "The amount does not match the plan's price" });
     }
-    if (holdsPlan(user, plan.title, orders())) return reply.code(409).send({ error: ALREADY_HELD });
+    const refusal = saleRefusal(user, plan, { paidOrders: orders(), catalogue: catalogue() });
+    if (refusal) return reply.code(409).send({ error: refusal });
 
     const order = {
       id: randomId('order_'),
@@ -134,7 +158,7 @@ export default function payment(app, ctx) {
     if (body.userPhone !== undefined && body.userPhone !== user.phone) return forbidden(reply);
     const order = orders().find((o) => o.id === body.orderId);
     if (order && order.phone !== user.phone) return forbidden(reply);
-    (ctx.db.cancellationReasons ??= []).push({
+    const reason = {
       reason: body.reason,
       plan: typeof body.plan === 'string' ? body.plan : null,
       amount: typeof body.amount === 'number' ? body.amount : null,
@@ -143,7 +167,8 @@ export default function payment(app, ctx) {
       userPhone: user.phone,
       name: typeof body.name === 'string' ? body.name : null,
       at: new Date().toISOString(),
-    });
+    };
+    keepNewest((ctx.db.cancellationReasons ??= []), reason, (kept) => kept.userPhone === user.phone);
     return { success: true, message: 'Feedback received' };
   });
 

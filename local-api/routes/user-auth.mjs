@@ -45,8 +45,8 @@ export default function userAuth(app, ctx) {
   const findUser = (phone) => ctx.db.users.find((u) => u.phone === phone) ?? null;
 
   /** Sends a new code unless a send limit says no; returns the refusal, or null once sent. */
-  function issueCode(purpose, phone, deviceId) {
-    const refusal = limits.trySend(`${purpose}:${phone}`);
+  function issueCode(purpose, phone, deviceId, address) {
+    const refusal = limits.trySend(`${purpose}:${phone}`, phone, address);
     if (refusal) return refusal;
     const code = ctx.fixedOtp ? String(ctx.fixedOtp) : String(randomInt(0, 1_000_000)).padStart(6, '0');
     pending.set(`${purpose}:${phone}`, { code, expiresAt: Date.now() + OTP_TTL_MS, wrongTries: 0, deviceId });
@@ -114,7 +114,7 @@ export default function userAuth(app, ctx) {
   app.post('/api/user/login', async (req, reply) => {
     const { phone, deviceId } = req.body ?? {};
     if (typeof phone !== 'string' || !PHONE.test(phone)) return badPhone(reply);
-    const refusal = issueCode('login', phone, typeof deviceId === 'string' ? deviceId : null);
+    const refusal = issueCode('login', phone, typeof deviceId === 'string' ? deviceId : null, req.ip);
     if (refusal) return tooMany(reply, refusal);
     return { message: 'OTP sent successfully' };
   });
@@ -123,7 +123,7 @@ export default function userAuth(app, ctx) {
     const { phone } = req.body ?? {};
     if (typeof phone !== 'string' || !PHONE.test(phone)) return badPhone(reply);
     const earlier = pending.get(`login:${phone}`) ?? verified.get(`login:${phone}`);
-    const refusal = issueCode('login', phone, earlier?.deviceId ?? null);
+    const refusal = issueCode('login', phone, earlier?.deviceId ?? null, req.ip);
     if (refusal) return tooMany(reply, refusal);
     return { message: 'OTP sent successfully' };
   });
@@ -188,7 +188,7 @@ export default function userAuth(app, ctx) {
     const { phone } = req.params;
     if (!PHONE.test(phone)) return badPhone(reply);
     if (!findUser(phone)) return reply.code(404).send({ error: 'No account found for this phone number' });
-    const refusal = issueCode('reset', phone, null);
+    const refusal = issueCode('reset', phone, null, req.ip);
     if (refusal) return tooMany(reply, refusal);
     return { message: 'OTP sent successfully' };
   });

@@ -11,6 +11,7 @@ import {
   PremiumPlanProvider,
   usePremiumPlan,
 } from './PremiumPlanContext';
+import { recordConfirmedCheckout } from './purchase/confirmations';
 
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
@@ -102,7 +103,12 @@ describe('PremiumPlanProvider', () => {
     const { result } = renderPlanContext();
     expect(result.current).toMatchObject({ premiumPlan: null, isLoading: true, currentPlan: 'Free' });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current).toMatchObject({ premiumPlan: {}, currentPlan: 'Free', daysLeft: 0 });
+    expect(result.current).toMatchObject({
+      premiumPlan: {},
+      currentPlan: 'Free',
+      daysLeft: 0,
+      planCheck: 'known',
+    });
     expect(planStatusCalls()).toHaveLength(0);
   });
 
@@ -157,6 +163,90 @@ describe('PremiumPlanProvider', () => {
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current).toMatchObject({ premiumPlan: status, currentPlan: 'CAP BASIC', daysLeft: 3 });
     expect(await stored('plan')).toEqual(status);
+  });
+
+  describe('when the plan check fails', () => {
+    const plus = { planTitle: 'CAP PLUS', form: 'capPlusForm', expiryDate: seconds(NOW + 30 * DAY * 1000) };
+    const FREE_MARKER = JSON.stringify({ isPremium: false, plan: 'Free', price: '0', expiry: null });
+
+    it.each([
+      ['missing', null],
+      ['unreadable', '{"isPremium": tr'],
+      ['the free marker', FREE_MARKER],
+    ])('a stored plan status %s falls back to the plan of the stored user record', async (_case, text) => {
+      if (text !== null) await AsyncStorage.setItem('plan', text);
+      await AsyncStorage.setItem(
+        'userData',
+        JSON.stringify({ phone: '9876543210', isPremium: true, premiumPlan: plus }),
+      );
+      secure.mockResolvedValue(failed('unreadable', 500));
+      const { result } = renderPlanContext();
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(result.current).toMatchObject({ currentPlan: 'CAP PLUS', planCheck: 'known', daysLeft: 30 });
+    });
+
+    it.each<[string, object, string, string]>([
+      ['a record that names no plan', { phone: '9876543210' }, 'failed', 'Free'],
+      ['a record whose plan is unreadable', { phone: '9876543210', premiumPlan: 'CAP' }, 'failed', 'Free'],
+      [
+        'a record whose plan has expired',
+        { phone: '9876543210', premiumPlan: { ...plus, expiryDate: seconds(NOW - 1000) } },
+        'failed',
+        'Free',
+      ],
+      ['a record marked free', { phone: '9876543210', isPremium: false, premiumPlan: plus }, 'known', 'Free'],
+      [
+        'a record marked premium without a plan',
+        { phone: '9876543210', isPremium: true },
+        'known',
+        'Premium',
+      ],
+      [
+        'a record whose plan has no expiry',
+        { phone: '9876543210', premiumPlan: { planTitle: 'CAP BASIC' } },
+        'known',
+        'CAP BASIC',
+      ],
+    ])('with nothing stored and %s the plan is %s (%s)', async (_case, user, planCheck, currentPlan) => {
+      await AsyncStorage.setItem('userData', JSON.stringify(user));
+      secure.mockResolvedValue(failed('unreadable', 500));
+      const { result } = renderPlanContext();
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(result.current).toMatchObject({ planCheck, currentPlan });
+    });
+
+    it('is "checking" until it fails, and "known" once a later check answers', async () => {
+      await AsyncStorage.setItem('userData', JSON.stringify({ phone: '9876543210' }));
+      const reply = deferred<RequestResult>();
+      secure.mockReturnValue(reply.promise);
+      const { result } = renderPlanContext();
+      expect(result.current.planCheck).toBe('checking');
+      await act(async () => reply.resolve(failed('unreadable', 500)));
+      await waitFor(() => expect(result.current.planCheck).toBe('failed'));
+
+      secure.mockResolvedValue(succeeded({ isPremium: false, plan: null }));
+      await act(() => result.current.refreshPlanData());
+      expect(result.current).toMatchObject({ planCheck: 'known', currentPlan: 'Free' });
+    });
+  });
+
+  it('holds back a confirmed checkout of the student until a plan-status reply shows its plan', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify({ phone: '9876543210' }));
+    await recordConfirmedCheckout('9876543210', 'CAP PLUS');
+    await recordConfirmedCheckout('9000000000', 'CAP BASIC');
+    secure.mockResolvedValue(succeeded({ isPremium: false, plan: null }));
+    const { result } = renderPlanContext();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.confirmingPlans).toEqual(['CAP PLUS']);
+
+    secure.mockResolvedValue(succeeded({ isPremium: true, plan: { planTitle: 'CAP BASIC' } }));
+    await act(() => result.current.refreshPlanData());
+    expect(result.current.confirmingPlans).toEqual(['CAP PLUS']);
+    secure.mockResolvedValue(succeeded({ isPremium: true, plan: { planTitle: 'CAP PLUS' } }));
+    await act(() => result.current.refreshPlanData());
+    expect(result.current.confirmingPlans).toEqual([]);
+    // Nothing of it went to a server but the plan-status requests.
+    expect(secure.mock.calls.every(([url]) => url.endsWith('/ispremium'))).toBe(true);
   });
 
   it('gives "Premium" and no days for a premium reply without a plan', async () => {

@@ -1,10 +1,12 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { failureText } from '@/services/api';
-import type { PlanStatus, PurchasedPlan, ServerTimestamp } from '@/services/types';
+import { isRecord } from '@/services/records';
+import type { PlanStatus, PurchasedPlan, ServerTimestamp, UserRecord } from '@/services/types';
 import { getUserData, getUserPlanData, storeUserPlanData } from '@/services/userStore';
 
 import { fetchPlanStatus, fetchPlans as requestPlans, type PlanOffer } from './api';
+import { confirmingPlans } from './purchase/confirmations';
 
 const DAY_MS = 86_400_000;
 export const PLANS_ERROR = 'Failed to load plans. Please try again later.';
@@ -20,8 +22,16 @@ export type AdoptedPlanStatus = {
   [key: string]: unknown;
 };
 
+/**
+ * Whether the student's plan is known: `checking` until the first refresh has read what it could,
+ * `failed` when neither the phone's copies nor the server could say (a plan then is not offered, as the
+ * student may hold one), `known` otherwise.
+ */
+export type PlanCheck = 'checking' | 'known' | 'failed';
+
 export type PremiumPlanContextValue = {
   premiumPlan: AdoptedPlanStatus | null;
+  planCheck: PlanCheck;
   isLoading: boolean;
   currentPlan: string;
   refreshPlanData: (phone?: string) => Promise<void>;
@@ -30,12 +40,17 @@ export type PremiumPlanContextValue = {
   plans: PlanOffer[];
   loading: boolean;
   error: string | null;
+  /** Titles of plans whose confirmed checkout no plan-status reply has shown yet: not sold again. */
+  confirmingPlans: string[];
+  /** Reads those titles again (after a checkout). */
+  refreshConfirming: () => Promise<void>;
 };
 
 const noop = async () => {};
 
 const defaultValue: PremiumPlanContextValue = {
   premiumPlan: null,
+  planCheck: 'known',
   isLoading: true,
   currentPlan: 'Free',
   refreshPlanData: noop,
@@ -44,6 +59,8 @@ const defaultValue: PremiumPlanContextValue = {
   plans: [],
   loading: false,
   error: null,
+  confirmingPlans: [],
+  refreshConfirming: noop,
 };
 
 export const PremiumPlanContext = createContext<PremiumPlanContextValue>(defaultValue);
@@ -70,6 +87,40 @@ export function planTitleOf(status: AdoptedPlanStatus | null | undefined): strin
   return typeof title === 'string' && title !== '' ? title : 'Premium';
 }
 
+/**
+ * The plan that the stored user record holds, as a status: premium with its `premiumPlan` when the
+ * record is not marked free and its plan has a title and has not expired (or the record says premium);
+ * null when the record names no plan.
+ */
+export function userRecordPlan(
+  user: UserRecord | null | undefined,
+  now: number = Date.now(),
+): AdoptedPlanStatus | null {
+  if (!isRecord<UserRecord>(user) || user.isPremium === false) return null;
+  const plan: unknown = user.premiumPlan;
+  const titled = isRecord<PurchasedPlan>(plan) && typeof plan.planTitle === 'string' && plan.planTitle !== '';
+  const expiry = titled ? Number((plan.expiryDate as ServerTimestamp | undefined)?._seconds) : NaN;
+  const expired = titled && plan.expiryDate != null && !(expiry * 1000 > now);
+  if (titled && !expired) return { isPremium: true, plan };
+  return user.isPremium === true ? { isPremium: true, plan: isRecord(plan) ? plan : null } : null;
+}
+
+/**
+ * What the phone's copies say of the plan: the stored plan status when it says premium, else the plan
+ * of the stored user record, else the stored status; `known` tells whether either said anything.
+ */
+export function localPlanStatus(
+  stored: PlanStatus | null | false,
+  user: UserRecord | null,
+): { status: AdoptedPlanStatus | null; known: boolean } {
+  const status = isRecord<AdoptedPlanStatus>(stored) ? stored : null;
+  if (status?.isPremium === true) return { status, known: true };
+  const fromUser = userRecordPlan(user);
+  if (fromUser) return { status: fromUser, known: true };
+  const known = typeof status?.isPremium === 'boolean' || user?.isPremium === false;
+  return { status, known };
+}
+
 export function findCatalogueEntry(plans: PlanOffer[], currentPlan: string): PlanOffer | undefined {
   if (currentPlan === 'Free') return undefined;
   return plans.find((offer) => offer.title === currentPlan);
@@ -93,6 +144,8 @@ export function enrichWithCatalogue(
 
 export function PremiumPlanProvider({ children }: { children?: ReactNode }) {
   const [adopted, setAdopted] = useState<AdoptedPlanStatus | null>(null);
+  const [planCheck, setPlanCheck] = useState<PlanCheck>('checking');
+  const [confirming, setConfirming] = useState<string[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [plans, setPlans] = useState<PlanOffer[]>([]);
   const [loading, setLoading] = useState(false);
@@ -119,23 +172,41 @@ export function PremiumPlanProvider({ children }: { children?: ReactNode }) {
 
   const refreshPlanData = useCallback(async (phone?: string) => {
     setIsLoading(true);
+    let known = false;
+    let asked = false;
     try {
-      const stored = await getUserPlanData();
-      if (stored) setAdopted(stored as AdoptedPlanStatus);
+      const user = await getUserData();
+      const local = localPlanStatus(await getUserPlanData(), user);
+      if (local.status) setAdopted(local.status);
+      known = local.known;
+      if (known) setPlanCheck('known');
 
-      const who = phone || (await getUserData())?.phone;
+      const who = phone || user?.phone;
       if (who) {
+        asked = true;
         const result = await fetchPlanStatus(who);
+        let shown: string | null = null;
         if (result.ok) {
+          known = true;
+          setPlanCheck('known');
           setAdopted(result.data as AdoptedPlanStatus);
+          shown = result.data.isPremium ? planTitleOf(result.data as AdoptedPlanStatus) : null;
           await storeUserPlanData(result.data);
         }
+        setConfirming(await confirmingPlans(who, shown));
       }
     } catch (e) {
       console.error('Error refreshing premium plan data:', e);
     } finally {
+      // Nobody signed in holds no plan; a student whose plan nothing could tell is not taken as free.
+      if (!known) setPlanCheck(asked ? 'failed' : 'known');
       setIsLoading(false);
     }
+  }, []);
+
+  const refreshConfirming = useCallback(async () => {
+    const who = (await getUserData())?.phone;
+    setConfirming(who ? await confirmingPlans(who) : []);
   }, []);
 
   const setPlanData = useCallback((status: PlanStatus | AdoptedPlanStatus) => {
@@ -160,6 +231,7 @@ export function PremiumPlanProvider({ children }: { children?: ReactNode }) {
   const value = useMemo<PremiumPlanContextValue>(
     () => ({
       premiumPlan,
+      planCheck,
       isLoading,
       currentPlan,
       refreshPlanData,
@@ -168,8 +240,23 @@ export function PremiumPlanProvider({ children }: { children?: ReactNode }) {
       plans,
       loading,
       error,
+      confirmingPlans: confirming,
+      refreshConfirming,
     }),
-    [premiumPlan, isLoading, currentPlan, refreshPlanData, setPlanData, daysLeft, plans, loading, error],
+    [
+      confirming,
+      refreshConfirming,
+      premiumPlan,
+      planCheck,
+      isLoading,
+      currentPlan,
+      refreshPlanData,
+      setPlanData,
+      daysLeft,
+      plans,
+      loading,
+      error,
+    ],
   );
 
   return <PremiumPlanContext.Provider value={value}>{children}</PremiumPlanContext.Provider>;

@@ -19,7 +19,10 @@ export {
   PremiumPlanProvider,
   usePremiumPlan,
   calculateDaysLeft,
+  userRecordPlan,
   type AdoptedPlanStatus,
+  type PlanCheck,
   type PremiumPlanContextValue,
 } from './PremiumPlanContext';
 export { fetchPlanStatus } from './api';
+export { PlanCheckFailed, PLAN_CHECK_FAILED } from './PlanCheckFailed';

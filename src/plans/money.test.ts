@@ -83,6 +83,19 @@ describe('order fields in the payment history', () => {
   });
 
   it.each([
+    ['1e11 seconds (the year 5138)', 1e11, null],
+    ['milliseconds taken for seconds', Date.UTC(2026, 5, 15) as number, null],
+    ['the last second of 2014', Date.UTC(2015, 0, 1) / 1000 - 1, null],
+    ['the first day of 2015', Date.UTC(2015, 0, 1, 12) / 1000, 'Jan 1, 2015'],
+    ['the last day of 2100', Date.UTC(2100, 11, 31, 12) / 1000, 'Dec 31, 2100'],
+    ['the first second of 2101', Date.UTC(2101, 0, 1) / 1000, null],
+    ['a negative time', -86_400, null],
+  ])('a time of %s shows %p', (_case, seconds, shown) => {
+    expect(formatDate(seconds)).toBe(shown);
+    expect(formatDate({ _seconds: seconds })).toBe(shown);
+  });
+
+  it.each([
     [{ method: 'upi', vpa: 'sneha@okbank' }, 'Paid via UPI (sneha@okbank)'],
     [{ method: 'netbanking' }, 'Paid via NETBANKING'],
     [undefined, 'Online Payment'],

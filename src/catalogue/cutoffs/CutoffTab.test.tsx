@@ -89,6 +89,16 @@ describe('CutoffTab', () => {
     ]);
   });
 
+  it('says that a branch whose every cutoff was unreadable has cutoffs that could not be read', async () => {
+    const unreadable = { ...college.branches[1], cutoffs: [], unreadableCutoffs: true };
+    await renderTab({ ...college, branches: [college.branches[0], unreadable] });
+    expect(screen.queryByTestId('cutoffs-unreadable')).toBeNull();
+    chooseBranch('0100224210');
+    const unreadableState = within(screen.getByTestId('cutoffs-unreadable'));
+    expect(unreadableState.getByText("This branch's cutoffs could not be read")).toBeOnTheScreen();
+    expect(screen.queryByText('No cutoff data available for selected filters')).toBeNull();
+  });
+
   it("switches to the other branch's own years and rounds", async () => {
     await renderTab();
     fireEvent.press(screen.getByLabelText('Select Round 2'));

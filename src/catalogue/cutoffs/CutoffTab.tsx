@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native
 
 import { pressedState } from '@/platform/accessibility';
 import { categories } from '@/services/categories';
+import { hasUnreadableCutoffs } from '@/services/institutes';
 import { colors, CustomText, palette } from '@/ui';
 
 import type { CutoffRow } from '../details/types';
@@ -13,6 +14,7 @@ import { ChancePredictorModal } from '../predictor';
 import type { CollegeRecord } from '../types';
 import { CutoffTable } from './CutoffTable';
 import { FilterSheet } from './FilterSheet';
+import { UNREADABLE_BRANCH_TEXT } from './format';
 import {
   branchPeriods,
   countActiveFilters,
@@ -127,6 +129,10 @@ function CutoffTabView({ cutoffs, collegeData }: CutoffTabProps) {
     [cutoffs, selection, filters],
   );
   const activeCount = countActiveFilters(filters);
+  const branchUnreadable = useMemo(
+    () => hasUnreadableCutoffs(collegeData.branches?.find((b) => b.branchCode === selection.branch.code)),
+    [collegeData, selection.branch.code],
+  );
 
   const chooseBranch = useCallback(
     (code: string) => {
@@ -247,7 +253,12 @@ function CutoffTabView({ cutoffs, collegeData }: CutoffTabProps) {
         <CustomText style={styles.predictText}>{predictButtonLabel(selection.branch.name)}</CustomText>
       </Pressable>
 
-      {filtered.length === 0 ? (
+      {filtered.length === 0 && branchUnreadable ? (
+        <View style={styles.empty} testID="cutoffs-unreadable">
+          <MaterialCommunityIcons name="alert-circle-outline" size={40} color={palette.grey99} />
+          <CustomText style={styles.emptyText}>{UNREADABLE_BRANCH_TEXT}</CustomText>
+        </View>
+      ) : filtered.length === 0 ? (
         <View style={styles.empty} testID="cutoffs-empty">
           <MaterialCommunityIcons name="alert-circle-outline" size={40} color={palette.grey99} />
           <CustomText style={styles.emptyText}>No cutoff data available for selected filters</CustomText>

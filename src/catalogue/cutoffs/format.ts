@@ -1,5 +1,9 @@
 import { categories } from '@/services/categories';
 
+/** What a branch or an institute shows when it had cutoffs and none of them could be read. */
+export const UNREADABLE_BRANCH_TEXT = "This branch's cutoffs could not be read";
+export const UNREADABLE_RECORD_TEXT = "This college's cutoffs could not be read";
+
 /** The code split around the first candidate category it holds, the list's order deciding. */
 export function splitCategory(code: string): { before: string; match: string; after: string } | null {
   const match = categories.find((entry) => code.includes(entry));

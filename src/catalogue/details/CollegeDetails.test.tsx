@@ -101,6 +101,43 @@ test.each([
   expect(screen.getByTestId('details-no-cutoffs')).toBeTruthy();
 });
 
+describe('cutoff figures out of their range', () => {
+  const cutoff = (figures: object) => ({ category: 'GOPENS', capRound: 'cap1', year: 2024, ...figures });
+  const withCutoffs = (...cutoffs: object[]) => ({
+    body: { ...remote, branches: [{ ...remote.branches[0], cutoffs }] },
+  });
+  const BAD = [
+    { percentile: 150, rank: 10 },
+    { percentile: -5, rank: 10 },
+    { percentile: 1e308, rank: 10 },
+    { percentile: 99.5, rank: 0 },
+    { percentile: 99.5, rank: -3 },
+    { percentile: 99.5, rank: 12.5 },
+    { percentile: 99.5, rank: '12' },
+    { percentile: '99.5', rank: 12 },
+  ].map(cutoff);
+
+  test('are dropped: only the cutoffs in range reach the browser, a rank being optional', async () => {
+    await openDetails('09123', () =>
+      withCutoffs(...BAD, cutoff({ percentile: 0, rank: 1 }), cutoff({ percentile: 100 })),
+    );
+    await openTab('Cutoff');
+    const { cutoffs } = cutoffTabProps.mock.lastCall[0];
+    expect(cutoffs.map((row: { percentile: number }) => row.percentile)).toEqual([0, 100]);
+  });
+
+  test('a record whose every cutoff is unreadable says so, not that it has none', async () => {
+    cutoffTabProps.mockClear();
+    await openDetails('09123', () => withCutoffs(...BAD));
+    await openTab('Cutoff');
+    expect(screen.getByTestId('details-cutoffs-unreadable')).toHaveTextContent(
+      "This college's cutoffs could not be read",
+    );
+    expect(screen.queryByText('No cutoff data available')).toBeNull();
+    expect(cutoffTabProps).not.toHaveBeenCalled();
+  });
+});
+
 test('a record without metadata shows N/A, "00000"-padded codes and the top-level status', async () => {
   await openDetails('09123', () => ({ body: remote }));
   expect(screen.getByTestId('details-code')).toHaveTextContent('09123');

@@ -3,12 +3,14 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CutoffTab } from '@/catalogue/cutoffs';
+import { hasUnreadableCutoffs } from '@/services/institutes';
 import type { RootRoute } from '@/services/routes';
 import { colors, palette, RetryButton, TopBar } from '@/ui';
 
 import { CollegePicture } from '../cards/CollegePicture';
 import { useCollegeContext } from '../context';
 import type { CollegeRecord } from '../types';
+import { UNREADABLE_RECORD_TEXT } from '../cutoffs/format';
 import { AboutTab } from './AboutTab';
 
 import { flattenCutoffs } from './flattenCutoffs';
@@ -72,6 +74,9 @@ function TabContent({ tab, college, withRows, rowsFailed, retryRows, rows }: Tab
             <ActivityIndicator size="large" color={colors.primary} />
           </View>
         );
+      }
+      if (rows.length === 0 && (withRows.branches ?? []).some(hasUnreadableCutoffs)) {
+        return <Message text={UNREADABLE_RECORD_TEXT} testID="details-cutoffs-unreadable" />;
       }
       return displayText(withRows.instituteCode) !== '' && rows.length > 0 ? (
         <CutoffTab cutoffs={rows} collegeData={withRows} />

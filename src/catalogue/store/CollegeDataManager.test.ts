@@ -242,6 +242,43 @@ describe('updates', () => {
     expect(restarted.searchColleges('pawana')[0]?.id).toBe('06996');
   });
 
+  it('drops cutoffs outside their range from updates, so they are never kept or shown, now or after a restart', async () => {
+    const cutoff = (percentile: number, rank?: number) => ({
+      category: 'GOPENS',
+      capRound: 'cap1',
+      percentile,
+      rank,
+    });
+    const branch = (branchCode: string, cutoffs: object[]) => ({
+      branchCode,
+      branchName: `Branch ${branchCode}`,
+      branchShort: 'B',
+      cutoffs,
+    });
+    server.version = 1;
+    server.updates = [
+      {
+        ...newInstitute,
+        branches: [
+          branch('0699900001', [cutoff(150, 3), cutoff(98.5, 40), cutoff(-5, 3), cutoff(99, 0)]),
+          branch('0699900002', [cutoff(1e308, 3), cutoff(50, 1.5)]),
+        ],
+      },
+    ];
+    const first = makeStore(storage, server);
+    await first.initialize();
+    const expected = [
+      { ...branch('0699900001', [cutoff(98.5, 40)]) },
+      { ...branch('0699900002', []), unreadableCutoffs: true },
+    ];
+    expect(first.getCollegeById('06999')?.branches).toEqual(expected);
+    expect(storage.data.get(STORAGE_KEYS.updates)).not.toMatch(/150|1e\+308|-5|1\.5/);
+
+    const restarted = makeStore(storage, server);
+    await restarted.initialize();
+    expect(restarted.getCollegeById('06999')?.branches).toEqual(expected);
+  });
+
   it('goes on without kept updates that cannot be read, and applies them once they can be', async () => {
     storage.data.set(STORAGE_KEYS.lastFetch, String(T0));
     storage.data.set(STORAGE_KEYS.updates, '{"id": "06271"');

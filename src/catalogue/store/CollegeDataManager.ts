@@ -1,4 +1,5 @@
 import { failureText } from '@/services/api';
+import { listOf } from '@/services/replies';
 
 import type { CatalogueCalls } from '../api';
 import type {
@@ -14,6 +15,7 @@ import {
   isNewerVersion,
   isUpdateRecord,
   mergeKeptUpdates,
+  readUpdate,
   mergeRecord,
   underPresentCode,
 } from './rules';
@@ -143,8 +145,9 @@ export class CollegeDataManager {
   /** Merges a list of updates in one step, so no query sees half of it. */
   applyUpdates(updates: unknown[]): void {
     let changed = false;
-    for (const update of updates) {
-      if (!isUpdateRecord(update)) continue;
+    for (const value of updates) {
+      const update = readUpdate(value);
+      if (!update) continue;
       // An update that still names a code the institute has moved from belongs to its one record.
       const i = this.indexOf(update.id);
       if (i >= 0) {
@@ -191,14 +194,14 @@ export class CollegeDataManager {
     try {
       const reply = await this.deps.api.fetchUpdates(from, to);
       if (!reply.ok) throw new Error(`Failed to fetch college updates: ${failureText(reply)}`);
-      const updates = Array.isArray(reply.data) ? reply.data.filter(isUpdateRecord) : [];
+      const updates = listOf(reply.data, readUpdate);
       console.log('UPDATES CHECK RESPONSE', `${updates.length} records`);
       if (updates.length === 0) return true;
 
       const keptText = await this.deps.storage.getItem(STORAGE_KEYS.updates);
       const kept: unknown = keptText ? JSON.parse(keptText) : [];
       if (!Array.isArray(kept)) throw new Error('The kept college updates are not a list');
-      const merged = mergeKeptUpdates(kept.filter(isUpdateRecord), updates);
+      const merged = mergeKeptUpdates(listOf(kept, readUpdate), updates);
       // Apply what is kept for these ids rather than the bare updates: an institute whose fields came
       // in several checks is then added now, exactly as it will be when the kept list is replayed.
       const ids = new Set(updates.map((u) => u.id));

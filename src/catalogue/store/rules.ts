@@ -1,3 +1,4 @@
+import { withUsableBranches } from '@/services/institutes';
 import { isRecord } from '@/services/records';
 
 import type { CollegeRecord, CollegeUpdate } from '../types';
@@ -50,6 +51,14 @@ export function isCompleteCollege(update: Partial<CollegeRecord> | CollegeUpdate
 
 export function isUpdateRecord(value: unknown): value is CollegeUpdate {
   return isRecord<CollegeUpdate>(value);
+}
+
+/**
+ * An update as the catalogue takes it: a record, with only the branches that can be drawn and only the
+ * cutoffs whose figures are in their range, so an impossible figure is never stored or shown.
+ */
+export function readUpdate(value: unknown): CollegeUpdate | null {
+  return isUpdateRecord(value) ? withUsableBranches(value) : null;
 }
 
 /** The update's top-level fields put over the record's; a new object, the old one stays untouched. */

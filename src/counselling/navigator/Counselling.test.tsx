@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins lazily */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { probeNavigation, routeProbe } from '@/testing/routeProbes';
-import { PremiumPlanContext, type PremiumPlanContextValue } from '@/plans/PremiumPlanContext';
+import { PremiumPlanContext, type PlanCheck, type PremiumPlanContextValue } from '@/plans/PremiumPlanContext';
 
 import { Counselling } from './Counselling';
 
@@ -37,13 +37,16 @@ const Tab = createBottomTabNavigator();
 const HomeTab = routeProbe('HomeTab');
 const refreshPlanData = jest.fn(async () => {});
 let setPlan: (plan: string) => void = () => {};
+let setPlanCheck: (check: PlanCheck) => void = () => {};
 
-function Harness({ initialPlan }: { initialPlan: string }) {
+function Harness({ initialPlan, initialCheck }: { initialPlan: string; initialCheck: PlanCheck }) {
   const [currentPlan, set] = useState(initialPlan);
+  const [planCheck, setCheck] = useState(initialCheck);
   useEffect(() => {
     setPlan = set;
-  }, [set]);
-  const value = { currentPlan, refreshPlanData } as unknown as PremiumPlanContextValue;
+    setPlanCheck = setCheck;
+  }, [set, setCheck]);
+  const value = { currentPlan, planCheck, refreshPlanData } as unknown as PremiumPlanContextValue;
   return (
     <PremiumPlanContext.Provider value={value}>
       <Tab.Navigator screenOptions={{ headerShown: false }}>
@@ -54,11 +57,11 @@ function Harness({ initialPlan }: { initialPlan: string }) {
   );
 }
 
-function renderTabs(initialPlan: string) {
+function renderTabs(initialPlan: string, initialCheck: PlanCheck = 'known') {
   const ref = createNavigationContainerRef<any>();
   render(
     <NavigationContainer ref={ref}>
-      <Harness initialPlan={initialPlan} />
+      <Harness initialPlan={initialPlan} initialCheck={initialCheck} />
     </NavigationContainer>,
   );
   return ref;
@@ -100,6 +103,28 @@ describe('the Counselling tab', () => {
     expect(counsellingStack(ref).includes(other)).toBe(false);
     expect(refreshPlanData).toHaveBeenCalledTimes(1);
     expect(refreshPlanData).toHaveBeenCalledWith();
+  });
+
+  it('offers no plan while the plan is being checked or could not be checked; Retry checks again', () => {
+    const ref = renderTabs('Free', 'checking');
+    openTab(ref);
+    expect(screen.getByTestId('plan-checking')).toBeTruthy();
+    expect(screen.queryByTestId('screen-FreeDashboard')).toBeNull();
+
+    act(() => setPlanCheck('failed'));
+    expect(screen.getByText('Your plan could not be checked.')).toBeTruthy();
+    expect(screen.queryByTestId('screen-FreeDashboard')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(refreshPlanData).toHaveBeenCalledTimes(2);
+
+    act(() => setPlanCheck('known'));
+    expect(screen.getByTestId('screen-FreeDashboard')).toBeTruthy();
+    // A plan the phone's copies name is shown whatever the server check gave.
+    act(() => {
+      setPlanCheck('failed');
+      setPlan('CAP PLUS');
+    });
+    expect(screen.getByTestId('screen-PremiumDashboard')).toBeTruthy();
   });
 
   it('turns the free dashboard into the premium one when the plan turns premium, and back', () => {

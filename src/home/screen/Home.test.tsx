@@ -14,6 +14,7 @@ import { routeStub } from '@/testing/routeStub';
 import { signInAs } from '@/testing/signIn';
 
 import { free, logoutRequests, open, premium, resetHome, Root, TabNavigator } from './homeHarness';
+import { planContextStub } from './homeStubs';
 
 jest.mock('@/services/EventsContext', () => jest.requireActual('@/testing/feedMock'));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
@@ -24,6 +25,7 @@ jest.mock('@/catalogue', () => jest.requireActual('./homeStubs').catalogueStub);
 jest.mock('@/plans', () => jest.requireActual('./homeStubs').plansStub);
 
 beforeEach(resetHome);
+beforeEach(() => Object.assign(planContextStub, { currentPlan: 'Free', planCheck: 'known', retries: 0 }));
 afterEach(() => jest.useRealTimers());
 
 describe('one device per premium account', () => {
@@ -96,6 +98,27 @@ describe('greeting and plan sheet', () => {
     expect(screen.getByTestId('route-PlanDetails').props.children).toBe(
       '{"title":"CAP PLUS","price":"4,999","features":["Calls"],"isPremium":true,"form":"capPlusForm"}',
     );
+  });
+
+  test.each([
+    ['the plan check failed', 'failed', 'Free', true],
+    ['the plan is still being checked', 'checking', 'Free', false],
+    ['the plan context knows a plan', 'known', 'CAP PLUS', false],
+  ] as const)('no sheet when %s', async (_case, planCheck, currentPlan, notice) => {
+    Object.assign(planContextStub, { planCheck, currentPlan });
+    await open(free);
+    expect(screen.queryByTestId('plan-sheet')).toBeNull();
+    expect(screen.queryByTestId('plan-check-failed') !== null).toBe(notice);
+    if (notice) {
+      fireEvent.press(screen.getByText('Retry plan check'));
+      expect(planContextStub.retries).toBe(1);
+    }
+  });
+
+  test('no sheet for a user whose stored record names a live plan, though not marked premium', async () => {
+    const { isPremium: _flag, ...unmarked } = free;
+    await open({ ...unmarked, premiumPlan: { planTitle: 'CAP PLUS', form: 'capPlusForm' } } as typeof free);
+    expect(screen.queryByTestId('plan-sheet')).toBeNull();
   });
 
   test('closing the sheet hides it', async () => {

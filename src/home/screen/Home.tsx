@@ -5,7 +5,7 @@ import { toSignIn } from '@/accounts/signedOut';
 import { FormReminderSlider } from '@/counselling';
 import { showAlert } from '@/platform/alert';
 import { getDeviceId } from '@/platform/deviceId';
-import { CounsellingCards } from '@/plans';
+import { CounsellingCards, PlanCheckFailed, usePremiumPlan, userRecordPlan } from '@/plans';
 import { useEventsContext } from '@/services/EventsContext';
 import type { EventRecord, PlanChoice, UserRecord } from '@/services/types';
 import { getUserData, logout } from '@/services/userStore';
@@ -32,6 +32,10 @@ export function Home({ navigation }: { navigation: Nav }) {
   const [user, setUser] = useState<UserRecord | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [planSheetShown, setPlanSheetShown] = useState(false);
+  const { currentPlan, planCheck, refreshPlanData } = usePremiumPlan();
+  // A plan is offered only to a student known to hold none; one whose plan could not be told is told so.
+  const planUnknown = planCheck === 'failed' && currentPlan === 'Free';
+  const planOffered = planCheck === 'known' && currentPlan === 'Free';
   const [storedDeviceId, setStoredDeviceId] = useState<string | null>(null);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -47,7 +51,7 @@ export function Home({ navigation }: { navigation: Nav }) {
 
   const checkUserPlan = useCallback(async () => {
     const stored = await getUserData();
-    if (stored && stored.isPremium !== true) setPlanSheetShown(true);
+    if (stored && stored.isPremium !== true && !userRecordPlan(stored)) setPlanSheetShown(true);
   }, []);
 
   const testDeviceId = useCallback(
@@ -136,6 +140,9 @@ export function Home({ navigation }: { navigation: Nav }) {
           <>
             <HomeHeader name={user?.name} navigation={navigation} />
 
+            {planSheetShown && planUnknown ? (
+              <PlanCheckFailed compact onRetry={() => void refreshPlanData()} />
+            ) : null}
             {feedError && !sectionLoading ? <FeedError message={feedError} onRetry={refreshData} /> : null}
             {/* A feed that never loaded is not shown as an empty one. */}
             {feedShown ? (
@@ -161,7 +168,11 @@ export function Home({ navigation }: { navigation: Nav }) {
         }
       />
 
-      <PlanSheet visible={planSheetShown} onClose={closePlanSheet} onUpgrade={handleGetStarted} />
+      <PlanSheet
+        visible={planSheetShown && planOffered}
+        onClose={closePlanSheet}
+        onUpgrade={handleGetStarted}
+      />
     </View>
   );
 }

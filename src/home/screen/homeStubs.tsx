@@ -24,7 +24,28 @@ const choice = {
   form: 'capPlusForm',
 };
 
+/** What the stand-in plan context gives; tests change it before drawing. */
+export const planContextStub = {
+  currentPlan: 'Free',
+  planCheck: 'known' as 'checking' | 'known' | 'failed',
+  retries: 0,
+  refreshPlanData: async () => {
+    planContextStub.retries += 1;
+  },
+};
+
 export const plansStub = {
+  usePremiumPlan: () => planContextStub,
+  userRecordPlan: (
+    jest.requireActual('@/plans/PremiumPlanContext') as typeof import('@/plans/PremiumPlanContext')
+  ).userRecordPlan,
+  PlanCheckFailed: ({ onRetry }: { onRetry: () => void }) => (
+    <View testID="plan-check-failed">
+      <Pressable onPress={onRetry}>
+        <Text>Retry plan check</Text>
+      </Pressable>
+    </View>
+  ),
   CounsellingCards: ({ visible, onUpgrade, onClose }: any) =>
     visible ? (
       <View testID="plan-sheet">

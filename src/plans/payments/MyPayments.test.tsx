@@ -93,6 +93,46 @@ describe('payment history', () => {
     expect(within(cards()[1]).getByText('₹20')).toBeTruthy();
   });
 
+  it('says how many payments could not be shown, also when none could', async () => {
+    const wrongTypes = { ...PAID, orderId: 'order_X', amount: '4999', paymentStatus: 1 };
+    reply = { body: { id: 'u', phone: '9123456789', orders: [wrongTypes] } };
+    await open();
+    expect(screen.getByTestId('payments-unshown')).toHaveTextContent(/1 payment could not be shown\./);
+    expect(screen.queryByText('No Payments Yet')).toBeNull();
+
+    reply = { body: { id: 'u', phone: '9123456789', orders: [PAID, wrongTypes, null] } };
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await flush();
+    expect(cards()).toHaveLength(1);
+    expect(screen.getByTestId('payments-unshown')).toHaveTextContent(/2 payments could not be shown\./);
+  });
+
+  it('lists a repeated order id once, at its first place, with its last entry', async () => {
+    const later = { ...PAID, paymentStatus: 'refunded' };
+    reply = { body: { id: 'u', phone: '9123456789', orders: [PAID, BARE, later] } };
+    await open();
+    expect(cards()).toHaveLength(2);
+    expect(within(cards()[0]).getByText('Refunded')).toBeTruthy();
+    expect(within(cards()[1]).getByText('CAP BASIC')).toBeTruthy();
+    expect(screen.queryByTestId('payments-unshown')).toBeNull();
+  });
+
+  it('shows no date for a time outside 2015-2100', async () => {
+    reply = {
+      body: {
+        id: 'u',
+        phone: '9123456789',
+        orders: [{ ...PAID, createdAt: 1e11, paymentDetails: { created_at: { _seconds: 1e11 } } }],
+      },
+    };
+    await open();
+    expect(within(cards()[0]).queryByText(/5138/)).toBeNull();
+    fireEvent.press(screen.getByTestId('order-toggle'));
+    expect(screen.queryByText('Payment Date')).toBeNull();
+  });
+
   it('dates an order without its own time by its payment', async () => {
     reply = {
       body: {

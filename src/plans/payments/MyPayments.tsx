@@ -81,9 +81,20 @@ function RetryButton({ onPress, busy }: { onPress: () => void; busy: boolean }) 
   );
 }
 
+/** Said when the record holds orders that cannot be drawn, so a broken entry never reads as no payment. */
+export const unshownText = (count: number) =>
+  count === 1 ? '1 payment could not be shown.' : `${count} payments could not be shown.`;
+
 /** The orders the server keeps on the student's record, newest data on every load. */
 export function MyPayments() {
-  const { orders, loading, refreshing, failed, refresh: onRefresh } = usePaymentHistory();
+  const { orders, unshown, loading, refreshing, failed, refresh: onRefresh } = usePaymentHistory();
+  const unshownNotice =
+    unshown > 0 ? (
+      <View style={styles.stale} testID="payments-unshown">
+        <MaterialCommunityIcons name="alert-circle-outline" size={20} color={palette.orange900} />
+        <CustomText style={styles.staleText}>{unshownText(unshown)}</CustomText>
+      </View>
+    ) : null;
   const [expandedOrderId, setExpandedOrderId] = useState<string | null>(null);
 
   const toggleExpand = (orderId: string) =>
@@ -195,6 +206,7 @@ export function MyPayments() {
                   <RetryButton onPress={onRefresh} busy={refreshing} />
                 </View>
               ) : null}
+              {unshownNotice}
               <CustomText style={styles.heading}>Order History</CustomText>
             </>
           ) : null
@@ -214,6 +226,8 @@ export function MyPayments() {
               <CustomText style={styles.emptyText}>Please check your connection and try again.</CustomText>
               <RetryButton onPress={onRefresh} busy={refreshing} />
             </View>
+          ) : unshown > 0 ? (
+            unshownNotice
           ) : (
             <View style={styles.empty} testID="payments-empty">
               <MaterialCommunityIcons name="receipt" size={56} color={palette.greyBD} />

@@ -2,7 +2,8 @@ import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { isRecord } from '@/services/records';
-import { recordWith, type Checked } from '@/services/replies';
+import { listOf, recordWith, type Checked } from '@/services/replies';
+import { isShownTime } from '@/services/timeRange';
 
 import { formatGrouped, rupees } from '../money';
 import type { PlanPurchaseDetails } from '../purchase/purchase';
@@ -38,13 +39,15 @@ export function formatAmount(amount: unknown): string {
   return rupees(formatGrouped(amount));
 }
 
-/** Seconds since the epoch, or a server timestamp; "Jun 1, 2026" in the phone's time zone. */
+/**
+ * Seconds since the epoch, or a server timestamp; "Jun 1, 2026" in the phone's time zone. A time that
+ * cannot be read, or lies outside 2015-2100, shows no date rather than "Invalid Date" or a far year.
+ */
 export function formatDate(value: unknown): string | null {
   if (value == null) return null;
   const seconds = typeof value === 'number' ? value : Number(isRecord(value) ? value._seconds : NaN);
+  if (!isShownTime(seconds * 1000)) return null;
   const date = new Date(seconds * 1000);
-  // An unreadable time shows no date rather than "Invalid Date".
-  if (!Number.isFinite(seconds) || Number.isNaN(date.getTime())) return null;
   return date.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 }
 
@@ -98,6 +101,23 @@ export function readOrder(value: unknown) {
 
 /** An order as the history reads it. */
 export type OrderEntry = Checked<typeof readOrder>;
+
+export type OrderList = {
+  /** One per `orderId`, in the order the ids first appear; a repeated id shows its last entry. */
+  orders: OrderEntry[];
+  /** How many entries of the list could not be drawn. */
+  unshown: number;
+};
+
+/** The orders of a record's `orders` list that the history can draw, and how many it could not. */
+export function readOrders(value: unknown): OrderList {
+  const entries = Array.isArray(value) ? value : [];
+  const read = listOf(entries, readOrder);
+  // A repeated id is one order written again: it keeps its first place and shows its last entry.
+  const byId = new Map<string, OrderEntry>();
+  for (const order of read) byId.set(order.orderId, order);
+  return { orders: [...byId.values()], unshown: entries.length - read.length };
+}
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 

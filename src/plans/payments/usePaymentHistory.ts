@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { listOf } from '@/services/replies';
-import type { UserRecord } from '@/services/types';
 import { getUserData, refreshUserData } from '@/services/userStore';
 import { useLatestCall } from '@/services/useLatestCall';
 
-import { readOrder, type OrderEntry } from './orders';
+import { readOrders, type OrderEntry, type OrderList } from './orders';
+
+const NO_ORDERS: OrderList = { orders: [], unshown: 0 };
 
 export type PaymentHistory = {
   /** The orders shown: the server's, or the stored record's when the server could not be asked. */
   orders: OrderEntry[];
+  /** How many of the record's orders could not be shown. */
+  unshown: number;
   /** The first load runs. */
   loading: boolean;
   /** A pull-to-refresh or Retry runs. */
@@ -19,11 +21,9 @@ export type PaymentHistory = {
   refresh: () => Promise<void>;
 };
 
-const ordersOf = (user: UserRecord | null): OrderEntry[] => listOf(user?.orders, readOrder);
-
 /** The server's record of the student's orders, loaded once on mount and again on refresh. */
 export function usePaymentHistory(): PaymentHistory {
-  const [orders, setOrders] = useState<OrderEntry[]>([]);
+  const [list, setList] = useState<OrderList>(NO_ORDERS);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -38,7 +38,7 @@ export function usePaymentHistory(): PaymentHistory {
     const stored = record ? null : await getUserData();
     if (wanted()) {
       const unreachable = !record && !!stored?.phone;
-      setOrders(ordersOf(record ?? (unreachable ? stored : null)));
+      setList(readOrders((record ?? (unreachable ? stored : null))?.orders));
       setFailed(unreachable);
     }
     setLoading(false);
@@ -55,5 +55,5 @@ export function usePaymentHistory(): PaymentHistory {
     setRefreshing(false);
   }, [loadUserData]);
 
-  return { orders, loading, refreshing, failed, refresh };
+  return { ...list, loading, refreshing, failed, refresh };
 }

@@ -184,6 +184,44 @@ describe('plan details', () => {
     expect(screen.queryByTestId('plan-details')).toBeNull();
   });
 
+  it('after a paid checkout opens no second order for that plan for up to 7 days, and says why', async () => {
+    await confirmAndPay();
+    await completeCheckout();
+    await flush();
+    screen.unmount();
+    const orders = () => requests.filter((r) => r.path === '/api/payment/create-order');
+    expect(orders()).toHaveLength(1);
+
+    open();
+    await flush();
+    fireEvent.press(screen.getByTestId('plan-details-confirm'));
+    await flush();
+    expect(orders()).toHaveLength(1);
+    expect(screen.queryByTestId('plan-details-confirm')).toBeNull();
+    expect(screen.getByText(/Your payment for this plan is being confirmed\./)).toBeTruthy();
+    fireEvent.press(screen.getByText('Contact Support'));
+    await flush();
+    expect(screen.getByTestId('route-Contact')).toBeTruthy();
+    screen.unmount();
+
+    // Another plan is sold as ever.
+    open({ ...BASIC, title: 'CAP PLUS', price: '4,999' });
+    orderReply = { body: { id: 'order_2', amount: 499900, currency: 'INR' } };
+    fireEvent.press(screen.getByTestId('plan-details-confirm'));
+    await flush();
+    expect(orders()).toHaveLength(2);
+    screen.unmount();
+
+    // A week on, the hold is gone.
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 7 * 86_400_000);
+    open();
+    orderReply = { body: { id: 'order_3', amount: 199900, currency: 'INR' } };
+    fireEvent.press(screen.getByTestId('plan-details-confirm'));
+    await flush();
+    expect(orders()).toHaveLength(3);
+  });
+
   it('keeps the screen and the plan status when a paid checkout finds no pending purchase', async () => {
     await confirmAndPay();
     await AsyncStorage.removeItem('tempPlanDetails');

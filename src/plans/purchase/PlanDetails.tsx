@@ -11,6 +11,9 @@ import { getUserData, withStorageLock } from '@/services/userStore';
 import { colors, CustomText, FONTS, palette, TopBar } from '@/ui';
 
 import { createOrder } from '../api';
+import { usePremiumPlan } from '../PremiumPlanContext';
+import { confirmingPlans, recordConfirmedCheckout } from './confirmations';
+import { PaymentConfirming } from './PaymentConfirming';
 import { rupees } from '../money';
 import { PaymentModal } from './PaymentModal';
 import { buildOrderBody, choiceFromParams, TEMP_PLAN_KEY, type PaymentOrder } from './purchase';
@@ -29,6 +32,10 @@ export function PlanDetails({ route, navigation }: Props) {
   const [order, setOrder] = useState<PaymentOrder | null>(null);
   const [showPayment, setShowPayment] = useState(false);
   const busy = useRef(false);
+  const { confirmingPlans: confirmingInContext, refreshConfirming } = usePremiumPlan();
+  // Also what this screen itself found when asked to buy: the context may not have read it yet.
+  const [foundConfirming, setFoundConfirming] = useState(false);
+  const confirming = foundConfirming || confirmingInContext.includes(choice.title);
 
   const handleConfirm = async () => {
     if (busy.current) return;
@@ -40,7 +47,13 @@ export function PlanDetails({ route, navigation }: Props) {
         showAlert('Error', 'User data not found');
         return;
       }
-      const body = buildOrderBody(choice, String(user.phone ?? ''));
+      const phone = String(user.phone ?? '');
+      // A plan whose confirmed payment the server has not shown yet is not bought a second time.
+      if ((await confirmingPlans(phone)).includes(choice.title)) {
+        setFoundConfirming(true);
+        return;
+      }
+      const body = buildOrderBody(choice, phone);
       const result = await createOrder(body);
       if (!result.ok) {
         console.error('Error creating order:', failureText(result));
@@ -63,7 +76,20 @@ export function PlanDetails({ route, navigation }: Props) {
     }
   };
 
+  const noteConfirmedCheckout = async (plan: string) => {
+    try {
+      const phone = (await getUserData())?.phone;
+      if (phone) await recordConfirmedCheckout(phone, plan);
+      await refreshConfirming();
+    } catch (error) {
+      // The purchase is recorded all the same; only the hold on a second one is lost.
+      console.error('Error noting the confirmed payment:', error);
+    }
+  };
+
   const handlePaymentSuccess = async () => {
+    // First of all: the gateway took the money, whatever of the rest fails.
+    await noteConfirmedCheckout(choice.title);
     try {
       const pending = await AsyncStorage.getItem(TEMP_PLAN_KEY);
       if (pending == null) throw new Error('Plan details not found');
@@ -106,20 +132,24 @@ export function PlanDetails({ route, navigation }: Props) {
             </View>
           );
         })}
-        <Pressable
-          onPress={handleConfirm}
-          disabled={creating}
-          style={[styles.confirm, creating ? styles.confirmBusy : null]}
-          accessibilityRole="button"
-          accessibilityLabel="Confirm Purchase"
-          aria-disabled={creating}
-          aria-busy={creating}
-          testID="plan-details-confirm"
-        >
-          <CustomText style={styles.confirmText}>
-            {creating ? 'Processing...' : 'Confirm Purchase'}
-          </CustomText>
-        </Pressable>
+        {confirming ? (
+          <PaymentConfirming onContact={() => navigation.navigate('Contact')} />
+        ) : (
+          <Pressable
+            onPress={handleConfirm}
+            disabled={creating}
+            style={[styles.confirm, creating ? styles.confirmBusy : null]}
+            accessibilityRole="button"
+            accessibilityLabel="Confirm Purchase"
+            aria-disabled={creating}
+            aria-busy={creating}
+            testID="plan-details-confirm"
+          >
+            <CustomText style={styles.confirmText}>
+              {creating ? 'Processing...' : 'Confirm Purchase'}
+            </CustomText>
+          </Pressable>
+        )}
       </ScrollView>
       <PaymentModal
         visible={showPayment}

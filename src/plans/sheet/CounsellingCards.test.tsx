@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import type { PlanOffer } from '../api';
@@ -20,6 +20,7 @@ const offer = (title: string, price: number, extra: Partial<PlanOffer> = {}): Pl
 
 const base: PremiumPlanContextValue = {
   premiumPlan: null,
+  planCheck: 'known',
   isLoading: false,
   currentPlan: 'Free',
   refreshPlanData: async () => {},
@@ -28,6 +29,8 @@ const base: PremiumPlanContextValue = {
   plans: [],
   loading: false,
   error: null,
+  confirmingPlans: [],
+  refreshConfirming: async () => {},
 };
 
 let context = base;
@@ -50,7 +53,7 @@ function Sheet() {
 
 async function show(value: Partial<PremiumPlanContextValue>) {
   context = { ...base, ...value };
-  renderInStack('Sheet', Sheet, { others: ['Home'] });
+  renderInStack('Sheet', Sheet, { others: ['Home', 'Contact'] });
   await flush();
 }
 
@@ -62,6 +65,20 @@ beforeEach(() => {
 const cardTitles = () => screen.getAllByTestId(/^plan-card-(?!button|lock)/).map((c) => c.props.testID);
 
 describe('the plan sheet', () => {
+  it('sells no plan whose confirmed payment awaits the server: the card says so and offers contact', async () => {
+    await show({ plans: [offer('CAP BASIC', 100), offer('CAP PLUS', 500)], confirmingPlans: ['CAP PLUS'] });
+    const plus = within(screen.getByTestId('plan-card-CAP PLUS'));
+    expect(plus.queryByTestId('plan-card-button-CAP PLUS')).toBeNull();
+    expect(plus.getByText(/Your payment for this plan is being confirmed\./)).toBeTruthy();
+    expect(screen.getByTestId('plan-card-button-CAP BASIC')).toBeTruthy();
+
+    fireEvent.press(plus.getByText('Contact Support'));
+    await flush();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onUpgrade).not.toHaveBeenCalled();
+    expect(screen.getByTestId('route-Contact')).toBeTruthy();
+  });
+
   it('shows the spinner while the catalogue loads and the cards, cheapest first, once it arrives', async () => {
     await show({ loading: true });
     expect(screen.getByText('Loading premium plans...')).toBeTruthy();

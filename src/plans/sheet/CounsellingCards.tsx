@@ -33,7 +33,7 @@ const START_OFFSET = 300;
 
 /** The plan-selection sheet: the catalogue of the plan context as a paged row of plan cards. */
 export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCardsProps) {
-  const { plans, loading, error } = usePremiumPlan();
+  const { plans, loading, error, confirmingPlans } = usePremiumPlan();
   const navigation = useNavigation<TabNavigation>();
   const { width, height } = usePhoneWindow();
   const layout = sheetLayout(width, height);
@@ -73,6 +73,7 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
         <FlatList
           horizontal
           data={sortByPrice(plans)}
+          extraData={confirmingPlans}
           keyExtractor={(offer, index) => `${index}-${offer.title}`}
           renderItem={({ item: offer }) => (
             <PlanCard
@@ -86,6 +87,12 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
               buttonText={offer.buttonText ?? undefined}
               onGetStarted={onUpgrade}
               layout={layout}
+              confirming={confirmingPlans.includes(offer.title)}
+              onContact={() => {
+                // The sheet covers every screen: it goes before the contact page opens.
+                onClose();
+                navigation.navigate('Contact');
+              }}
             />
           )}
           initialNumToRender={CARDS_AT_FIRST}

@@ -6,6 +6,7 @@ import type { PlanChoice } from '@/services/types';
 import { colors, CustomText, FONTS, palette } from '@/ui';
 
 import { rupees } from '../money';
+import { PaymentConfirming } from '../purchase/PaymentConfirming';
 import { CARD_MARGIN, type SheetLayout } from './layout';
 
 export type PlanCardProps = {
@@ -20,6 +21,9 @@ export type PlanCardProps = {
   lockedText?: string;
   buttonText?: string;
   layout: SheetLayout;
+  /** A confirmed payment for this plan awaits the server: the card sells nothing and offers contact. */
+  confirming?: boolean;
+  onContact?: () => void;
 };
 
 const GOLD = { accent: palette.goldMetallic, light: palette.gold };
@@ -37,6 +41,8 @@ export function PlanCard({
   lockedText,
   buttonText,
   layout,
+  confirming = false,
+  onContact = () => {},
 }: PlanCardProps) {
   const [expanded, setExpanded] = useState(false);
   const tier = isPremium ? GOLD : GREEN;
@@ -138,31 +144,39 @@ export function PlanCard({
         />
       </Pressable>
 
-      <Pressable
-        disabled={isLocked}
-        onPress={() => onGetStarted({ price, features, isPremium, title, form })}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        aria-disabled={isLocked}
-        testID={`plan-card-button-${title}`}
-        style={[
-          styles.button,
-          {
-            backgroundColor: isLocked ? (isPremium ? palette.goldC4AF37 : palette.blueGrey200) : tier.accent,
-          },
-        ]}
-      >
-        {!isLocked ? (
-          <MaterialCommunityIcons
-            name={isPremium ? 'star' : 'rocket-launch'}
-            size={16}
-            color={palette.white}
-          />
-        ) : null}
-        <CustomText style={[styles.buttonText, isLocked ? styles.lockedButtonText : null]}>
-          {label}
-        </CustomText>
-      </Pressable>
+      {confirming ? (
+        <PaymentConfirming onContact={onContact} compact />
+      ) : (
+        <Pressable
+          disabled={isLocked}
+          onPress={() => onGetStarted({ price, features, isPremium, title, form })}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          aria-disabled={isLocked}
+          testID={`plan-card-button-${title}`}
+          style={[
+            styles.button,
+            {
+              backgroundColor: isLocked
+                ? isPremium
+                  ? palette.goldC4AF37
+                  : palette.blueGrey200
+                : tier.accent,
+            },
+          ]}
+        >
+          {!isLocked ? (
+            <MaterialCommunityIcons
+              name={isPremium ? 'star' : 'rocket-launch'}
+              size={16}
+              color={palette.white}
+            />
+          ) : null}
+          <CustomText style={[styles.buttonText, isLocked ? styles.lockedButtonText : null]}>
+            {label}
+          </CustomText>
+        </Pressable>
+      )}
     </View>
   );
 }
