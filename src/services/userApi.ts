@@ -37,7 +37,7 @@ export async function fetchUserRecord(phone: string): Promise<RequestResult<User
 
 /**
  * Ends the session on the server, handing it the favourites; done only once confirmed. A session the
- * server no longer knows comes back marked `sessionEnded`, without the app-wide signal: the caller is
+ * server no longer knows comes back as `session-ended`, without the app-wide signal: the caller is
  * signing out anyway.
  */
 export async function sendLogout(
