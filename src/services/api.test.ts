@@ -68,6 +68,8 @@ describe.each([
     ['2xx with a list', 200, '[1,2]', { data: [1, 2] }],
     ['2xx with JSON null', 200, 'null', { data: null }],
     ['2xx with an empty body (204)', 204, '', { data: null }],
+    ['299, the last success status', 299, '{"id":"u1"}', { data: { id: 'u1' } }],
+    ['300, no success', 300, '{"error":"Moved"}', { error: 'Moved', answered: true }],
     ['2xx with a body that is not JSON', 200, '<html></html>', { error: 'Request failed' }],
     [
       '4xx with {error}',

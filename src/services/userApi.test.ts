@@ -1,6 +1,12 @@
 import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
 
-import { fetchDynamicContent, fetchEnabledFeatures, fetchReviews, fetchUserRecord } from './userApi';
+import {
+  fetchDynamicContent,
+  fetchEnabledFeatures,
+  fetchHomePage,
+  fetchReviews,
+  fetchUserRecord,
+} from './userApi';
 
 import { signInAs } from '@/testing/signIn';
 
@@ -10,6 +16,7 @@ beforeEach(() => signInAs(null));
 
 const answer = (reply: FakeReply) => fakeFetch(() => reply);
 const REVIEW = { id: 'r', firstName: 'Asha', feedback: 'Good', college: 'COEP' };
+const EVENT = { id: 'e1', title: 'Admission fair', date: '2025-06-01' };
 const refusal: FakeReply = { status: 500, body: { error: 'Down' } };
 
 describe('shared user API replies are checked once', () => {
@@ -19,6 +26,32 @@ describe('shared user API replies are checked once', () => {
       fetchReviews,
       { body: { data: [{ id: 1 }, null, REVIEW, { ...REVIEW, feedback: {} }, { ...REVIEW, college: 7 }] } },
       { data: [REVIEW] },
+    ],
+    [
+      'reviews: an optional field given as null keeps its entry',
+      fetchReviews,
+      {
+        body: {
+          data: [
+            { ...REVIEW, lastName: null },
+            { ...REVIEW, lastName: 7 },
+          ],
+        },
+      },
+      { data: [{ ...REVIEW, lastName: null }] },
+    ],
+    [
+      'home page: an event whose link is null is kept, one whose link is not a text is left out',
+      fetchHomePage,
+      {
+        body: {
+          events: [
+            { ...EVENT, link: null },
+            { ...EVENT, id: 'e2', link: 7 },
+          ],
+        },
+      },
+      { data: { events: [{ ...EVENT, link: null }], updates: [], recommended_colleges: [], banners: [] } },
     ],
     ['reviews: no list keeps the shown ones', fetchReviews, { body: { data: 'x' } }, { data: null }],
     ['reviews: a refusal', fetchReviews, refusal, { error: 'Down', answered: true }],
