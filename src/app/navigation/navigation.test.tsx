@@ -207,13 +207,15 @@ describe('a screen that fails to draw', () => {
   });
 
   it.each([
-    ['a root screen', 'AllEvents'],
-    ['a tab', 'Counselling'],
-  ])('on %s offers the way back Home', async (_where, route) => {
+    ['a root screen', ['AllEvents']],
+    ['a root screen two levels deep', ['AllEvents', 'EventDetails']],
+    ['a tab', ['Counselling']],
+  ])('on %s offers the way back Home', async (_where, path) => {
     holdConsoleErrors();
     const ref = await renderStack(true);
+    const route = path.at(-1)!;
     failingProbes.add(route);
-    request('Home', route);
+    path.forEach((next, i) => request(path[i - 1] ?? 'Home', next));
     expect(screen.getByTestId('error-state')).toBeTruthy();
     failingProbes.delete(route);
     fireEvent.press(screen.getByText('Back to Home'));
