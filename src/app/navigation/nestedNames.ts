@@ -1,6 +1,6 @@
-// The root route "Home" holds the tabs, whose first tab is "Home" too: both names are the app's own
-// (links, notifications and the session's end name them), so React Navigation's development warning
-// about a screen nested in one of the same name tells us nothing. Any other such pair still warns.
+// The root route "Home" holds the tabs, whose first tab is "Home" too: screens navigate to both by
+// those names, so they stay, and React Navigation's development warning about a screen nested in one
+// of the same name tells us nothing. Any other such pair still warns.
 const WARNING = 'Found screens with the same name nested inside one another.';
 const KNOWN = new Set(['Home, Home > Home']);
 
