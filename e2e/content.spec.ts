@@ -33,6 +33,9 @@ test('the about tab asks for a language, shows the content in English and switch
   await expect(page.getByText('Help in choosing the right engineering branch')).toBeVisible();
   await expect(page.getByText('Pratik Deshmukh')).toBeVisible();
   await expect(page.getByText('Enroll Now!')).toBeVisible();
+  // The local API's page names no video: the panel says so, with no retry.
+  await expect(page.getByText('No video available')).toBeVisible();
+  await expect(page.getByText('Tap to retry')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('languagePreference'))).toBe('english');
 
   await page.getByTestId('language-toggle').click();
@@ -195,6 +198,14 @@ function silentWav(seconds: number) {
 
 test.describe('the about tab video', () => {
   const videoUrl = 'https://example.org/media/about-counselling.mp4';
+
+  // The local API's about page names no video (a local run has no internet): these tests add one.
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/api/user/landing', async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: { ...(await reply.json()), videoUrl } });
+    });
+  });
 
   test('starts by itself, pauses while another tab is open, and offers a replay at its end', async ({
     page,

@@ -116,6 +116,41 @@ test.describe('code sends per client address', () => {
   });
 });
 
+test.describe('code send waits', () => {
+  test.beforeEach(() => start(true));
+  const login = () => ask('POST', '/api/user/login', { phone: USERS.free.phone, deviceId: 'd' });
+  const reset = () => ask('GET', `/api/user/forgot-pass-otp/${USERS.free.phone}`);
+
+  test('the sign-in code and the reset code have limits of their own', async () => {
+    expect((await login()).status).toBe(200);
+    expect((await reset()).status).toBe(200);
+    expect((await login()).status).toBe(429);
+    expect((await reset()).status).toBe(429);
+  });
+
+  test('the cool-down runs from the latest send, and its wait is rounded up to whole seconds', async () => {
+    const start0 = clock;
+    const at = (seconds: number) => (clock = start0 + seconds * 1000);
+    expect((await login()).status).toBe(200);
+    at(30);
+    expect((await login()).status).toBe(200);
+    at(40.5);
+    expect(await login()).toEqual({
+      status: 429,
+      retryAfter: '20',
+      body: { error: 'Please wait 20 seconds before asking for another OTP' },
+    });
+    at(59.5);
+    expect(await login()).toEqual({
+      status: 429,
+      retryAfter: '1',
+      body: { error: 'Please wait 1 second before asking for another OTP' },
+    });
+    at(60);
+    expect((await login()).status).toBe(200);
+  });
+});
+
 test.describe('code guesses', () => {
   test.beforeEach(() => start(true));
 
@@ -365,9 +400,43 @@ test.describe('typed texts', () => {
         status: 400,
         body: { error: `${label} must not contain control characters` },
       });
-      // Up to the limit, and with a line break where a free text may hold one, it gets past the check.
-      const fits = await send(`${long(max - 2)}${allowed}b`.slice(-max));
+      // Exactly at the limit, and with a line break or tab where a free text may hold one, it gets past
+      // the check; a name holds neither.
+      const atLimit = `${long(max - 1 - allowed.length)}${allowed}b`;
+      expect(atLimit).toHaveLength(max);
+      const fits = await send(atLimit);
       expect(fits.body.error ?? '').not.toMatch(/characters$/);
+      if (allowed === '') {
+        for (const breaking of ['Asha\nRao', 'Asha\tRao']) {
+          expect(await send(breaking)).toMatchObject({
+            status: 400,
+            body: { error: `${label} must not contain control characters` },
+          });
+        }
+      }
     });
   }
+
+  test('an e-mail address takes 254 characters, not 255', async () => {
+    const email = (length: number) => `${long(length - '@example.in'.length)}@example.in`;
+    const send = (address: string) =>
+      ask('POST', '/api/user/updateName', { phone: PHONE, name: 'Asha', email: address, otp: '1' });
+    expect(await send(email(255))).toMatchObject({
+      status: 400,
+      body: { error: 'Email must be at most 254 characters' },
+    });
+    expect((await send(email(254))).body.error ?? '').not.toMatch(/characters$/);
+  });
+
+  test('a control character deep inside the registration data is refused', async () => {
+    const save = (registrationData: unknown) =>
+      ask('PUT', `/api/user/${premium.id}/updateCounsellingData`, { registrationData }, PREMIUM_TOKEN);
+    expect(
+      await save({ city: 'Pune', family: { guardians: [{ name: 'Ravi', note: 'Ravi\u0007Rao' }] } }),
+    ).toMatchObject({
+      status: 400,
+      body: { error: expect.stringMatching(/must not contain control characters$/) },
+    });
+    expect((await save({ city: 'Pune', family: { guardians: [{ name: 'Ravi' }] } })).status).toBe(200);
+  });
 });

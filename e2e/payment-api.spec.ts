@@ -125,6 +125,20 @@ test('the gateway takes one payment per order and the server then refuses the pa
   expect(user('free').orders).toHaveLength(2);
 });
 
+test('a paid order is not paid again once its plan has run out, when holding the plan no longer refuses it', async () => {
+  const order = (await createOrder('free', 'CAP BASIC')).body;
+  expect((await payAtGateway(order)).status).toBe(200);
+  // The plan ran out long ago: by the held-plan rule the same plan could be sold again.
+  const longAgo = Math.floor(Date.now() / 1000) - 400 * 86_400;
+  paidOrders()[0].paidAt = longAgo;
+  user('free').premiumPlan.expiryDate = { _seconds: longAgo };
+  expect((await createOrder('free', 'CAP BASIC')).status).toBe(200);
+
+  expect(await payAtGateway(order)).toEqual({ status: 409, body: { error: 'Order already paid' } });
+  expect(user('free').orders).toHaveLength(1);
+  expect(user('free').premiumPlan.expiryDate).toEqual({ _seconds: longAgo });
+});
+
 test('the gateway refuses an unknown order and an amount that is not the order’s', async () => {
   expect((await payAtGateway({ id: 'order_nope', amount: 199900, currency: 'INR' })).status).toBe(404);
   const order = (await createOrder('free', 'CAP BASIC')).body;

@@ -4,6 +4,7 @@ export interface LocalApiContext {
   control: boolean;
   db: Record<string, any>;
   fixedOtp: string | null;
+  printCodes: boolean;
   now(): number;
   faults: Map<string, unknown>;
   /** Kept only with the control routes on (null otherwise): the newest requests, secrets masked. */
@@ -30,6 +31,8 @@ export function buildServer(options?: {
   distDir?: string;
   fixturesDir?: string;
   logger?: boolean;
+  /** Print each sign-in code on the console (for a person running the server). */
+  printCodes?: boolean;
   /** The clock of the code limits. */
   now?: () => number;
 }): Promise<{ app: FastifyInstance; ctx: LocalApiContext }>;

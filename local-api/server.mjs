@@ -195,6 +195,8 @@ export async function buildServer({
   distDir = join(here, '..', 'dist'),
   fixturesDir = join(here, 'fixtures'),
   logger = false,
+  // Whether sign-in codes are printed on the console: where a person runs the server, not under tests.
+  printCodes = false,
   // The clock of the code limits; tests hand in their own.
   now = Date.now,
 } = {}) {
@@ -209,6 +211,7 @@ export async function buildServer({
     control,
     db: structuredClone(seed),
     fixedOtp: otp,
+    printCodes,
     now,
     faults: new Map(),
     // Only the control routes read the log: without them nothing is kept.

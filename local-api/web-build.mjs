@@ -49,14 +49,23 @@ function webBuildIsStale({ outDir = 'dist', env = {} } = {}) {
   return SOURCES.some((s) => newestMtime(join(root, s)) > built);
 }
 
-/** Builds the web app into `outDir` with the `env` settings added, unless it is current. */
-export function ensureWebBuild({ outDir = 'dist', env = {} } = {}) {
+/**
+ * Builds the web app into `outDir` with the `env` settings added, unless it is current. `quiet` keeps
+ * the bundler's output (its list of every asset) back unless the build fails: test runs want one line.
+ */
+export function ensureWebBuild({ outDir = 'dist', env = {}, quiet = false } = {}) {
   if (process.env.SKIP_WEB_BUILD === '1' || !webBuildIsStale({ outDir, env })) return;
   console.log(`Building the web app (${outDir}/)…`);
-  execSync(`npx expo export -p web --output-dir ${JSON.stringify(outDir)}`, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
-  });
+  try {
+    execSync(`npx expo export -p web --output-dir ${JSON.stringify(outDir)}`, {
+      cwd: root,
+      stdio: quiet ? 'pipe' : 'inherit',
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+    });
+  } catch (error) {
+    if (quiet) process.stderr.write(`${error.stdout ?? ''}${error.stderr ?? ''}`);
+    throw error;
+  }
   writeFileSync(join(root, outDir, SETTINGS_FILE), settingsOf(env));
 }

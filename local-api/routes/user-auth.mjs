@@ -51,7 +51,7 @@ export default function userAuth(app, ctx) {
     const code = ctx.fixedOtp ? String(ctx.fixedOtp) : String(randomInt(0, 1_000_000)).padStart(6, '0');
     pending.set(`${purpose}:${phone}`, { code, expiresAt: Date.now() + OTP_TTL_MS, wrongTries: 0, deviceId });
     verified.delete(`${purpose}:${phone}`);
-    console.log(`OTP for ${phone}: ${code}`);
+    if (ctx.printCodes) console.log(`OTP for ${phone}: ${code}`);
     return null;
   }
 

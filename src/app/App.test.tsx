@@ -117,7 +117,7 @@ beforeEach(async () => {
   mainPhaseImport.mockReset();
   mainPhaseImport.mockImplementation(realImportMainPhase);
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  // The root route "Home" holds a tab of the same name, which the navigator remarks on.
+  // Libraries' development warnings are not what these tests look at.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -352,23 +352,30 @@ describe('start-up', () => {
 });
 
 describe("the main tree's code", () => {
-  it("starts the catalogue's first load while the splash shows, once the start-up tasks have ended", async () => {
-    await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
-    planStatusReply = { result: succeeded({ isPremium: false }), delayMs: 500 };
-    const catalogue = jest.requireMock<{ startCollegeLoad: jest.Mock; CollegeProvider: jest.Mock }>(
-      '@/catalogue',
-    );
-    catalogue.startCollegeLoad.mockClear();
-    catalogue.CollegeProvider.mockClear();
-    render(<App />);
-    await advance(400);
-    expect(catalogue.startCollegeLoad).not.toHaveBeenCalled();
-    await advance(200);
-    await advance(1); // the preload waits for an idle moment
-    expect(catalogue.startCollegeLoad).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    expect(catalogue.CollegeProvider).not.toHaveBeenCalled();
-  });
+  it.each<[string, () => void]>([
+    ['the plan check', () => (planStatusReply = { result: succeeded({ isPremium: false }), delayMs: 500 })],
+    ['the microphone answer', () => setFakePermission('microphone', { result: 'granted', delayMs: 500 })],
+  ])(
+    "starts the catalogue's first load while the splash shows, once the start-up tasks have ended: %s comes late",
+    async (_late, late) => {
+      await AsyncStorage.setItem('userData', JSON.stringify(FREE_USER));
+      late();
+      const catalogue = jest.requireMock<{ startCollegeLoad: jest.Mock; CollegeProvider: jest.Mock }>(
+        '@/catalogue',
+      );
+      catalogue.startCollegeLoad.mockClear();
+      catalogue.CollegeProvider.mockClear();
+      render(<App />);
+      // In steps: what an answer sets off (a state change, then an effect) runs within the 400 ms.
+      for (let step = 0; step < 4; step++) await advance(100);
+      expect(catalogue.startCollegeLoad).not.toHaveBeenCalled();
+      await advance(200);
+      await advance(1); // the preload waits for an idle moment
+      expect(catalogue.startCollegeLoad).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('splash-screen')).toBeTruthy();
+      expect(catalogue.CollegeProvider).not.toHaveBeenCalled();
+    },
+  );
 
   it('still on its way when the splash ends: the same splash stays, and the main tree shows the moment it comes', async () => {
     let arrive: (code: MainPhaseCode) => void = () => {};

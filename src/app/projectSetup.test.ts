@@ -25,6 +25,17 @@ describe('project setup', () => {
     expect(refusing).toEqual([]);
   });
 
+  it("tsconfig.json is as Expo's development server leaves it, so `npm run dev` keeps the clone clean", () => {
+    const expoDir = dirname(require.resolve('expo/package.json', { paths: [root] }));
+    const expoCli = (module: string) =>
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- Expo's CLI, found beside expo
+      require(require.resolve(`@expo/cli/build/src/${module}`, { paths: [expoDir] }));
+    // Without typed routes (app.json sets none) the server takes its own entries out of `include`.
+    expect(readJson('app.json').expo.experiments?.typedRoutes).toBeFalsy();
+    const { getTSConfigRemoveUpdates } = expoCli('start/server/type-generation/tsconfig');
+    expect([...getTSConfigRemoveUpdates(readJson('tsconfig.json')).updates]).toEqual([]);
+  });
+
   it('Expo does not take src/app for a router folder', () => {
     const expoDir = dirname(require.resolve('expo/package.json', { paths: [root] }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- Expo's CLI, found beside expo

@@ -71,6 +71,12 @@ describe.each([
     // 299 is the last success: a reply in the 2xx range is never read as a failure.
     ['2xx at the end of the range', 299, '{"id":"u1"}', { ok: true, data: { id: 'u1' }, status: 299 }],
     [
+      '300, no success',
+      300,
+      '{"error":"Moved"}',
+      { ok: false, kind: 'refused', status: 300, error: 'Moved' },
+    ],
+    [
       '2xx with a body that is not JSON',
       200,
       '<html></html>',

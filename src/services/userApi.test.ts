@@ -1,7 +1,13 @@
 import { failed, succeeded } from '@/services/api';
 import { fakeFetch, requests, type FakeReply } from '@/testing/fakeFetch';
 
-import { fetchDynamicContent, fetchEnabledFeatures, fetchReviews, fetchUserRecord } from './userApi';
+import {
+  fetchDynamicContent,
+  fetchEnabledFeatures,
+  fetchHomePage,
+  fetchReviews,
+  fetchUserRecord,
+} from './userApi';
 
 import { signInAs } from '@/testing/signIn';
 
@@ -11,6 +17,7 @@ beforeEach(() => signInAs(null));
 
 const answer = (reply: FakeReply) => fakeFetch(() => reply);
 const REVIEW = { id: 'r', firstName: 'Asha', feedback: 'Good', college: 'COEP' };
+const EVENT = { id: 'e1', title: 'Admission fair', date: '2025-06-01' };
 const refusal: FakeReply = { status: 500, body: { error: 'Down' } };
 
 describe('shared user API replies are checked once', () => {
@@ -20,6 +27,38 @@ describe('shared user API replies are checked once', () => {
       fetchReviews,
       { body: { data: [{ id: 1 }, null, REVIEW, { ...REVIEW, feedback: {} }, { ...REVIEW, college: 7 }] } },
       succeeded([REVIEW]),
+    ],
+    [
+      'reviews: an optional field given as null keeps its entry',
+      fetchReviews,
+      {
+        body: {
+          data: [
+            { ...REVIEW, lastName: null },
+            { ...REVIEW, lastName: 7 },
+          ],
+        },
+      },
+      succeeded([{ ...REVIEW, lastName: null }]),
+    ],
+    [
+      'home page: an event whose link is null is kept, one whose link is not a text is left out',
+      fetchHomePage,
+      {
+        body: {
+          events: [
+            { ...EVENT, link: null },
+            { ...EVENT, id: 'e2', link: 7 },
+          ],
+        },
+      },
+      succeeded({
+        events: [{ ...EVENT, link: null }],
+        updates: [],
+        recommended_colleges: [],
+        banners: [],
+        cutoff_video: null,
+      }),
     ],
     ['reviews: no list keeps the shown ones', fetchReviews, { body: { data: 'x' } }, succeeded(null)],
     ['reviews: a refusal', fetchReviews, refusal, failed('refused', 500, 'Down')],

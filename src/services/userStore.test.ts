@@ -16,6 +16,7 @@ import {
   removeUserFavoirites,
   setLanguagePreference,
   storeUserData,
+  storeUserLists,
   storeUserPlanData,
 } from '@/services/userStore';
 import type { UserRecord } from '@/services/types';
@@ -118,6 +119,26 @@ describe('storeUserData', () => {
 
   it('gives false for something that is not a record', async () => {
     expect(await storeUserData(null as unknown as UserRecord)).toBe(false);
+  });
+});
+
+describe('storeUserLists', () => {
+  const lists = [{ id: 'l1', title: 'Pune picks', colleges: [], updatedAt: '2025-06-01' }];
+
+  it('writes the lists into the stored record of the account they were fetched for, only its', async () => {
+    await storeUserData(aarav);
+    const before = await AsyncStorage.getItem('userData');
+    // The lists of another account (fetched before a sign-out and a sign-in) never land here.
+    expect(await storeUserLists(sneha.phone!, lists)).toBe(false);
+    expect(await AsyncStorage.getItem('userData')).toBe(before);
+
+    expect(await storeUserLists(aarav.phone!, lists)).toBe(true);
+    expect(await getUserData()).toEqual({ ...JSON.parse(before!), lists });
+  });
+
+  it('writes nothing without a stored account', async () => {
+    expect(await storeUserLists(aarav.phone!, lists)).toBe(false);
+    expect(await AsyncStorage.getItem('userData')).toBeNull();
   });
 });
 

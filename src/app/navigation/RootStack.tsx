@@ -19,6 +19,7 @@ import { layoutScreens } from '@/ui';
 
 import type { RootStackParamList } from '@/services/routes';
 
+import { quietKnownNestedNames } from './nestedNames';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -62,6 +63,8 @@ type Props = { isLoggedIn: boolean };
  * user: only a signed-out start has "Onboarding", only a signed-in one has the root "MyLists".
  */
 export function RootStack({ isLoggedIn }: Props) {
+  // Before the container's first state report, which is when the warning comes.
+  quietKnownNestedNames();
   return (
     <Stack.Navigator
       initialRouteName={isLoggedIn ? 'Home' : 'Onboarding'}

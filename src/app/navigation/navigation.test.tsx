@@ -8,6 +8,7 @@ import { ContactButton } from '@/home/contact/ContactButton';
 import { holdConsoleErrors } from '@/testing/consoleErrors';
 import { failingProbes, probeNavigation } from '@/testing/routeProbes';
 import { CustomTabBarIcon, IDLE_ICON_COLOR, SELECTED_ICON_COLOR } from './CustomTabBarIcon';
+import { isKnownNestedNameWarning } from './nestedNames';
 import { RootStack } from './RootStack';
 
 jest.mock(
@@ -59,11 +60,12 @@ const unhandled = (payload: string) =>
 const request = (from: string, ...args: [string, object?]) =>
   act(() => probeNavigation[from].navigate(...args));
 
+let warnings: jest.SpyInstance;
+
 beforeEach(() => {
   for (const key of Object.keys(probeNavigation)) delete probeNavigation[key];
   failingProbes.clear();
-  // The tabs hold screens named like root routes on purpose; the navigator warns about that.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -82,7 +84,23 @@ describe('root stack', () => {
     expect(stack(ref)).toEqual(['Home>Home']);
     // A request for a route this run lacks goes unhandled, and the navigator says so.
     expect(errors.mock.calls).toEqual([[unhandled('{"name":"Onboarding","params":{"step":1}}')]]);
+    // The "Home" tab inside the root "Home" is on purpose: the console hears nothing of it.
+    expect(warnings).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["the app's own pair", ['Home, Home > Home'], true],
+    ['another pair', ['Tab, Tab > Tab'], false],
+    ["the app's pair beside another", ['Home, Home > Home', 'Counselling, Counselling > Counselling'], false],
+  ])(
+    "the nested-name warning naming %s is left out only when it names the app's own pairs",
+    (_, pairs, left) => {
+      // React Navigation's text: one pair a line, the lines joined by commas.
+      const message = `Found screens with the same name nested inside one another. Check:\n${pairs.map((p) => `\n${p}`)}\n\nThis can cause confusing behavior during navigation.`;
+      expect(isKnownNestedNameWarning(message)).toBe(left);
+      expect(isKnownNestedNameWarning('Some other warning')).toBe(false);
+    },
+  );
 
   it('a signed-out start opens onboarding at step 1, keeps it after sign-in, and has no root "MyLists"', async () => {
     const errors = holdConsoleErrors();
@@ -189,13 +207,15 @@ describe('a screen that fails to draw', () => {
   });
 
   it.each([
-    ['a root screen', 'AllEvents'],
-    ['a tab', 'Counselling'],
-  ])('on %s offers the way back Home', async (_where, route) => {
+    ['a root screen', ['AllEvents']],
+    ['a root screen two levels deep', ['AllEvents', 'EventDetails']],
+    ['a tab', ['Counselling']],
+  ])('on %s offers the way back Home', async (_where, path) => {
     holdConsoleErrors();
     const ref = await renderStack(true);
+    const route = path.at(-1)!;
     failingProbes.add(route);
-    request('Home', route);
+    path.forEach((next, i) => request(path[i - 1] ?? 'Home', next));
     expect(screen.getByTestId('error-state')).toBeTruthy();
     failingProbes.delete(route);
     fireEvent.press(screen.getByText('Back to Home'));

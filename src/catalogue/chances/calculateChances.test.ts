@@ -365,7 +365,7 @@ describe('trend, confidence and next round', () => {
         ['cap2', 85],
       ],
       80,
-      'cap2'.replace('2', '2') && undefined,
+      undefined,
     ],
     [
       [

@@ -43,8 +43,8 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
   useEffect(() => {
     const to = visible ? { y: 0, o: 1, ms: 400 } : { y: START_OFFSET, o: 0, ms: 300 };
     const animation = Animated.parallel([
-      Animated.timing(translateY, { toValue: to.y, duration: to.ms, useNativeDriver: true }),
-      Animated.timing(opacity, { toValue: to.o, duration: to.ms, useNativeDriver: true }),
+      Animated.timing(translateY, { toValue: to.y, duration: to.ms, useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: to.o, duration: to.ms, useNativeDriver: false }),
     ]);
     animation.start();
     return () => animation.stop();
