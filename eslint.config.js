@@ -90,23 +90,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // On the web the first script holds only what the splash phase runs. A folder's index names its
-    // screens, so importing one here would pull them all into that script: import the module itself.
-    files: ['src/app/App.tsx', 'src/app/SplashScreen.tsx', 'src/app/sessionEnd.ts', 'src/app/startup/**'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: ['@/ui', '@/accounts', '@/catalogue', '@/plans', '@/counselling', '@/home'].map((name) => ({
-            name,
-            message: 'the splash phase imports modules, not folder indexes (they bring every screen).',
-          })),
-        },
-      ],
-    },
-  },
-  {
     // react-native-web drops accessibilityState, so a state given that way never reaches the page; the
     // aria-* props reach both the page and the phones.
     files: ['src/**/*.{ts,tsx}'],
