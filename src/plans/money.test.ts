@@ -96,6 +96,14 @@ describe('order fields in the payment history', () => {
   });
 
   it.each([
+    [new Date(2026, 8, 5, 0, 1), 'Sep 5, 2026'],
+    [new Date(2025, 11, 31, 23, 59), 'Dec 31, 2025'],
+    [new Date(2026, 4, 20, 12), 'May 20, 2026'],
+  ])('the local time %p is the date %s', (time, text) => {
+    expect(formatDate(time.getTime() / 1000)).toBe(text);
+  });
+
+  it.each([
     [{ method: 'upi', vpa: 'sneha@okbank' }, 'Paid via UPI (sneha@okbank)'],
     [{ method: 'netbanking' }, 'Paid via NETBANKING'],
     [undefined, 'Online Payment'],

@@ -21,7 +21,10 @@ export function collegeCountText(list: CounsellorList): string {
   return `${count} ${count === 1 ? 'college' : 'colleges'}`;
 }
 
-/** "20 Jul 2026" in the phone's time zone; empty when the time cannot be read. */
+/**
+ * "20 Jul 2026" in the phone's time zone; empty when the time cannot be read. British English writes
+ * September "Sept", which date-fns's English months do not, so this date stays with the platform's own.
+ */
 export function formatListDate(updatedAt: unknown): string {
   if (typeof updatedAt !== 'string' && typeof updatedAt !== 'number') return '';
   const date = new Date(updatedAt);

@@ -13,6 +13,10 @@ describe('my plan view rules', () => {
 
   it.each<[unknown, string]>([
     [{ _seconds: new Date(2026, 5, 1, 12).getTime() / 1000 }, 'June 1, 2026'],
+    [{ _seconds: new Date(2026, 8, 5, 0, 1).getTime() / 1000 }, 'September 5, 2026'],
+    [{ _seconds: new Date(2025, 11, 31, 23, 59).getTime() / 1000 }, 'December 31, 2025'],
+    // Past the range of a time.
+    [{ _seconds: 1e14 }, 'N/A'],
     [{ _seconds: 0 }, 'N/A'],
     [{}, 'N/A'],
     [undefined, 'N/A'],

@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+
 import type { AdoptedPlanStatus } from '@/plans';
 import { palette } from '@/ui/colors';
 
@@ -5,11 +7,10 @@ import { palette } from '@/ui/colors';
 export function formatDate(timestamp: unknown): string {
   const seconds = (timestamp as { _seconds?: unknown } | null | undefined)?._seconds;
   if (typeof seconds !== 'number' || seconds === 0 || !Number.isFinite(seconds)) return 'N/A';
-  return new Date(seconds * 1000).toLocaleDateString('en-US', {
-    year: 'numeric',
-    month: 'long',
-    day: 'numeric',
-  });
+  const date = new Date(seconds * 1000);
+  // Past the range of a time there is no date to write (not "Invalid Date").
+  if (Number.isNaN(date.getTime())) return 'N/A';
+  return format(date, 'MMMM d, y');
 }
 
 export const GREEN = palette.green500;

@@ -55,8 +55,12 @@ describe('checking a step', () => {
 });
 
 describe('date values', () => {
-  it('writes two-digit month and day before the year', () => {
-    expect(formatDate(new Date(2007, 4, 3))).toBe('05/03/2007');
+  it.each([
+    [new Date(2007, 4, 3), '05/03/2007'],
+    [new Date(1999, 11, 25), '12/25/1999'],
+    [new Date(2026, 0, 9, 23, 59), '01/09/2026'],
+  ])('writes %p with two-digit month and day before the year: %s', (date, text) => {
+    expect(formatDate(date)).toBe(text);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+
 import { isText, listOf, recordWith, type Checked } from '@/services/replies';
 import type { RegistrationData } from '@/services/types';
 
@@ -61,10 +63,8 @@ export function validateFields(fields: FormField[], values: RegistrationData): R
   return messages;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 export function formatDate(date: Date): string {
-  return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()}`;
+  return format(date, 'MM/dd/y');
 }
 
 /** The day an `MM/DD/YYYY` value names, or null when it names none. */

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { format } from 'date-fns/format';
 
 import { isRecord } from '@/services/records';
 import { listOf, recordWith, type Checked } from '@/services/replies';
@@ -48,7 +49,7 @@ export function formatDate(value: unknown): string | null {
   const seconds = typeof value === 'number' ? value : Number(isRecord(value) ? value._seconds : NaN);
   if (!isShownTime(seconds * 1000)) return null;
   const date = new Date(seconds * 1000);
-  return date.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+  return format(date, 'MMM d, y');
 }
 
 export function parsePlanDetails(text: unknown): Partial<PlanPurchaseDetails> | null {

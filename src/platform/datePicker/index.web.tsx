@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { useState } from 'react';
 
 import { DATE_MESSAGE_ID, DateSheet, useDayEntry } from './DateSheet';
@@ -5,8 +6,8 @@ import type { DatePickerComponent, DatePickerProps } from './types';
 
 export type * from './types';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+// The date input's own form: a year before 1000 needs its leading zeros too.
+const isoDay = (date: Date) => format(date, 'yyyy-MM-dd');
 
 const inputStyle = {
   height: 48,
