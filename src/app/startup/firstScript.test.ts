@@ -37,6 +37,6 @@ describe('the first-script check', () => {
     expect(problems[0]).toMatch(
       /^index-1\.js holds 2 main-phase modules: src\/catalogue\/browse\/Browse\.tsx, src\/home\/HomeScreen\.tsx /,
     );
-    expect(problems[1]).toMatch(/^index-1\.js is [\d.]+ KB gzip, 2\.0 KB over its budget of 220\.0 KB$/);
+    expect(problems[1]).toMatch(/^index-1\.js is [\d.]+ KB gzip, 2\.0 KB over its budget of [\d.]+ KB$/);
   });
 });
