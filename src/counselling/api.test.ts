@@ -47,7 +47,8 @@ describe('counselling replies are checked once', () => {
     [
       'the steps a card can draw',
       { body: { steps: [null, {}, { number: 1 }, STEP, { ...STEP, number: 2, description: {} }] } },
-      { data: [STEP] },
+      // The entries as they came stay beside the drawn ones: a save starts from them.
+      { data: { raw: [null, {}, { number: 1 }, STEP, { ...STEP, number: 2, description: {} }], steps: [STEP] } },
     ],
     ['no steps', { body: { steps: 'none' } }, { error: 'the reply holds no steps' }],
     ['a reason', { body: { error: 'No form' } }, { error: 'No form', answered: true }],

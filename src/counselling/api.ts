@@ -11,6 +11,7 @@ import type {
 import { saveCounsellingData } from '@/services/userApi';
 
 import type { FormField, FormStep, RegistrationFormSchema } from './registration/schema';
+import { isStep, mergeStepAnswer, type StepRecord } from './tracker/steps';
 
 // Counselling calls of the user API: the registration form, the counsellor's lists, plan updates and
 // the step document of the tracker.
@@ -106,30 +107,46 @@ export function markUpdatesSeen(plan: string): Promise<RequestResult> {
 const stepDocument = (phone: string, formName: string) =>
   user(`formdata/${segment(phone)}/${segment(formName)}`);
 
-const isStep = recordWith<CounsellingStepRecord>({
-  number: 'number',
-  title: 'string',
-  description: 'string?',
-  verdict: 'string?',
-  remark: 'string?',
-  collegeName: 'string?',
-  branchCode: 'string?',
-});
-
 /** The steps a step card can draw: a number and a title, its texts as texts. */
 export const readSteps = (value: unknown): CounsellingStepRecord[] => listOf(value, isStep);
+
+/** A step document: its entries as they came (what a save starts from) and the steps a card can draw. */
+export type StepDocument = { raw: unknown[]; steps: CounsellingStepRecord[] };
 
 /** The counsellor's steps of the student's form: a confirmed reply with a `steps` list. */
 export async function fetchStepDocument(
   phone: string,
   formName: string,
-): Promise<RequestResult<CounsellingStepRecord[]>> {
+): Promise<RequestResult<StepDocument>> {
   const result = acceptedReply<{ steps?: unknown }>(
     await secureRequest(stepDocument(phone, formName), RequestMethod.GET),
   );
   if (result.error !== undefined) return result;
-  const steps = result.data.steps;
-  return Array.isArray(steps) ? { data: readSteps(steps) } : { error: 'the reply holds no steps' };
+  const raw = result.data.steps;
+  return Array.isArray(raw) ? { data: { raw, steps: readSteps(raw) } } : { error: NO_STEPS };
+}
+const NO_STEPS = 'the reply holds no steps';
+
+/** Said when the newest copy of the document no longer holds the step the student changed. */
+export const STEP_GONE = 'This step is no longer in your steps. Please open your steps again.';
+
+/**
+ * Saves one step's change: the newest document is read just before the write and goes back as it came,
+ * with only `change` laid over that step, so what another tab or the counsellor saved since stays.
+ * A failed read fails the save.
+ */
+export async function saveStepAnswer(
+  phone: string,
+  formName: string,
+  stepNumber: number,
+  change: StepRecord,
+): Promise<RequestResult<Record<string, unknown>>> {
+  const latest = await fetchStepDocument(phone, formName);
+  // A copy without steps is not one to write over: it fails the save as an unreadable reply would.
+  if (latest.error !== undefined) return latest.error === NO_STEPS ? { error: REQUEST_FAILED } : latest;
+  const steps = mergeStepAnswer(latest.data.raw, stepNumber, change);
+  if (!steps) return { error: STEP_GONE, answered: true };
+  return saveStepDocument(phone, formName, steps);
 }
 
 /** Saves the student's answers into the step document; done only once confirmed. */
