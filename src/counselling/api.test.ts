@@ -48,7 +48,12 @@ describe('counselling replies are checked once', () => {
       'the steps a card can draw',
       { body: { steps: [null, {}, { number: 1 }, STEP, { ...STEP, number: 2, description: {} }] } },
       // The entries as they came stay beside the drawn ones: a save starts from them.
-      { data: { raw: [null, {}, { number: 1 }, STEP, { ...STEP, number: 2, description: {} }], steps: [STEP] } },
+      {
+        data: {
+          raw: [null, {}, { number: 1 }, STEP, { ...STEP, number: 2, description: {} }],
+          steps: [STEP],
+        },
+      },
     ],
     ['no steps', { body: { steps: 'none' } }, { error: 'the reply holds no steps' }],
     ['a reason', { body: { error: 'No form' } }, { error: 'No form', answered: true }],
@@ -61,20 +66,30 @@ describe('counselling replies are checked once', () => {
 });
 
 describe('saveRegistrationForm', () => {
-  it('puts the values under the encoded id and returns the updated record', async () => {
-    fakeFetch(() => ({ body: { id: 'a/b?', name: 'Sneha' } }));
-    const result = await saveRegistrationForm('a/b?', { city: 'Pune' });
-    expect(requests[0]).toMatchObject({
-      method: 'PUT',
-      path: '/api/user/a%2Fb%3F/updateCounsellingData',
-      body: { registrationData: { city: 'Pune' } },
-    });
-    expect(result).toEqual({ data: { id: 'a/b?', name: 'Sneha' } });
+  // The newest server copy, with a key the app does not know and one another tab saved since.
+  const serverCopy = {
+    phone: '98/76',
+    counsellingData: { city: 'Nashik', board: { code: 7 }, jeeMarks: '190' },
+  };
+  const student = { id: 'a/b?', phone: '98/76' };
+  const server = (put: FakeReply) =>
+    fakeFetch((request) => (request.method === 'GET' ? { body: serverCopy } : put));
+
+  it('lays the change over the newest copy, read just before, and returns the updated record', async () => {
+    server({ body: { id: 'a/b?', name: 'Sneha' } });
+    const result = await saveRegistrationForm(student, { city: 'Pune' });
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /api/user/phone/98%2F76',
+      'PUT /api/user/a%2Fb%3F/updateCounsellingData',
+    ]);
+    const sent = { city: 'Pune', board: { code: 7 }, jeeMarks: '190' };
+    expect(requests[1].body).toEqual({ registrationData: sent });
+    expect(result).toEqual({ data: { record: { id: 'a/b?', name: 'Sneha' }, sent } });
   });
 
   it("a confirmation that is not the student's record gives nothing to store in its place", async () => {
-    fakeFetch(() => ({ body: { ok: true } }));
-    expect(await saveRegistrationForm('u-1', { city: 'Pune' })).toEqual({ data: null });
+    server({ body: { ok: true } });
+    expect(await saveRegistrationForm(student, { city: 'Pune' })).toMatchObject({ data: { record: null } });
   });
 
   it.each<[string, FakeReply, { error: string; answered?: true }]>([
@@ -88,9 +103,22 @@ describe('saveRegistrationForm', () => {
     ['a refusal', { status: 403, body: { error: 'Not yours' } }, { error: 'Not yours', answered: true }],
     ['a server error page', { status: 500, raw: '<html></html>' }, { error: 'Request failed' }],
   ])('%s is a failure', async (_case, reply, expected) => {
-    fakeFetch(() => reply);
-    expect(await saveRegistrationForm('u-1', {})).toEqual(expected);
+    server(reply);
+    expect(await saveRegistrationForm(student, {})).toEqual(expected);
   });
+
+  it.each<[string, FakeReply, { error: string; answered?: true }]>([
+    ['is refused', { status: 500, body: { error: 'Down' } }, { error: 'Down', answered: true }],
+    ['is no record of this student', { body: { phone: '1' } }, { error: REQUEST_FAILED }],
+    ['gets no reply', 'network-error', { error: 'Network request failed' }],
+  ])(
+    'when the read of the newest copy %s, the save fails and nothing is written',
+    async (_c, reply, expected) => {
+      fakeFetch((request) => (request.method === 'GET' ? reply : { body: { id: 'a/b?' } }));
+      expect(await saveRegistrationForm(student, { city: 'Pune' })).toEqual(expected);
+      expect(requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
+    },
+  );
 });
 
 describe('fetchRegistrationForm', () => {

@@ -8,7 +8,7 @@ import type {
   RegistrationData,
   UserRecord,
 } from '@/services/types';
-import { saveCounsellingData } from '@/services/userApi';
+import { saveCounsellingChange } from '@/services/userApi';
 
 import type { FormField, FormStep, RegistrationFormSchema } from './registration/schema';
 import { isStep, mergeStepAnswer, type StepRecord } from './tracker/steps';
@@ -60,16 +60,18 @@ export async function fetchRegistrationForm(): Promise<RequestResult<Registratio
 }
 
 /**
- * Sends the form's values; done only once the server confirms it. `data` is the updated user record
- * when the reply is this student's record, else null (saved, but nothing to store in its place).
+ * Sends the student's change of the form's values over the newest server copy; done only once the
+ * server confirms it. `record` is the updated user record when the reply is this student's record, else
+ * null (saved, but nothing to store in its place); `sent` is the data the server now holds.
  */
 export async function saveRegistrationForm(
-  userId: string,
-  registrationData: RegistrationData,
-): Promise<RequestResult<UserRecord | null>> {
-  const result = await saveCounsellingData(userId, registrationData);
+  user: { id: string; phone: string },
+  change: RegistrationData,
+): Promise<RequestResult<{ record: UserRecord | null; sent: RegistrationData }>> {
+  const result = await saveCounsellingChange(user, change);
   if (result.error !== undefined) return result;
-  return { data: result.data.id === userId ? (result.data as UserRecord) : null };
+  const { reply, sent } = result.data;
+  return { data: { record: reply.id === user.id ? (reply as UserRecord) : null, sent } };
 }
 
 /** Said of a 2xx reply to the lists request that is not a list, or holds no list that can be shown. */

@@ -1,4 +1,11 @@
-import { ApiConfig, plainRequest, RequestMethod, secureRequest, type RequestResult } from '@/services/api';
+import {
+  ApiConfig,
+  plainRequest,
+  REQUEST_FAILED,
+  RequestMethod,
+  secureRequest,
+  type RequestResult,
+} from '@/services/api';
 import { isRecord } from '@/services/records';
 import { withUsableBranches } from '@/services/institutes';
 import { acceptedReply, isText, listOf, recordWith } from '@/services/replies';
@@ -27,8 +34,9 @@ export async function fetchUserRecord(phone: string): Promise<RequestResult<User
   // A record of other fields (a phone that is not this student's text) would overwrite the stored one.
   return isRecord<UserRecord>(result.data) && result.data.phone === phone
     ? { data: result.data }
-    : { error: 'The reply carries no user record' };
+    : { error: NO_USER_RECORD };
 }
+const NO_USER_RECORD = 'The reply carries no user record';
 
 /**
  * Ends the session on the server, handing it the favourites; done only once confirmed. A session the
@@ -56,6 +64,28 @@ export async function saveCounsellingData(
     body: { registrationData },
   });
   return acceptedReply(result);
+}
+
+/** What a registration save sent (the newest server copy with the change) and the server's reply. */
+export type CounsellingSave = { sent: RegistrationData; reply: Record<string, unknown> };
+
+/**
+ * Saves the student's change to the registration data: the newest server copy is read just before the
+ * write and goes back as it came, with only `change` laid over it, so keys the app does not know and
+ * what another tab or the counsellor saved since stay. A failed read fails the save.
+ */
+export async function saveCounsellingChange(
+  user: { id: string; phone: string },
+  change: RegistrationData,
+): Promise<RequestResult<CounsellingSave>> {
+  const latest = await fetchUserRecord(user.phone);
+  // A reply that is not the record is no copy to write over: the save fails as for an unreadable reply.
+  if (latest.error !== undefined) return latest.error === NO_USER_RECORD ? { error: REQUEST_FAILED } : latest;
+  const stored = latest.data.counsellingData;
+  const sent = { ...(isRecord<RegistrationData>(stored) ? stored : {}), ...change };
+  const result = await saveCounsellingData(user.id, sent);
+  if (result.error !== undefined) return result;
+  return { data: { sent, reply: result.data } };
 }
 
 const FEED_LISTS = ['events', 'updates', 'recommended_colleges', 'banners'] as const;

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { usePremiumPlan } from '@/plans';
 import { showAlert } from '@/platform/alert';
+import { changedMembers } from '@/services/records';
 import { unconfirmedMessage } from '@/services/replies';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { CounsellingStepRecord } from '@/services/types';
@@ -17,7 +18,6 @@ import { CounsellingStep, type LeftCTA } from './CounsellingStep';
 import {
   buildRecords,
   calculateProgress,
-  changedMembers,
   drawnSteps,
   formNameOf,
   stepItems,

@@ -1,11 +1,6 @@
-import {
-  buildRecords,
-  calculateProgress,
-  changedMembers,
-  drawnSteps,
-  mergeStepAnswer,
-  stepItems,
-} from './steps';
+import { changedMembers } from '@/services/records';
+
+import { buildRecords, calculateProgress, drawnSteps, mergeStepAnswer, stepItems } from './steps';
 
 const one = { number: 1, title: 'Register', status: 'Yes', remark: 'Done' };
 const two = { number: 2, title: 'Verify documents' };

@@ -70,20 +70,6 @@ export function buildRecords(steps: CounsellingStepRecord[]): StepRecords {
   return records;
 }
 
-/** The members of `after` that the student changed from `before` (a member set to absent included). */
-export function changedMembers(before: StepRecord, after: StepRecord): StepRecord {
-  const change: StepRecord = {};
-  for (const [name, value] of Object.entries(after)) {
-    if (!sameValue(before[name], value)) change[name] = value;
-  }
-  return change;
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  return typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b);
-}
-
 // What the counsellor's side writes: a save fills them where the step has none (the editor writes an
 // empty verdict), and never writes over the server's own.
 const SERVER_FIELDS = new Set([
