@@ -59,7 +59,7 @@ const banner = {
 };
 const home = {
   events: [event('e1')],
-  updates: [{ id: 'u1', type: 'event', date: 'Today', title: 'Round 1', eventId: 'e1' }],
+  updates: [{ id: 'u1', type: 'event', date: 'July 01, 2026', title: 'Round 1', eventId: 'e1' }],
   recommended_colleges: [
     {
       id: '06271',
@@ -278,6 +278,34 @@ it('keeps only the entries the cards can draw, nested lists included', async () 
     banners: [banner],
     error: null,
   });
+});
+
+it('a date that names no date, or one outside 2015-2100, is dropped and its entry kept', async () => {
+  const dated = (id: string, date: unknown) => ({ ...event(id), date });
+  answer('/gethomepage', 200, {
+    events: [
+      dated('e1', 'not-a-date'),
+      dated('e2', '2026-07-01'),
+      dated('e3', '5138-11-16'),
+      dated('e4', '1970-01-01T00:00:00Z'),
+      dated('e5', 'June 15, 2026'),
+      dated('e6', ' '),
+    ],
+    updates: [{ ...home.updates[0], date: 'not-a-date' }],
+  });
+  const { result } = render();
+  await waitFor(() => expect(result.current.loaded).toBe(true));
+  expect(result.current.events.map((e) => e.date)).toEqual([
+    undefined,
+    '2026-07-01',
+    undefined,
+    undefined,
+    'June 15, 2026',
+    undefined,
+  ]);
+  expect(result.current.events.map((e) => e.id)).toEqual(['e1', 'e2', 'e3', 'e4', 'e5', 'e6']);
+  expect(result.current.updates).toEqual([{ ...home.updates[0], date: undefined }]);
+  expect('date' in result.current.updates[0]).toBe(false);
 });
 
 it('lets only the latest of overlapping refreshes set the feed and end loading', async () => {

@@ -6,6 +6,7 @@ import {
   secureRequest,
   type RequestResult,
 } from '@/services/api';
+import { readDate } from '@/services/dates';
 import { isRecord } from '@/services/records';
 import { withUsableBranches } from '@/services/institutes';
 import { acceptedReply, isText, listOf, recordWith } from '@/services/replies';
@@ -130,6 +131,13 @@ function readFeedCollege(value: unknown): FeedCollegeRecord | null {
   return isFeedCollege(value) ? withUsableBranches(value) : null;
 }
 
+/** A feed entry whose date names no date shows none: the text is dropped, the entry kept. */
+function withReadableDate<T extends { date?: string }>(entry: T): T {
+  if (entry.date === undefined || entry.date === null || readDate(entry.date)) return entry;
+  const { date: _unreadable, ...rest } = entry;
+  return rest as T;
+}
+
 /** The home feed: a confirmed record whose lists are lists, each holding only the entries cards can draw. */
 export async function fetchHomePage(): Promise<RequestResult<HomePageData>> {
   const result = acceptedReply<HomePageData>(await plainRequest(user('gethomepage'), RequestMethod.GET));
@@ -139,8 +147,8 @@ export async function fetchHomePage(): Promise<RequestResult<HomePageData>> {
   return {
     data: {
       ...body,
-      events: listOf(body.events, isEvent),
-      updates: listOf(body.updates, isFeedUpdate),
+      events: listOf(body.events, isEvent).map(withReadableDate),
+      updates: listOf(body.updates, isFeedUpdate).map(withReadableDate),
       recommended_colleges: listOf(body.recommended_colleges, readFeedCollege),
       banners: listOf(body.banners, isBanner),
     },
