@@ -72,21 +72,21 @@ export function buildRecords(steps: CounsellingStepRecord[]): StepRecords {
 
 // What the counsellor's side writes: a save fills them where the step has none (the editor writes an
 // empty verdict), and never writes over the server's own.
-const SERVER_FIELDS = new Set([
-  'number',
-  'title',
-  'description',
-  'isLocked',
-  'isVerdict',
-  'isCapQuery',
-  'showListButton',
-  'verdict',
-]);
+const SERVER_FIELDS: Partial<Record<keyof CounsellingStepRecord, true>> = {
+  number: true,
+  title: true,
+  description: true,
+  isLocked: true,
+  isVerdict: true,
+  isCapQuery: true,
+  showListButton: true,
+  verdict: true,
+};
 
 function laidOver(entry: StepRecord, change: StepRecord): StepRecord {
   const merged = { ...entry };
   for (const [name, value] of Object.entries(change)) {
-    if (!SERVER_FIELDS.has(name) || merged[name] === undefined) merged[name] = value;
+    if (!Object.hasOwn(SERVER_FIELDS, name) || merged[name] === undefined) merged[name] = value;
   }
   return merged;
 }
