@@ -1,4 +1,11 @@
-import { ApiConfig, plainRequest, RequestMethod, secureRequest, type RequestResult } from '@/services/api';
+import {
+  ApiConfig,
+  plainRequest,
+  REQUEST_FAILED,
+  RequestMethod,
+  secureRequest,
+  type RequestResult,
+} from '@/services/api';
 import { acceptedReply } from '@/services/replies';
 import type { UserRecord } from '@/services/types';
 
@@ -11,15 +18,24 @@ type Confirmation = RequestResult<Record<string, unknown>>;
 export type VerifyReply = Partial<UserRecord> & { verified: true; firstLogin?: boolean };
 
 const user = (path: string) => `${ApiConfig.USER_API}/${path}`;
+
+/**
+ * A request that sends a sign-in code or checks one. A 401 here is no session ending and its word ("Unauthorized") tells the student
+ * nothing: it reads as a refusal without a reason, so the screen shows its own failure text.
+ */
+async function signInRequest(url: string, method: RequestMethod, body?: unknown): Promise<RequestResult> {
+  const result = await plainRequest(url, method, { body, withStatus: true });
+  return result.status === 401 ? { error: REQUEST_FAILED, answered: true } : result;
+}
 const withPhone = (path: string, phone: string) => user(`${path}/${encodeURIComponent(phone)}`);
 
 /** Asks for a sign-in code for this phone and device. */
 export async function sendLoginCode(phone: string, deviceId: string): Promise<Confirmation> {
-  return acceptedReply(await plainRequest(user('login'), RequestMethod.POST, { body: { phone, deviceId } }));
+  return acceptedReply(await signInRequest(user('login'), RequestMethod.POST, { phone, deviceId }));
 }
 
 export async function resendLoginCode(phone: string): Promise<Confirmation> {
-  return acceptedReply(await plainRequest(user('sendotp'), RequestMethod.POST, { body: { phone } }));
+  return acceptedReply(await signInRequest(user('sendotp'), RequestMethod.POST, { phone }));
 }
 
 /** Checks a sign-in code: the reply is the user record with `verified` true. */
@@ -28,8 +44,10 @@ export async function verifyLoginCode(
   otp: string,
   currentDeviceId: string,
 ): Promise<RequestResult<VerifyReply>> {
-  const result = await plainRequest(user('verifyPhone'), RequestMethod.POST, {
-    body: { phone, otp, currentDeviceId },
+  const result = await signInRequest(user('verifyPhone'), RequestMethod.POST, {
+    phone,
+    otp,
+    currentDeviceId,
   });
   return codeCheckResult(result, (data) => data.verified === true);
 }
@@ -50,9 +68,7 @@ export async function sendResetCode(phone: string): Promise<Confirmation> {
 
 /** Checks a password-reset code: a confirmed reply with `verified` true. */
 export async function verifyResetCode(phone: string, otp: string): Promise<Confirmation> {
-  const result = await plainRequest(withPhone('verify-pass-otp', phone), RequestMethod.POST, {
-    body: { otp },
-  });
+  const result = await signInRequest(withPhone('verify-pass-otp', phone), RequestMethod.POST, { otp });
   return codeCheckResult(result, (data) => data.error == null && data.verified === true);
 }
 

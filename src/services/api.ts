@@ -32,6 +32,8 @@ export type RequestOptions = {
    * not signalled to the app.
    */
   quietSessionEnd?: boolean;
+  /** A refusal carries its HTTP status (requests without a session: sign-in and code checks). */
+  withStatus?: boolean;
 };
 
 /**
@@ -39,8 +41,8 @@ export type RequestOptions = {
  * `answered` marks a refusal whose body was a JSON object: the server itself said no.
  */
 export type RequestResult<T = unknown> =
-  | { data: T; error?: undefined; answered?: undefined; sessionEnded?: undefined }
-  | { error: string; data?: undefined; answered?: true; sessionEnded?: true };
+  | { data: T; error?: undefined; answered?: undefined; sessionEnded?: undefined; status?: undefined }
+  | { error: string; data?: undefined; answered?: true; sessionEnded?: true; status?: number };
 
 export const REQUEST_FAILED = 'Request failed';
 export const REQUEST_TIMED_OUT = 'Request timed out';
@@ -223,5 +225,9 @@ export async function plainRequest<T = unknown>(
   options?: RequestOptions,
 ): Promise<RequestResult<T>> {
   const base: Record<string, string> = options?.body ? { 'Content-Type': 'application/json' } : {};
-  return (await send<T>(url, method, mergeHeaders(base, options?.headers), options?.body)).result;
+  const { status, result } = await send<T>(url, method, mergeHeaders(base, options?.headers), options?.body);
+  // Without a session a 401 ends nothing; a caller that asks tells refusals apart by their status.
+  return options?.withStatus && result.error !== undefined && status !== undefined
+    ? { ...result, status }
+    : result;
 }

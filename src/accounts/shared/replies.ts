@@ -13,11 +13,18 @@ export function refusalMessage(result: RequestResult, refused: string, failed: s
 /** Shown when a reply to a code check is not the server's own answer. */
 export const UNREADABLE_REPLY_MESSAGE = 'Network error. Please try again.';
 
+/** Said of a code that took too many wrong tries: only a new code helps now. */
+export const DEAD_CODE_MESSAGE = 'Too many wrong tries. Ask for a new code.';
+
+/** The server answered that this code is gone for good (410), whatever else it is called. */
+export const isDeadCode = (result: RequestResult<unknown>): boolean => result.status === 410;
+
 /**
  * Why a sign-in code was not accepted. "Invalid OTP" only when the server said so (a refusal in its
  * JSON, or `verified` false); a reply that is not its answer is no verdict on the code.
  */
 export function codeCheckMessage(result: RequestResult<{ verified?: unknown; error?: unknown }>): string {
+  if (isDeadCode(result)) return DEAD_CODE_MESSAGE;
   const data = result.data;
   const said =
     isAnswer(result) &&
