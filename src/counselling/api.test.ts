@@ -30,7 +30,8 @@ describe('counselling replies are checked once', () => {
     [
       'the lists and entries that can be shown',
       { body: [null, {}, 'l', { id: 'l1', colleges: [null, {}, ENTRY, { instituteCode: {} }] }, { id: [] }] },
-      { data: [{ id: 'l1', colleges: [ENTRY] }] },
+      // An entry that cannot be shown holds its place: the counsellor's numbering stays.
+      { data: [{ id: 'l1', colleges: [null, null, ENTRY, null] }] },
     ],
     ['no list that can be shown', { body: [null, 'x', {}] }, { error: LISTS_UNREADABLE }],
     ['an empty list', { body: [] }, { data: [] }],

@@ -80,11 +80,14 @@ export const LISTS_UNREADABLE = 'The reply is not a list of lists';
 const isList = recordWith<CounsellorList>({ id: 'code', title: 'string?', updatedAt: 'code?' });
 const isListEntry = recordWith<ListEntry>({ instituteCode: 'code', selectedBranchCode: 'string' });
 
-/** The lists that can be shown (the reply's, or the copy stored with the user), their usable entries only. */
+/**
+ * The lists that can be shown (the reply's, or the copy stored with the user). An entry that cannot be
+ * shown keeps its place as null, so the entries after it keep the counsellor's numbering.
+ */
 export function readCounsellorLists(value: unknown): CounsellorList[] {
-  return listOf(value, (list) =>
-    isList(list) ? { ...list, colleges: listOf(list.colleges, isListEntry) } : null,
-  );
+  const entries = (colleges: unknown) =>
+    Array.isArray(colleges) ? colleges.map((entry) => (isListEntry(entry) ? entry : null)) : [];
+  return listOf(value, (list) => (isList(list) ? { ...list, colleges: entries(list.colleges) } : null));
 }
 
 /**

@@ -113,7 +113,8 @@ export type ListEntry = {
 export type CounsellorList = {
   id: string;
   title?: string;
-  colleges: ListEntry[];
+  /** In the counsellor's order; null holds the place of an entry that cannot be shown. */
+  colleges: (ListEntry | null)[];
   updatedAt: string;
 };
 
