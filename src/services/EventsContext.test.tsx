@@ -59,7 +59,7 @@ const banner = {
 };
 const home = {
   events: [event('e1')],
-  updates: [{ id: 'u1', type: 'event', date: 'July 01, 2026', title: 'Round 1', eventId: 'e1' }],
+  updates: [{ id: 'u1', type: 'event', date: 'Today', title: 'Round 1', eventId: 'e1' }],
   recommended_colleges: [
     {
       id: '06271',
@@ -280,7 +280,7 @@ it('keeps only the entries the cards can draw, nested lists included', async () 
   });
 });
 
-it('a date that names no date, or one outside 2015-2100, is dropped and its entry kept', async () => {
+it('a date text that tells no date, or names one outside 2015-2100, is dropped and its entry kept', async () => {
   const dated = (id: string, date: unknown) => ({ ...event(id), date });
   answer('/gethomepage', 200, {
     events: [
@@ -290,6 +290,9 @@ it('a date that names no date, or one outside 2015-2100, is dropped and its entr
       dated('e4', '1970-01-01T00:00:00Z'),
       dated('e5', 'June 15, 2026'),
       dated('e6', ' '),
+      dated('e7', '2 days ago'),
+      dated('e8', 'Next week'),
+      dated('e9', 'November 16, 5138'),
     ],
     updates: [{ ...home.updates[0], date: 'not-a-date' }],
   });
@@ -302,8 +305,11 @@ it('a date that names no date, or one outside 2015-2100, is dropped and its entr
     undefined,
     'June 15, 2026',
     undefined,
+    '2 days ago',
+    'Next week',
+    undefined,
   ]);
-  expect(result.current.events.map((e) => e.id)).toEqual(['e1', 'e2', 'e3', 'e4', 'e5', 'e6']);
+  expect(result.current.events).toHaveLength(9);
   expect(result.current.updates).toEqual([{ ...home.updates[0], date: undefined }]);
   expect('date' in result.current.updates[0]).toBe(false);
 });

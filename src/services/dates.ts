@@ -20,3 +20,39 @@ export function readDate(value: unknown): Date | null {
   const year = date.getFullYear();
   return year >= EARLIEST_YEAR && year <= LATEST_YEAR ? date : null;
 }
+
+// Words of a date or time told in words: months, days, and how long ago or ahead.
+const TIME_WORDS = new RegExp(
+  '\\b(' +
+    [
+      'jan(uary)?',
+      'feb(ruary)?',
+      'mar(ch)?',
+      'apr(il)?',
+      'may',
+      'june?',
+      'july?',
+      'aug(ust)?',
+      'sep(t(ember)?)?',
+      'oct(ober)?',
+      'nov(ember)?',
+      'dec(ember)?',
+      '(mon|tues?|wed(nes)?|thu(rs)?|fri|sat(ur)?|sun)(day)?',
+      'today|tonight|yesterday|tomorrow|now|ago|soon|next|last|this|earlier|later',
+      '(second|sec|minute|min|hour|hr|day|week|month|year)s?',
+    ].join('|') +
+    ')\\b',
+  'i',
+);
+
+/**
+ * A server's date as display text: shown as it came when it names a date within the years the app
+ * deals with, or tells a time in words ("2 days ago", "Next week"); null for anything else (a date
+ * of 5138, a text such as "not-a-date").
+ */
+export function readDateText(value: unknown): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  if (readDate(value)) return value;
+  const date = ISO_TEXT.test(value) ? parseISO(value) : new Date(value);
+  return !isValid(date) && TIME_WORDS.test(value) ? value : null;
+}

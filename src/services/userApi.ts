@@ -6,7 +6,7 @@ import {
   secureRequest,
   type RequestResult,
 } from '@/services/api';
-import { readDate } from '@/services/dates';
+import { readDateText } from '@/services/dates';
 import { isRecord } from '@/services/records';
 import { withUsableBranches } from '@/services/institutes';
 import { acceptedReply, isText, listOf, recordWith } from '@/services/replies';
@@ -131,9 +131,9 @@ function readFeedCollege(value: unknown): FeedCollegeRecord | null {
   return isFeedCollege(value) ? withUsableBranches(value) : null;
 }
 
-/** A feed entry whose date names no date shows none: the text is dropped, the entry kept. */
+/** A feed entry whose date text tells no date shows none: the text is dropped, the entry kept. */
 function withReadableDate<T extends { date?: string }>(entry: T): T {
-  if (entry.date === undefined || entry.date === null || readDate(entry.date)) return entry;
+  if (entry.date === undefined || entry.date === null || readDateText(entry.date) !== null) return entry;
   const { date: _unreadable, ...rest } = entry;
   return rest as T;
 }
