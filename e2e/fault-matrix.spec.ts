@@ -2,6 +2,7 @@ import { expect, seedSignedIn, seedStorage, test } from './fixtures';
 import { faultActionRows } from './faultActionRows';
 import { COLUMNS, RESHAPED } from './faultMatrix';
 import { faultReadRows } from './faultReadRows';
+import { shapeCells } from './faultShapeCells';
 import { writeBackRows } from './faultWriteBackRows';
 import { SHORT_DEADLINE_BUILD } from './short-deadline';
 
@@ -60,6 +61,19 @@ for (const row of writeBackRows) {
     await row.save(page);
     await row.shows(page);
     row.holds(await api.db());
+    expect(crashes).toEqual([]);
+  });
+}
+
+for (const cell of shapeCells) {
+  test(`${cell.row}: ${cell.column}`, async ({ page, api }) => {
+    const crashes: string[] = [];
+    page.on('pageerror', (error) => crashes.push(error.message));
+    await cell.arrange(api);
+    const before = await api.db();
+    await seedSignedIn(page, 'premium');
+    await cell.shows(page);
+    cell.holds(await api.db(), before);
     expect(crashes).toEqual([]);
   });
 }
