@@ -20,8 +20,9 @@ export type VerifyReply = Partial<UserRecord> & { verified: true; firstLogin?: b
 const user = (path: string) => `${ApiConfig.USER_API}/${path}`;
 
 /**
- * A request that sends a sign-in code or checks one. A 401 here is no session ending and its word ("Unauthorized") tells the student
- * nothing: it reads as a refusal without a reason, so the screen shows its own failure text.
+ * A request that sends a sign-in code or checks one. A 401 here ends no session and its word
+ * ("Unauthorized") tells the student nothing: it reads as a refusal without a reason, so the screen
+ * shows its own failure text.
  */
 async function signInRequest(url: string, method: RequestMethod, body?: unknown): Promise<RequestResult> {
   const result = await plainRequest(url, method, { body, withStatus: true });

@@ -109,7 +109,9 @@ export function CounsellingForm() {
         showAlert('Error', unconfirmedMessage(result, { refused: SAVE_FAILED }));
         return false;
       }
-      // Other steps saved meanwhile stay as they are now.
+      // Other steps saved meanwhile stay as they are now; the next save of this step sends only what
+      // changes after this one.
+      readRef.current = { ...readRef.current, [stepNumber]: saved };
       recordsRef.current = { ...recordsRef.current, [stepNumber]: saved };
       setRecords(recordsRef.current);
       return true;
