@@ -2,6 +2,8 @@ import { expect, seedSignedIn, seedStorage, test } from './fixtures';
 import { faultActionRows } from './faultActionRows';
 import { COLUMNS, ENTRY_COLUMNS, RESHAPED } from './faultMatrix';
 import { faultReadRows } from './faultReadRows';
+import { shapeCells } from './faultShapeCells';
+import { writeBackRows } from './faultWriteBackRows';
 import { SHORT_DEADLINE_BUILD } from './short-deadline';
 
 // The API routes that screens call, against every way a server misbehaves: the screen shows its error,
@@ -41,5 +43,38 @@ for (const row of [...faultReadRows, ...faultActionRows]) {
         expect(crashes).toEqual([]);
       });
     }
+  });
+}
+
+// Whole-document saves after a read that held an entry the app cannot read (or a key it does not know)
+// and a write by another tab or the counsellor: the server keeps both as they were.
+for (const row of writeBackRows) {
+  test(`write-back: ${row.name} keeps what it could not read and what others wrote`, async ({
+    page,
+    api,
+  }) => {
+    const crashes: string[] = [];
+    page.on('pageerror', (error) => crashes.push(error.message));
+    await row.seed(api);
+    await seedSignedIn(page, 'premium');
+    await row.open(page);
+    await row.meanwhile(api);
+    await row.save(page);
+    await row.shows(page);
+    row.holds(await api.db());
+    expect(crashes).toEqual([]);
+  });
+}
+
+for (const cell of shapeCells) {
+  test(`${cell.row}: ${cell.column}`, async ({ page, api }) => {
+    const crashes: string[] = [];
+    page.on('pageerror', (error) => crashes.push(error.message));
+    await cell.arrange(api);
+    const before = await api.db();
+    await seedSignedIn(page, 'premium');
+    await cell.shows(page);
+    cell.holds(await api.db(), before);
+    expect(crashes).toEqual([]);
   });
 }

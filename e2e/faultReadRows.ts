@@ -329,8 +329,10 @@ export const faultReadRows: Row[] = [
     },
     shows: async (page, column) => {
       if (column === HOLES) {
-        // The counsellor's six steps, without the broken entries.
-        await expect(page.getByTestId('progress-count')).toHaveText('1/6');
+        // The counsellor's six steps, and the two broken entries counted and said, not hidden.
+        await expect(page.getByTestId('progress-count')).toHaveText('1/8');
+        await expect(page.getByTestId('step-card-6')).toBeAttached();
+        await expect(page.getByText('This step could not be shown.')).toHaveCount(2);
         await expect(page.getByTestId('steps-load-error')).toHaveCount(0);
         return;
       }

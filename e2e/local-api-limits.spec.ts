@@ -194,6 +194,25 @@ test.describe('code guesses', () => {
     });
   }
 
+  for (const [name, , send, guess] of GUESSES) {
+    test(`${name}: a code dead after 5 misses says so (410) for every try, the right code included`, async () => {
+      expect((await send()).status).toBe(200);
+      for (let miss = 0; miss < 5; miss++) {
+        expect(await guess('000000')).toMatchObject({ status: 400, body: { error: 'Invalid OTP' } });
+      }
+      const dead = {
+        status: 410,
+        body: { verified: false, error: 'Too many wrong tries. Ask for a new code.' },
+      };
+      expect(await guess('000000')).toMatchObject(dead);
+      expect(await guess('123456')).toMatchObject(dead);
+      // A new code, once the wait between sends is over, lives again.
+      clock += 60_000;
+      expect((await send()).status).toBe(200);
+      expect(await guess('123456')).toMatchObject({ status: 200, body: { verified: true } });
+    });
+  }
+
   test('guesses at one number leave another alone', async () => {
     await ask('POST', '/api/user/login', { phone: PHONE });
     for (let miss = 0; miss < 10; miss++) {

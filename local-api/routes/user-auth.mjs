@@ -12,6 +12,7 @@ import { textProblem } from '../text-limits.mjs';
 
 export const OTP_TTL_MS = 5 * 60 * 1000;
 const MAX_WRONG_TRIES = 5;
+const DEAD_CODE = 'Too many wrong tries. Ask for a new code.';
 const PHONE = /^[0-9]{10}$/;
 
 function publicUser(user) {
@@ -65,6 +66,7 @@ export default function userAuth(app, ctx) {
     if (limited) return limited;
     const entry = pending.get(key);
     if (!entry) return 'No OTP was requested for this number';
+    if (entry.dead) return DEAD_CODE;
     if (Date.now() > entry.expiresAt) {
       pending.delete(key);
       return 'OTP expired. Please request a new one';
@@ -72,7 +74,8 @@ export default function userAuth(app, ctx) {
     if (typeof otp !== 'string' || !sameText(otp, entry.code)) {
       limits.wrongGuess(key);
       entry.wrongTries += 1;
-      if (entry.wrongTries >= MAX_WRONG_TRIES) pending.delete(key);
+      // A dead code stays known as dead, so every later try says so, the right code included.
+      if (entry.wrongTries >= MAX_WRONG_TRIES) entry.dead = true;
       return 'Invalid OTP';
     }
     pending.delete(key);
@@ -104,6 +107,8 @@ export default function userAuth(app, ctx) {
   /** Answers a refused code check: the limit's 429, or 400 with the reason. */
   function codeRefused(reply, refused) {
     if (typeof refused === 'object') return tooMany(reply, refused, { verified: false });
+    // 410: this code is gone for good; only a new one helps.
+    if (refused === DEAD_CODE) return reply.code(410).send({ verified: false, error: refused });
     return reply.code(400).send({ verified: false, error: refused });
   }
 

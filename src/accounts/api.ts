@@ -1,4 +1,11 @@
-import { ApiConfig, plainRequest, RequestMethod, secureRequest, type RequestResult } from '@/services/api';
+import {
+  ApiConfig,
+  failed,
+  plainRequest,
+  RequestMethod,
+  secureRequest,
+  type RequestResult,
+} from '@/services/api';
 import { acceptedReply } from '@/services/replies';
 import { isSendableToken } from '@/services/token';
 import type { UserRecord } from '@/services/types';
@@ -17,15 +24,25 @@ const signsIn = (data: Record<string, unknown>): data is UserRecord =>
   data.token === undefined || isSendableToken(data.token);
 
 const user = (path: string) => `${ApiConfig.USER_API}/${path}`;
+
+/**
+ * A request that sends a sign-in code or checks one. A 401 here ends no session and its word
+ * ("Unauthorized") tells the student nothing: it reads as a refusal without a reason, so the screen
+ * shows its own failure text.
+ */
+async function signInRequest(url: string, method: RequestMethod, body?: unknown): Promise<RequestResult> {
+  const result = await plainRequest(url, method, { body });
+  return !result.ok && result.status === 401 ? failed('refused', 401) : result;
+}
 const withPhone = (path: string, phone: string) => user(`${path}/${encodeURIComponent(phone)}`);
 
 /** Asks for a sign-in code for this phone and device. */
 export async function sendLoginCode(phone: string, deviceId: string): Promise<Confirmation> {
-  return acceptedReply(await plainRequest(user('login'), RequestMethod.POST, { body: { phone, deviceId } }));
+  return acceptedReply(await signInRequest(user('login'), RequestMethod.POST, { phone, deviceId }));
 }
 
 export async function resendLoginCode(phone: string): Promise<Confirmation> {
-  return acceptedReply(await plainRequest(user('sendotp'), RequestMethod.POST, { body: { phone } }));
+  return acceptedReply(await signInRequest(user('sendotp'), RequestMethod.POST, { phone }));
 }
 
 /** Checks a sign-in code: the reply is the user record with `verified` true. */
@@ -34,8 +51,10 @@ export async function verifyLoginCode(
   otp: string,
   currentDeviceId: string,
 ): Promise<RequestResult<VerifyReply>> {
-  const result = await plainRequest(user('verifyPhone'), RequestMethod.POST, {
-    body: { phone, otp, currentDeviceId },
+  const result = await signInRequest(user('verifyPhone'), RequestMethod.POST, {
+    phone,
+    otp,
+    currentDeviceId,
   });
   return codeCheckResult(result, (data): data is VerifyReply => data.verified === true && signsIn(data));
 }
@@ -59,9 +78,7 @@ export async function sendResetCode(phone: string): Promise<Confirmation> {
 
 /** Checks a password-reset code: a confirmed reply with `verified` true. */
 export async function verifyResetCode(phone: string, otp: string): Promise<Confirmation> {
-  const result = await plainRequest(withPhone('verify-pass-otp', phone), RequestMethod.POST, {
-    body: { otp },
-  });
+  const result = await signInRequest(withPhone('verify-pass-otp', phone), RequestMethod.POST, { otp });
   return codeCheckResult(
     result,
     (data): data is Record<string, unknown> => data.error == null && data.verified === true,

@@ -24,7 +24,8 @@ describe('counselling replies are checked once', () => {
     [
       'the lists and entries that can be shown',
       { body: [null, {}, 'l', { id: 'l1', colleges: [null, {}, ENTRY, { instituteCode: {} }] }, { id: [] }] },
-      succeeded([{ id: 'l1', colleges: [ENTRY] }]),
+      // An entry that cannot be shown holds its place: the counsellor's numbering stays.
+      succeeded([{ id: 'l1', colleges: [null, null, ENTRY, null] }]),
     ],
     ['no list that can be shown', { body: [null, 'x', {}] }, failed('unreadable', 200)],
     ['an empty list', { body: [] }, succeeded([])],
@@ -41,7 +42,11 @@ describe('counselling replies are checked once', () => {
     [
       'the steps a card can draw',
       { body: { steps: [null, {}, { number: 1 }, STEP, { ...STEP, number: 2, description: {} }] } },
-      succeeded([STEP]),
+      // The entries as they came stay beside the drawn ones: a save starts from them.
+      succeeded({
+        raw: [null, {}, { number: 1 }, STEP, { ...STEP, number: 2, description: {} }],
+        steps: [STEP],
+      }),
     ],
     ['no steps', { body: { steps: 'none' } }, failed('unreadable', 200)],
     ['a reason', { body: { error: 'No form' } }, failed('refused', 200, 'No form')],
@@ -54,20 +59,33 @@ describe('counselling replies are checked once', () => {
 });
 
 describe('saveRegistrationForm', () => {
-  it('puts the values under the encoded id and returns the updated record', async () => {
-    fakeFetch(() => ({ body: { id: 'a/b?', name: 'Sneha' } }));
-    const result = await saveRegistrationForm('a/b?', { city: 'Pune' });
-    expect(requests[0]).toMatchObject({
-      method: 'PUT',
-      path: '/api/user/a%2Fb%3F/updateCounsellingData',
-      body: { registrationData: { city: 'Pune' } },
-    });
-    expect(result).toEqual(succeeded({ id: 'a/b?', name: 'Sneha' }));
+  // The newest server copy, with a key the app does not know and one another tab saved since.
+  const serverCopy = {
+    phone: '98/76',
+    counsellingData: { city: 'Nashik', board: { code: 7 }, jeeMarks: '190' },
+  };
+  const student = { id: 'a/b?', phone: '98/76' };
+  const server = (put: FakeReply) =>
+    fakeFetch((request) => (request.method === 'GET' ? { body: serverCopy } : put));
+
+  it('lays the change over the newest copy, read just before, and returns the updated record', async () => {
+    server({ body: { id: 'a/b?', name: 'Sneha' } });
+    const result = await saveRegistrationForm(student, { city: 'Pune' });
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /api/user/phone/98%2F76',
+      'PUT /api/user/a%2Fb%3F/updateCounsellingData',
+    ]);
+    const sent = { city: 'Pune', board: { code: 7 }, jeeMarks: '190' };
+    expect(requests[1].body).toEqual({ registrationData: sent });
+    expect(result).toEqual(succeeded({ record: { id: 'a/b?', name: 'Sneha' }, sent }));
   });
 
   it("a confirmation that is not the student's record gives nothing to store in its place", async () => {
-    fakeFetch(() => ({ body: { ok: true } }));
-    expect(await saveRegistrationForm('u-1', { city: 'Pune' })).toEqual(succeeded(null));
+    server({ body: { ok: true } });
+    expect(await saveRegistrationForm(student, { city: 'Pune' })).toMatchObject({
+      ok: true,
+      data: { record: null },
+    });
   });
 
   it.each<[string, FakeReply, RequestFailure]>([
@@ -81,9 +99,22 @@ describe('saveRegistrationForm', () => {
     ['a refusal', { status: 403, body: { error: 'Not yours' } }, failed('refused', 403, 'Not yours')],
     ['a server error page', { status: 500, raw: '<html></html>' }, failed('unreadable', 500)],
   ])('%s is a failure', async (_case, reply, expected) => {
-    fakeFetch(() => reply);
-    expect(await saveRegistrationForm('u-1', {})).toEqual(expected);
+    server(reply);
+    expect(await saveRegistrationForm(student, {})).toEqual(expected);
   });
+
+  it.each<[string, FakeReply, RequestFailure]>([
+    ['is refused', { status: 500, body: { error: 'Down' } }, failed('refused', 500, 'Down')],
+    ['is no record of this student', { body: { phone: '1' } }, failed('unreadable', 200)],
+    ['gets no reply', 'network-error', failed('no-connection')],
+  ])(
+    'when the read of the newest copy %s, the save fails and nothing is written',
+    async (_c, reply, expected) => {
+      fakeFetch((request) => (request.method === 'GET' ? reply : { body: { id: 'a/b?' } }));
+      expect(await saveRegistrationForm(student, { city: 'Pune' })).toEqual(expected);
+      expect(requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
+    },
+  );
 });
 
 describe('fetchRegistrationForm', () => {

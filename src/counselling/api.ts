@@ -15,9 +15,10 @@ import {
   type CounsellorList,
 } from '@/services/shapes';
 import type { RegistrationData, UserRecord } from '@/services/types';
-import { saveCounsellingData } from '@/services/userApi';
+import { saveCounsellingChange } from '@/services/userApi';
 
 import { readFormStep, type FormStep } from './registration/schema';
+import { mergeStepAnswer, type StepRecord } from './tracker/steps';
 
 // Counselling calls of the user API: the registration form, the counsellor's lists, plan updates and
 // the step document of the tracker.
@@ -45,19 +46,24 @@ export async function fetchRegistrationForm(): Promise<RequestResult<Registratio
 }
 
 /**
- * Sends the form's values; done only once the server confirms it. `data` is the updated user record
- * when the reply is this student's record, else null (saved, but nothing to store in its place).
+ * Sends the student's change of the form's values over the newest server copy; done only once the
+ * server confirms it. `record` is the updated user record when the reply is this student's record, else
+ * null (saved, but nothing to store in its place); `sent` is the data the server now holds.
  */
 export async function saveRegistrationForm(
-  userId: string,
-  registrationData: RegistrationData,
-): Promise<RequestResult<UserRecord | null>> {
-  const result = await saveCounsellingData(userId, registrationData);
+  user: { id: string; phone: string },
+  change: RegistrationData,
+): Promise<RequestResult<{ record: UserRecord | null; sent: RegistrationData }>> {
+  const result = await saveCounsellingChange(user, change);
   if (!result.ok) return result;
-  return { ...result, data: result.data.id === userId ? (result.data as UserRecord) : null };
+  const { reply, sent } = result.data;
+  return { ...result, data: { record: reply.id === user.id ? (reply as UserRecord) : null, sent } };
 }
 
-/** The lists that can be shown (the reply's, or the copy stored with the user), their usable entries only. */
+/**
+ * The lists that can be shown (the reply's, or the copy stored with the user). An entry that cannot be
+ * shown keeps its place as null, so the entries after it keep the counsellor's numbering.
+ */
 export function readCounsellorLists(value: unknown): CounsellorList[] {
   return listOf(value, readList);
 }
@@ -95,15 +101,41 @@ const stepDocument = (phone: string, formName: string) =>
 /** The steps a step card can draw: a number and a title, its texts as texts. */
 export const readSteps = (value: unknown): CounsellingStepRecord[] => listOf(value, isCounsellingStep);
 
+/** A step document: its entries as they came (what a save starts from) and the steps a card can draw. */
+export type StepDocument = { raw: unknown[]; steps: CounsellingStepRecord[] };
+
 /** The counsellor's steps of the student's form: a confirmed reply with a `steps` list. */
 export async function fetchStepDocument(
   phone: string,
   formName: string,
-): Promise<RequestResult<CounsellingStepRecord[]>> {
+): Promise<RequestResult<StepDocument>> {
   const result = acceptedReply(await secureRequest(stepDocument(phone, formName), RequestMethod.GET));
   if (!result.ok) return result;
-  const steps = result.data.steps;
-  return Array.isArray(steps) ? { ...result, data: readSteps(steps) } : failed('unreadable', result.status);
+  const raw = result.data.steps;
+  return Array.isArray(raw)
+    ? { ...result, data: { raw, steps: readSteps(raw) } }
+    : failed('unreadable', result.status);
+}
+
+/** Said when the newest copy of the document no longer holds the step the student changed. */
+export const STEP_GONE = 'This step is no longer in your steps. Please open your steps again.';
+
+/**
+ * Saves one step's change: the newest document is read just before the write and goes back as it came,
+ * with only `change` laid over that step, so what another tab or the counsellor saved since stays.
+ * A failed read fails the save.
+ */
+export async function saveStepAnswer(
+  phone: string,
+  formName: string,
+  stepNumber: number,
+  change: StepRecord,
+): Promise<RequestResult<Record<string, unknown>>> {
+  const latest = await fetchStepDocument(phone, formName);
+  if (!latest.ok) return latest;
+  const steps = mergeStepAnswer(latest.data.raw, stepNumber, change);
+  if (!steps) return failed('refused', undefined, STEP_GONE);
+  return saveStepDocument(phone, formName, steps);
 }
 
 /** Saves the student's answers into the step document; done only once confirmed. */

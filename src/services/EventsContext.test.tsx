@@ -280,6 +280,40 @@ it('keeps only the entries the cards can draw, nested lists included', async () 
   });
 });
 
+it('a date text that tells no date, or names one outside 2015-2100, is dropped and its entry kept', async () => {
+  const dated = (id: string, date: unknown) => ({ ...event(id), date });
+  answer('/gethomepage', 200, {
+    events: [
+      dated('e1', 'not-a-date'),
+      dated('e2', '2026-07-01'),
+      dated('e3', '5138-11-16'),
+      dated('e4', '1970-01-01T00:00:00Z'),
+      dated('e5', 'June 15, 2026'),
+      dated('e6', ' '),
+      dated('e7', '2 days ago'),
+      dated('e8', 'Next week'),
+      dated('e9', 'November 16, 5138'),
+    ],
+    updates: [{ ...home.updates[0], date: 'not-a-date' }],
+  });
+  const { result } = render();
+  await waitFor(() => expect(result.current.loaded).toBe(true));
+  expect(result.current.events.map((e) => e.date)).toEqual([
+    undefined,
+    '2026-07-01',
+    undefined,
+    undefined,
+    'June 15, 2026',
+    undefined,
+    '2 days ago',
+    'Next week',
+    undefined,
+  ]);
+  expect(result.current.events).toHaveLength(9);
+  expect(result.current.updates).toEqual([{ ...home.updates[0], date: undefined }]);
+  expect('date' in result.current.updates[0]).toBe(false);
+});
+
 it('lets only the latest of overlapping refreshes set the feed and end loading', async () => {
   const { result } = render();
   await waitFor(() => expect(result.current.loading).toBe(false));

@@ -1,4 +1,4 @@
-import { listOf, recordWith, type Checked } from '@/services/replies';
+import { recordWith, type Checked } from '@/services/replies';
 
 // The checks of the records that the user API's shared replies carry, and the types they read them as:
 // a type here is what its check lets through, never more.
@@ -93,8 +93,15 @@ export type ListEntry = Checked<typeof isListEntry>;
 
 const isList = recordWith({ id: 'code', title: 'string?', updatedAt: 'code?' });
 
-/** A college list that the counsellor prepared, as it can be shown: its usable entries only. */
+/**
+ * A college list that the counsellor prepared, as it can be shown. An entry that cannot be shown keeps
+ * its place as null, so the entries after it keep the counsellor's numbering.
+ */
 export function readList(value: unknown) {
-  return isList(value) ? { ...value, colleges: listOf(value.colleges, isListEntry) } : null;
+  if (!isList(value)) return null;
+  const colleges = Array.isArray(value.colleges)
+    ? value.colleges.map((entry: unknown) => (isListEntry(entry) ? entry : null))
+    : [];
+  return { ...value, colleges };
 }
 export type CounsellorList = Checked<typeof readList>;

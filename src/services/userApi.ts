@@ -6,6 +6,7 @@ import {
   secureRequest,
   type RequestResult,
 } from '@/services/api';
+import { readDateText } from '@/services/dates';
 import { withUsableBranches } from '@/services/institutes';
 import { isRecord } from '@/services/records';
 import { acceptedReply, isText, listOf, recordWith } from '@/services/replies';
@@ -63,6 +64,28 @@ export async function saveCounsellingData(
   return acceptedReply(result);
 }
 
+/** What a registration save sent (the newest server copy with the change) and the server's reply. */
+export type CounsellingSave = { sent: RegistrationData; reply: Record<string, unknown> };
+
+/**
+ * Saves the student's change to the registration data: the newest server copy is read just before the
+ * write and goes back as it came, with only `change` laid over it, so keys the app does not know and
+ * what another tab or the counsellor saved since stay. A failed read fails the save.
+ */
+export async function saveCounsellingChange(
+  user: { id: string; phone: string },
+  change: RegistrationData,
+): Promise<RequestResult<CounsellingSave>> {
+  const latest = await fetchUserRecord(user.phone);
+  // A reply that is not the record is no copy to write over: the save fails as for an unreadable reply.
+  if (!latest.ok) return latest;
+  const stored = latest.data.counsellingData;
+  const sent = { ...(isRecord<RegistrationData>(stored) ? stored : {}), ...change };
+  const result = await saveCounsellingData(user.id, sent);
+  if (!result.ok) return result;
+  return { ...result, data: { sent, reply: result.data } };
+}
+
 const FEED_LISTS = ['events', 'updates', 'recommended_colleges', 'banners'] as const;
 
 /** A home page: a record whose lists are lists where given (a missing or false-like one reads as empty). */
@@ -78,6 +101,13 @@ function readFeedCollege(value: unknown): FeedCollegeRecord | null {
   return isFeedCollege(value) ? (withUsableBranches(value) as FeedCollegeRecord) : null;
 }
 
+/** A feed entry whose date text tells no date shows none: the text is dropped, the entry kept. */
+function withReadableDate<T extends { date?: string | null }>(entry: T): T {
+  if (entry.date === undefined || entry.date === null || readDateText(entry.date) !== null) return entry;
+  const { date: _unreadable, ...rest } = entry;
+  return rest as T;
+}
+
 /** The home feed: a confirmed record whose lists are lists, each holding only the entries cards can draw. */
 export async function fetchHomePage(): Promise<RequestResult<HomePageData>> {
   const result = acceptedReply(await plainRequest(user('gethomepage'), RequestMethod.GET));
@@ -88,8 +118,8 @@ export async function fetchHomePage(): Promise<RequestResult<HomePageData>> {
     ...result,
     data: {
       ...body,
-      events: listOf(body.events, isEvent),
-      updates: listOf(body.updates, isFeedUpdate),
+      events: listOf(body.events, isEvent).map(withReadableDate),
+      updates: listOf(body.updates, isFeedUpdate).map(withReadableDate),
       recommended_colleges: listOf(body.recommended_colleges, readFeedCollege),
       banners: listOf(body.banners, isBanner),
       cutoff_video: typeof body.cutoff_video === 'string' ? body.cutoff_video : null,

@@ -105,6 +105,11 @@ describe('phone stage', () => {
       'Too many requests',
     ],
     ['an error status with an empty object', { status: 400, body: {} }, 'Failed to send OTP'],
+    [
+      'a 401, whose word is no reason',
+      { status: 401, body: { error: 'Unauthorized' } },
+      'Failed to send OTP',
+    ],
     ['an HTML page', { status: 200, raw: '<html>oops</html>' }, 'Failed to send OTP'],
     ['a success of JSON null', { status: 200, raw: 'null' }, 'Failed to send OTP'],
     ['a success of a list', { status: 200, body: ['sent'] }, 'Failed to send OTP'],
@@ -168,6 +173,7 @@ describe('code stage', () => {
   it.each<[FakeReply, string]>([
     [{ status: 500, body: { error: 'SMS gateway down' } }, 'SMS gateway down'],
     [{ status: 500, body: {} }, 'Failed to resend OTP'],
+    [{ status: 401, body: { error: 'Unauthorized' } }, 'Failed to resend OTP'],
     ['network-error', 'Failed to resend OTP'],
   ])('a failed resend alerts its reason and stays expired', async (reply, message) => {
     serve({ '/login': () => ok(), '/sendotp': () => reply });
@@ -213,6 +219,7 @@ describe('code stage', () => {
     ],
     ['a success with verified false', { status: 200, body: { verified: false } }, 'Invalid OTP'],
     ['a refusal without a reason', { status: 400, body: {} }, 'Invalid OTP'],
+    ['a 401, whose word is no reason', { status: 401, body: { error: 'Unauthorized' } }, 'Invalid OTP'],
     ['an empty success', { status: 200, raw: '' }, 'Network error. Please try again.'],
     ['a success of JSON null', { status: 200, raw: 'null' }, 'Network error. Please try again.'],
     ['a success of a list', { status: 200, body: [] }, 'Network error. Please try again.'],
@@ -240,6 +247,60 @@ describe('code stage', () => {
     expect(screen.getByTestId('otp-input')).toHaveDisplayValue('123456');
     expect(screen.getByTestId('verify-otp')).toBeEnabled();
     expect(await storedUser()).toBeNull();
+  });
+
+  it.each<[string, FakeReply]>([
+    [
+      'with the text',
+      { status: 410, body: { verified: false, error: 'Too many wrong tries. Ask for a new code.' } },
+    ],
+    [
+      'in other words',
+      { status: 410, body: { verified: false, error: 'No OTP was requested for this number' } },
+    ],
+    ['without a body', { status: 410, raw: '' }],
+  ])('a dead code (410) %s says so and opens the resend at once', async (_case, reply) => {
+    serve({ '/login': () => ok(), '/verifyPhone': () => reply, '/sendotp': () => ok() });
+    open();
+    await sendCode();
+    expect(screen.getByTestId('resend-otp')).toBeDisabled();
+    await verify();
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Too many wrong tries. Ask for a new code.',
+    });
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('OTP expired');
+    expect(screen.getByTestId('resend-otp')).toBeEnabled();
+    pressAlertButton('OK');
+    fireEvent.press(screen.getByTestId('resend-otp'));
+    await flush();
+    expect(requests.at(-1)).toMatchObject({ path: '/api/user/sendotp' });
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('OTP expires in 05:00');
+  });
+
+  it('a second Enter while the code check is under way sends nothing', async () => {
+    const reply = deferred({ status: 400, body: { verified: false, error: 'Invalid OTP' } });
+    serve({ '/login': () => ok(), '/verifyPhone': () => reply.promise });
+    open();
+    await sendCode();
+    fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
+    // Two Enters that come before the screen has drawn the first one's spinner.
+    const submit = screen.getByTestId('otp-input').props.onSubmitEditing;
+    act(() => {
+      submit();
+      submit();
+    });
+    fireEvent(screen.getByTestId('otp-input'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('verify-otp'));
+    reply.release();
+    await flush();
+    expect(requests.filter((r) => r.path === '/api/user/verifyPhone')).toHaveLength(1);
+    expect(alertCalls).toHaveLength(1);
+    // Once it has answered, the next check goes.
+    pressAlertButton('OK');
+    fireEvent(screen.getByTestId('otp-input'), 'submitEditing');
+    await flush();
+    expect(requests.filter((r) => r.path === '/api/user/verifyPhone')).toHaveLength(2);
   });
 
   it('refuses a code that is not 6 digits without sending it', async () => {

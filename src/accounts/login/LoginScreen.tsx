@@ -15,7 +15,7 @@ import { resendLoginCode, saveName, sendLoginCode, verifyLoginCode } from '../ap
 import { AuthLayout } from '../shared/AuthLayout';
 import { PrimaryButton } from '../shared/Buttons';
 import { CodeStage } from '../shared/CodeStage';
-import { codeCheckMessage, describeFailure, refusalMessage } from '../shared/replies';
+import { codeCheckMessage, describeFailure, isDeadCode, refusalMessage } from '../shared/replies';
 import { reportResend } from '../shared/resend';
 import { checkCode, checkPhone } from '../shared/entryChecks';
 import { PhoneInput } from '../shared/PhoneInput';
@@ -46,7 +46,10 @@ export function LoginScreen() {
     expired,
     start: startResendTimer,
     stop: stopResendTimer,
+    expire: unlockResend,
   } = useCountdown(RESEND_LOCK_SECONDS);
+  // Set at once, before the busy state draws: a second Enter in the same moment finds it.
+  const checking = useRef(false);
 
   // Dropped whenever the student leaves a stage or the screen: a reply to a request started before
   // belongs to a stage that is gone and is dropped.
@@ -56,6 +59,7 @@ export function LoginScreen() {
   const enterStage = useCallback(
     (next: Stage) => {
       calls.drop();
+      checking.current = false;
       if (stageTimer.current) clearTimeout(stageTimer.current);
       stageTimer.current = null;
       setBusy(false);
@@ -125,15 +129,18 @@ export function LoginScreen() {
   };
 
   const handleVerifyOtp = async () => {
-    if (!checkCode(code)) return;
+    if (checking.current || !checkCode(code)) return;
     const otp = code;
     const wanted = calls.join();
+    checking.current = true;
     setBusy(true);
     try {
       const deviceId = await getDeviceId();
       const result = await verifyLoginCode(codePhone, otp, deviceId);
       if (!wanted()) return;
       if (!result.ok) {
+        // A dead code cannot be tried again: the resend opens at once.
+        if (isDeadCode(result)) unlockResend();
         showAlert('Error', codeCheckMessage(result));
         setBusy(false);
         return;
@@ -149,6 +156,8 @@ export function LoginScreen() {
       console.error('Verifying the sign-in code failed:', describeFailure(error));
       if (!wanted()) return;
       showAlert('Error', 'Failed to verify OTP');
+    } finally {
+      checking.current = false;
     }
     if (wanted()) setBusy(false);
   };

@@ -100,6 +100,16 @@ it('counts 30 seconds down and locks a resend for another 30 after it', async ()
   expect(screen.getByTestId('resend-otp')).toBeDisabled();
 });
 
+it('a dead code (410) says so and opens the resend at once', async () => {
+  serve({ verify: () => ({ status: 410, body: { verified: false, error: 'No OTP was requested' } }) });
+  await reachPasswordStage();
+  expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Too many wrong tries. Ask for a new code.' });
+  expect(screen.getByTestId('otp-countdown')).toHaveTextContent('OTP expired');
+  pressAlertButton('OK');
+  await press('resend-otp');
+  expect(requests.at(-1)).toMatchObject({ method: 'GET', path: `/api/user/forgot-pass-otp/${PHONE}` });
+});
+
 it('"Change Phone Number" keeps the code; another number gets a fresh countdown', async () => {
   serve({});
   await reachCodeStage();

@@ -11,7 +11,7 @@ import { AuthLayout } from '../shared/AuthLayout';
 import { PrimaryButton, TextButton } from '../shared/Buttons';
 import { CodeStage } from '../shared/CodeStage';
 import { PasswordInput } from '../shared/PasswordInput';
-import { codeCheckMessage, refusalMessage } from '../shared/replies';
+import { codeCheckMessage, isDeadCode, refusalMessage } from '../shared/replies';
 import { reportResend } from '../shared/resend';
 import { checkCode, checkPhone } from '../shared/entryChecks';
 import { PhoneInput } from '../shared/PhoneInput';
@@ -40,6 +40,7 @@ export function ForgotPassword() {
     expired,
     start: startResendTimer,
     stop: stopResendTimer,
+    expire: unlockResend,
   } = useCountdown(RESET_RESEND_LOCK_SECONDS);
 
   useEffect(() => {
@@ -80,6 +81,8 @@ export function ForgotPassword() {
       proof.current = { phone: number, otp };
       setStage('newPassword');
     } else {
+      // A dead code cannot be tried again: the resend opens at once.
+      if (isDeadCode(result)) unlockResend();
       showAlert('Error', codeCheckMessage(result));
     }
     setBusy(false);

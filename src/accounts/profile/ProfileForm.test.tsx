@@ -17,6 +17,7 @@ import {
   premium,
   pressEdit,
   resetProfileTest,
+  serverHolds,
   stored,
 } from './profileHarness';
 
@@ -120,35 +121,54 @@ describe('profile form', () => {
     expect(record.counsellingData).toMatchObject({ dob: '2007-01-02', cetMarks: '120', city: 'Pune' });
   });
 
-  it('a premium save sends exactly one PUT with all eight fields and the stored members', async () => {
-    await open(premium, () => ({ body: { ok: true } }));
+  it('a premium save reads the newest copy and sends it back with only the changed field laid over it', async () => {
+    // Since the tab loaded: another tab saved the JEE marks, and the counsellor keeps a key of their own.
+    const newer = { ...premium.counsellingData, jeeMarks: '201', counsellor: { note: 'call' } };
+    await open(
+      premium,
+      serverHolds({ ...premium, counsellingData: newer }, () => ({ body: { ok: true } })),
+    );
     expect(field('cetMarks')).toHaveDisplayValue('0');
     await pressEdit();
     fireEvent.changeText(field('jeePercentile'), '88.5');
     fireEvent.changeText(field('email'), 'new@example.com');
     await pressEdit();
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ method: 'PUT', path: '/api/user/u-premium-1/updateCounsellingData' });
-    expect(requests[0].body).toEqual({
-      registrationData: {
-        fullName: 'Sneha K',
-        city: 'Nashik',
-        jeeMarks: '',
-        jeePercentile: '88.5',
-        cetMarks: 0,
-        cetPercentile: '',
-        preferredLocations: '',
-        category: 'OPEN',
-        isPwd: 'NO',
-        isDefense: '',
-      },
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /api/user/phone/9123456789',
+      'PUT /api/user/u-premium-1/updateCounsellingData',
+    ]);
+    // Name and e-mail stay on the phone; unchanged fields go as the server holds them.
+    expect(requests[1].body).toEqual({ registrationData: { ...newer, jeePercentile: '88.5' } });
+    expect(await stored()).toMatchObject({
+      email: 'new@example.com',
+      counsellingData: { ...newer, jeePercentile: '88.5' },
     });
-    expect((await stored()).email).toBe('new@example.com');
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['refused', { status: 500, body: { error: 'Down for upkeep' } }, 'Down for upkeep'],
+    ['unreadable', { status: 502, raw: '<html></html>' }, SEND_FAILED_MESSAGE],
+    ["not the student's record", { body: { phone: '1' } }, SEND_FAILED_MESSAGE],
+  ])('a read of the newest copy that is %s fails the save with its text', async (_c, read, message) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await open(premium, (path) => (path.startsWith('/api/user/phone/') ? read : { body: { ok: true } }));
+    const before = await stored();
+    await pressEdit();
+    fireEvent.changeText(field('cetPercentile'), '97.5');
+    await pressEdit();
+    expect(requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
+    expect(lastAlert()).toMatchObject({ title: 'Error', message });
+    expect(editLabel()).toBe('Update');
+    expect(field('cetPercentile')).toHaveDisplayValue('97.5');
+    expect(await stored()).toEqual(before);
   });
 
   it('shows a spinner and takes no second tap while saving', async () => {
     const reply = deferred({ body: {} });
-    await open(premium, () => reply.promise);
+    await open(
+      premium,
+      serverHolds(premium, () => reply.promise),
+    );
     await pressEdit();
     fireEvent.changeText(field('name'), 'S');
     await pressEdit();
@@ -156,7 +176,7 @@ describe('profile form', () => {
     fireEvent.press(editButton());
     reply.release();
     await flush();
-    expect(requests).toHaveLength(1);
+    expect(requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
     expect(editLabel()).toBe('Edit Profile');
   });
 
@@ -178,7 +198,10 @@ describe('profile form', () => {
     'when %s, an alert says so, the stored record stays and the typed values stay unsaved',
     async (_case, reply, storageFails, message) => {
       jest.spyOn(console, 'error').mockImplementation(() => {});
-      await open(premium, () => reply);
+      await open(
+        premium,
+        serverHolds(premium, () => reply),
+      );
       const before = await stored();
       await pressEdit();
       fireEvent.changeText(field('cetPercentile'), '97.5');
@@ -199,7 +222,10 @@ describe('profile form', () => {
     ['a server error page', { status: 500, raw: '<html></html>' }, SEND_FAILED_MESSAGE],
     ['a success carrying an error', { body: { error: 'Form closed' } }, 'Form closed'],
   ])('a premium save answered by %s is not taken as saved', async (_case, reply, message) => {
-    await open(premium, () => reply);
+    await open(
+      premium,
+      serverHolds(premium, () => reply),
+    );
     await pressEdit();
     fireEvent.changeText(field('cetPercentile'), '97.5');
     await pressEdit();

@@ -8,15 +8,15 @@ import { SelectInput } from '@/platform/selectInput';
 import type { TabNavigation } from '@/services/routes';
 import { maxLengthFor } from '@/services/textLimits';
 import type { RegistrationData, UserRecord } from '@/services/types';
-import { saveCounsellingData } from '@/services/userApi';
+import { saveCounsellingChange } from '@/services/userApi';
 import { getUserData, storeUserData } from '@/services/userStore';
 import { ButtonSpinner, colors, CustomText, FONTS, palette } from '@/ui';
 
 import { refusalMessage } from '../shared/replies';
 import {
   acceptsNumber,
+  changedParts,
   fieldsFrom,
-  formParts,
   placeholderFor,
   PROFILE_FIELDS,
   type ProfileField,
@@ -37,6 +37,8 @@ const asText = (value: unknown) => (value === undefined || value === null ? '' :
 export function ProfileForm({ userData, isPremium, counsellingData, onUpdate }: Props) {
   const navigation = useNavigation<TabNavigation<'Profile'>>();
   const [fields, setFields] = useState<ProfileField[]>(() => PROFILE_FIELDS.map((f) => ({ ...f })));
+  // The fields as loaded: a save writes only what the student changed from them.
+  const [loaded, setLoaded] = useState<ProfileField[]>(fields);
   const [editMode, setEditMode] = useState(false);
   const [unsaved, setUnsaved] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -46,7 +48,9 @@ export function ProfileForm({ userData, isPremium, counsellingData, onUpdate }: 
   useEffect(() => {
     const loadFieldData = () => {
       if (!userData) return;
-      setFields(fieldsFrom(PROFILE_FIELDS, userData, counsellingData));
+      const shown = fieldsFrom(PROFILE_FIELDS, userData, counsellingData);
+      setFields(shown);
+      setLoaded(shown);
     };
     loadFieldData();
   }, [userData, counsellingData, isPremium]);
@@ -64,20 +68,22 @@ export function ProfileForm({ userData, isPremium, counsellingData, onUpdate }: 
   const handleSaveAll = async () => {
     setSaving(true);
     try {
-      const { record, registration } = formParts(fields);
+      const { record, registration } = changedParts(loaded, fields);
       // Start from what is stored now, not from the copy the tab loaded: another screen may have
       // written the record since (plan status, counselling steps), and that must not be lost.
       const stored = (await getUserData()) ?? userData;
       if (!stored) throw new Error('No stored user to save the profile into');
-      const registrationData = { ...(stored.counsellingData ?? {}), ...registration } as RegistrationData;
+      let registrationData = { ...(stored.counsellingData ?? {}), ...registration } as RegistrationData;
       // A premium student's data is the counsellor's too: it is stored only once the server has it, so a
       // failed send leaves the stored record as the server knows it (the form keeps the typed values).
       if (isPremium && stored.id) {
-        const result = await saveCounsellingData(stored.id, registrationData);
+        if (!stored.phone) throw new Error('No phone to read the newest copy with');
+        const result = await saveCounsellingChange({ id: stored.id, phone: stored.phone }, registration);
         if (!result.ok) {
           showAlert('Error', refusalMessage(result, SEND_FAILED_MESSAGE));
           return;
         }
+        registrationData = result.data.sent;
       }
       const saved = await storeUserData({ ...stored, ...record, counsellingData: registrationData });
       if (!saved) {

@@ -1,4 +1,5 @@
 import { categories } from '@/services/categories';
+import { changedMembers } from '@/services/records';
 import { sentValue } from '@/services/textLimits';
 import type { RegistrationData, UserRecord } from '@/services/types';
 
@@ -145,6 +146,16 @@ export function formParts(fields: readonly ProfileField[]) {
     (field.isPremiumField ? registration : record)[field.key] = sentValue(field.key, field.value);
   }
   return { record, registration };
+}
+
+/** The members the student changed from the loaded fields, split as `formParts` splits them. */
+export function changedParts(loaded: readonly ProfileField[], edited: readonly ProfileField[]) {
+  const before = formParts(loaded);
+  const after = formParts(edited);
+  return {
+    record: changedMembers(before.record, after.record),
+    registration: changedMembers(before.registration, after.registration),
+  };
 }
 
 export function placeholderFor(field: ProfileField): string {

@@ -75,6 +75,11 @@ export async function open(
   await flush();
 }
 
+/** Replies of a server whose newest copy of the student's record is `record`; `other` answers the rest. */
+export const serverHolds =
+  (record: UserRecord, other: (path: string) => FakeReply | Promise<FakeReply>) => (path: string) =>
+    path.startsWith('/api/user/phone/') ? { body: record } : other(path);
+
 export const stored = async (): Promise<UserRecord> => JSON.parse((await AsyncStorage.getItem('userData'))!);
 export const field = (key: string) => screen.getByTestId(`profile-field-${key}`);
 export const editButton = () => screen.getByTestId('profile-edit-button');

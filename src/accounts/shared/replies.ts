@@ -13,11 +13,18 @@ export function refusalMessage(result: RequestFailure, refused: string, noReply:
 /** Shown when a reply to a code check is not the server's own answer. */
 export const UNREADABLE_REPLY_MESSAGE = 'Network error. Please try again.';
 
+/** Said of a code that took too many wrong tries: only a new code helps now. */
+export const DEAD_CODE_MESSAGE = 'Too many wrong tries. Ask for a new code.';
+
+/** The server answered that this code is gone for good (410), whatever else it is called. */
+export const isDeadCode = (result: RequestResult<unknown>): boolean => !result.ok && result.status === 410;
+
 /**
  * Why a sign-in code was not accepted. "Invalid OTP" only when the server said so (a refusal in its
  * JSON, or `verified` false); a reply that is not its answer is no verdict on the code.
  */
 export function codeCheckMessage(failure: RequestFailure): string {
+  if (isDeadCode(failure)) return DEAD_CODE_MESSAGE;
   return unconfirmedMessage(failure, {
     refused: 'Invalid OTP',
     failed: 'Failed to verify OTP',

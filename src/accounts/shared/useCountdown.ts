@@ -6,6 +6,7 @@ export type Countdown = {
   /** Starts again from the full length, replacing a running countdown. */
   start: () => void;
   stop: () => void;
+  expire: () => void;
 };
 
 /** A resend lock: counts whole seconds down from `total` and turns `expired` on when it reaches 0. */
@@ -38,7 +39,14 @@ export function useCountdown(total: number): Countdown {
     }, 1000);
   }, [stop, total]);
 
+  /** Ends the countdown now, as if it had run out (a code that is dead before its time). */
+  const expire = useCallback(() => {
+    stop();
+    setSecondsLeft(0);
+    setExpired(true);
+  }, [stop]);
+
   useEffect(() => stop, [stop]);
 
-  return { secondsLeft, expired, start, stop };
+  return { secondsLeft, expired, start, stop, expire };
 }

@@ -1,5 +1,7 @@
 import type { CollegeRecord } from '@/catalogue';
 
+import { readCounsellorLists } from '../api';
+
 import {
   branchNameFormatter,
   buildRows,
@@ -109,4 +111,25 @@ it("names a branch that a list gives under its institute's former code", () => {
     ['16006', 'Computer Engineering'],
     ['16006', 'Unknown Branch'],
   ]);
+});
+
+it("an entry that cannot be shown leaves a gap: the rows after it keep the counsellor's numbers", () => {
+  const college = { id: '01002', branches: [] } as unknown as CollegeRecord;
+  const [list] = readCounsellorLists([
+    {
+      id: 'l',
+      colleges: [
+        { instituteCode: 1002, selectedBranchCode: 'b1' },
+        { selectedBranchCode: 'b2' },
+        { instituteCode: { code: 1002 }, selectedBranchCode: 'b3' },
+        { instituteCode: '01002', selectedBranchCode: 'b4' },
+      ],
+    },
+  ]);
+  const rows = buildRows(toTableEntries(list), (id) => (id === '01002' ? college : undefined));
+  expect(rows.map((r) => [r.permanentSerialNo, r.selectedBranchCode])).toEqual([
+    [1, 'b1'],
+    [4, 'b4'],
+  ]);
+  expect(collegeCountText(list)).toBe('4 colleges');
 });

@@ -64,6 +64,8 @@ const initial = {
 
 let schemaReply: FakeReply;
 let updateReply: FakeReply;
+// The newest server copy of the student's record, read just before the update.
+let serverRecord: FakeReply;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -72,7 +74,11 @@ beforeEach(async () => {
   await signInAs(user, { token: 't-1' });
   schemaReply = { body: { formData: { steps }, userData: initial } };
   updateReply = { body: { ...user, counsellingData: { fullName: 'Sneha K' } } };
-  fakeFetch((request) => (request.method === 'GET' ? schemaReply : updateReply));
+  serverRecord = { body: user };
+  fakeFetch((request) => {
+    if (request.method !== 'GET') return updateReply;
+    return request.path.startsWith('/api/user/phone/') ? serverRecord : schemaReply;
+  });
 });
 
 async function open() {
@@ -104,6 +110,7 @@ it('takes a name of at most 100 characters and an e-mail of 254, and sends the n
 });
 
 it('walks three checked steps and sends every value back, hidden and unshown ones as they came', async () => {
+  serverRecord = { body: { ...user, counsellingData: initial } };
   await open();
   expect(requests[0].path).toBe('/api/user/registrationForm');
   expect(screen.getByText('Step 1 of 3: personal details')).toBeTruthy();
@@ -190,6 +197,50 @@ it('a failed update keeps the student on step 3 with the values; a second tap se
     registrationData: { fullName: 'A', dob: expect.any(String), category: 'OPEN', cetMarks: '120' },
   });
   expect(screen.getByTestId('route-Home')).toBeTruthy();
+});
+
+describe('the update starts from the newest server copy', () => {
+  const oneStep: ServerStep[] = [
+    { number: 1, title: 'Only', fields: [{ key: 'city', label: 'City', type: 'text' }] },
+  ];
+
+  async function changeCity() {
+    schemaReply = { body: { formData: { steps: oneStep }, userData: { city: 'Pune', jeeMarks: '150' } } };
+    await open();
+    fireEvent.changeText(screen.getByLabelText('City'), 'Nashik');
+    await press('Next');
+    await press('Next');
+  }
+
+  it('what another tab or the counsellor saved since, and keys the form does not know, go back as they are', async () => {
+    // Since the form was read: the marks changed elsewhere and the counsellor added a key of their own.
+    const newer = { city: 'Pune', jeeMarks: '188', counsellor: { note: 'call' } };
+    serverRecord = { body: { ...user, counsellingData: newer } };
+    await changeCity();
+    await press('Update Details');
+    expect(requests.map((r) => `${r.method} ${r.path}`).slice(1)).toEqual([
+      'GET /api/user/phone/9123456789',
+      'PUT /api/user/u-1/updateCounsellingData',
+    ]);
+    expect(puts()[0].body).toEqual({ registrationData: { ...newer, city: 'Nashik' } });
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['refused', { status: 500, body: { error: 'Down for upkeep' } }, 'Down for upkeep'],
+    ['unreadable', { status: 502, raw: '<html></html>' }, 'Failed to update data'],
+    ["not the student's record", { body: { phone: '1' } }, 'Failed to update data'],
+  ])('a read that is %s fails the update with its text; the values stay', async (_c, reply, told) => {
+    serverRecord = reply;
+    holdConsoleErrors();
+    await changeCity();
+    await press('Update Details');
+    expect(puts()).toHaveLength(0);
+    expect(alertCalls[0]).toMatchObject({ title: 'Error', message: told });
+    expect(screen.queryByTestId('route-Home')).toBeNull();
+    await press('Back');
+    await press('Back');
+    expect(screen.getByLabelText('City').props.value).toBe('Nashik');
+  });
 });
 
 it('a schema of two steps ends on an empty third step that passes', async () => {

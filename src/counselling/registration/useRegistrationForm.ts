@@ -5,6 +5,7 @@ import type { ScrollView } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { RootNavigation } from '@/services/routes';
+import { changedMembers } from '@/services/records';
 import type { RegistrationData } from '@/services/types';
 import { unconfirmedMessage } from '@/services/replies';
 import { withTrimmedNames } from '@/services/textLimits';
@@ -23,6 +24,8 @@ export function useRegistrationForm() {
   const [currentStep, setCurrentStep] = useState(1);
   const [steps, setSteps] = useState<FormStep[]>([]);
   const [values, setValues] = useState<RegistrationData>({});
+  // The values as loaded: a save sends only what the student changed from them.
+  const loadedRef = useRef<RegistrationData>({});
   const [messages, setMessages] = useState<Record<string, string>>({});
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
@@ -38,7 +41,10 @@ export function useRegistrationForm() {
         if (!result.ok) throw new Error(failureText(result));
         if (!wanted()) return;
         setSteps(result.data.steps);
-        if (result.data.userData) setValues(result.data.userData);
+        if (result.data.userData) {
+          loadedRef.current = result.data.userData;
+          setValues(result.data.userData);
+        }
         setLoaded(true);
       } catch (error) {
         console.error('Error fetching form data:', error);
@@ -79,9 +85,9 @@ export function useRegistrationForm() {
     setSaving(true);
     try {
       const user = await getUserData();
-      if (!user?.id) throw new Error('No signed-in user');
-      const sent = withTrimmedNames(values);
-      const result = await saveRegistrationForm(user.id, sent);
+      if (!user?.id || !user.phone) throw new Error('No signed-in user');
+      const change = withTrimmedNames(changedMembers(loadedRef.current, values));
+      const result = await saveRegistrationForm({ id: user.id, phone: user.phone }, change);
       if (!result.ok) {
         console.error('Error updating counselling data:', new Error(failureText(result)));
         // The server's reason (a value too long, say) tells the student what to change.
@@ -89,7 +95,7 @@ export function useRegistrationForm() {
         return;
       }
       // A reply that is not the student's record must not replace it: then only the values change.
-      await storeUserData(result.data ?? { ...user, counsellingData: sent });
+      await storeUserData(result.data.record ?? { ...user, counsellingData: result.data.sent });
       // Back to the tabs below, not a second tab set on top of the sent form.
       navigation.navigate('Home', { screen: 'Counselling' }, { pop: true });
     } catch (error) {

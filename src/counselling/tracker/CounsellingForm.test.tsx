@@ -322,9 +322,90 @@ it('coming back to the screen reads the steps again and shows the server state',
   await flush();
   fireEvent.press(within(screen.getByTestId('step-card-3')).getByText('Accept'));
   await flush();
+  const readsBefore = requests.filter((r) => r.method === 'GET').length;
   fireEvent.press(screen.getByText('Back from lists'));
   await flush();
-  expect(requests.filter((r) => r.method === 'GET')).toHaveLength(2);
+  expect(requests.filter((r) => r.method === 'GET')).toHaveLength(readsBefore + 1);
   expect(within(screen.getByTestId('step-card-4')).queryByText('Accepted')).toBeNull();
   expect(errors.mock.calls).toEqual([['Error saving step data:', new Error('nope')]]);
+});
+
+describe('a save starts from the newest server copy', () => {
+  // The counsellor's first step, unreadable here (no title), with its answer and remark.
+  const unreadable = { number: 1, status: 'Yes', remark: 'Checked by the counsellor' };
+  const withUnreadable = [unreadable, ...steps.slice(1)];
+
+  async function saveRemark(stepNumber: number, remark: string) {
+    fireEvent.press(within(screen.getByTestId(`step-card-${stepNumber}`)).getByText('View'));
+    fireEvent.changeText(screen.getByLabelText('Add remarks'), remark);
+    fireEvent.press(screen.getByText('Save Changes'));
+    await flush();
+  }
+
+  it('a step it cannot draw is counted and shown as such, and goes back exactly as it came', async () => {
+    document = { body: { steps: withUnreadable } };
+    await open();
+    expect(screen.getByTestId('progress-count').props.children).toBe('2/5');
+    expect(screen.getByTestId('step-unreadable-0')).toHaveTextContent(/This step could not be shown\./);
+    expect((await storedUser()).stepsData).toEqual({ steps: withUnreadable, note: 'kept' });
+    await saveRemark(2, 'Verified at Nashik');
+    const body = saves()[0].body as { steps: unknown[] };
+    expect(body.steps).toHaveLength(5);
+    expect(body.steps[0]).toEqual(unreadable);
+    expect(body.steps.slice(2)).toEqual(withUnreadable.slice(2));
+  });
+
+  it('repeated step numbers are one step', async () => {
+    document = { body: { steps: [steps[0], steps[1], { ...steps[0] }, { ...steps[1] }] } };
+    await open();
+    expect(screen.getByTestId('progress-count').props.children).toBe('1/2');
+    expect(screen.getAllByTestId(/^step-card-/)).toHaveLength(2);
+  });
+
+  it('what another tab saved since the read stays; only the change of this step is laid over it', async () => {
+    await open();
+    // Meanwhile another tab answered step 1 anew and the counsellor wrote a verdict on step 2.
+    const newer = [
+      { ...steps[0], remark: 'Seat confirmed in the other tab' },
+      { ...steps[1], verdict: 'Go to COEP', server: 'new' },
+      ...steps.slice(2),
+    ];
+    document = { body: { steps: newer } };
+    await saveRemark(2, 'Verified at Nashik');
+    expect(requests.map((r) => r.method)).toEqual(['GET', 'GET', 'POST']);
+    const body = saves()[0].body as { steps: CounsellingStepRecord[] };
+    expect(body.steps[0]).toEqual(newer[0]);
+    expect(body.steps[1]).toEqual({
+      ...newer[1],
+      status: 'No',
+      remark: 'Verified at Nashik',
+      collegeName: '',
+      branchCode: '',
+    });
+    expect(body.steps.slice(2)).toEqual(steps.slice(2));
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a refused read', { status: 500, body: { error: 'Down for upkeep' } }, 'Down for upkeep'],
+    [
+      'an unreadable read',
+      { status: 502, raw: '<html></html>' },
+      'Failed to save your changes. Please try again.',
+    ],
+    ['a read without steps', { body: { other: 1 } }, 'Failed to save your changes. Please try again.'],
+    [
+      'a copy without the step',
+      { body: { steps: steps.filter((s) => s.number !== 2) } },
+      'This step is no longer in your steps. Please open your steps again.',
+    ],
+  ])('after %s nothing is written, the failure is told and the change stays', async (_, reply, told) => {
+    const errors = holdConsoleErrors();
+    await open();
+    document = reply;
+    await saveRemark(2, 'Verified at Nashik');
+    expect(saves()).toHaveLength(0);
+    expect(alertCalls[0]).toMatchObject({ title: 'Error', message: told });
+    expect(errors.mock.calls).toEqual([['Error saving step data:', expect.anything()]]);
+    expect(screen.getByLabelText('Add remarks').props.value).toBe('Verified at Nashik');
+  });
 });

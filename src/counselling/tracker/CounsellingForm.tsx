@@ -7,24 +7,27 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { usePremiumPlan } from '@/plans';
 import { showAlert } from '@/platform/alert';
 import { failureText } from '@/services/api';
+import { changedMembers } from '@/services/records';
 import { unconfirmedMessage } from '@/services/replies';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { CounsellingStepRecord } from '@/services/types';
 import { getUserData, storeUserData } from '@/services/userStore';
 import { colors, CustomText, palette, RetryButton, TopBar } from '@/ui';
 
-import { fetchStepDocument, readSteps, saveStepDocument } from '../api';
+import { fetchStepDocument, saveStepAnswer } from '../api';
 import { CounsellingStep, type LeftCTA } from './CounsellingStep';
 import {
   buildRecords,
   calculateProgress,
-  documentSteps,
+  drawnSteps,
   formNameOf,
+  stepItems,
+  type StepItem,
   type StepRecord,
   type StepRecords,
 } from './steps';
 
-const stepKey = (step: CounsellingStepRecord) => String(step.number);
+const itemKey = (item: StepItem) => item.key;
 
 /** The "Track Progress" screen: the counsellor's steps for this student's form, answered step by step. */
 const SAVE_FAILED = 'Failed to save your changes. Please try again.';
@@ -32,7 +35,7 @@ const SAVE_FAILED = 'Failed to save your changes. Please try again.';
 export function CounsellingForm() {
   const navigation = useNavigation<CounsellingNavigation<'CounsellingForm'>>();
   const { premiumPlan, currentPlan } = usePremiumPlan();
-  const [steps, setSteps] = useState<CounsellingStepRecord[] | null>(null);
+  const [items, setItems] = useState<StepItem[] | null>(null);
   const [records, setRecords] = useState<StepRecords>({});
   const [busy, setBusy] = useState(true);
   // The last read failed: the screen shows the stored steps, if any, under a line that says so.
@@ -40,13 +43,21 @@ export function CounsellingForm() {
 
   // Requests read the plan's form name as it is when they start, not as it was at the last render.
   const planRef = useRef(premiumPlan);
-  const stepsRef = useRef(steps);
+  const itemsRef = useRef(items);
   const recordsRef = useRef(records);
+  // The records as last read: a save sends only what the student changed from them.
+  const readRef = useRef<StepRecords>({});
   useEffect(() => {
     planRef.current = premiumPlan;
-    stepsRef.current = steps;
+    itemsRef.current = items;
     recordsRef.current = records;
   });
+
+  const show = (read: StepItem[]) => {
+    readRef.current = buildRecords(drawnSteps(read));
+    setRecords(readRef.current);
+    setItems(read);
+  };
 
   const fetchSteps = useCallback(async () => {
     setBusy(true);
@@ -56,22 +67,20 @@ export function CounsellingForm() {
       const result = await fetchStepDocument(user.phone, formNameOf(planRef.current));
       if (!result.ok) {
         console.error('Error fetching steps:', failureText(result));
-        const stored = readSteps(user.stepsData?.steps);
-        if (stored.length > 0 && !stepsRef.current?.length) {
-          setRecords(buildRecords(stored));
-          setSteps(stored);
-        }
+        const stored = user.stepsData?.steps;
+        if (Array.isArray(stored) && stored.length > 0 && !itemsRef.current?.length) show(stepItems(stored));
         setLoadFailed(true);
         return;
       }
-      const read = result.data;
+      const { raw } = result.data;
       // Re-read just before writing so a record stored meanwhile by another screen is not undone.
       const latest = (await getUserData()) ?? user;
       if (latest.phone === user.phone) {
-        await storeUserData({ ...latest, stepsData: { ...(latest.stepsData ?? {}), steps: read } });
+        // The document as it came, entries the cards cannot draw included: the reminders count them too.
+        const stepsData = { ...(latest.stepsData ?? {}), steps: raw as CounsellingStepRecord[] };
+        await storeUserData({ ...latest, stepsData });
       }
-      setRecords(buildRecords(read));
-      setSteps(read);
+      show(stepItems(raw));
       setLoadFailed(false);
     } catch (error) {
       console.error('Error fetching steps:', error);
@@ -90,19 +99,20 @@ export function CounsellingForm() {
   /** True once the server confirmed the change; only then does the card show it. */
   const handleSave = useCallback(async (stepNumber: number, patch: StepRecord): Promise<boolean> => {
     const saved = { ...(recordsRef.current[stepNumber] ?? {}), ...patch };
-    const next = { ...recordsRef.current, [stepNumber]: saved };
     try {
       const user = await getUserData();
       if (!user?.phone) throw new Error('No signed-in user');
-      const steps = documentSteps(stepsRef.current ?? [], next);
-      const result = await saveStepDocument(user.phone, formNameOf(planRef.current), steps);
+      const change = changedMembers(readRef.current[stepNumber] ?? {}, saved);
+      const result = await saveStepAnswer(user.phone, formNameOf(planRef.current), stepNumber, change);
       if (!result.ok) {
         console.error('Error saving step data:', new Error(failureText(result)));
         // The server's reason (a remark too long, say) tells the student what to change.
         showAlert('Error', unconfirmedMessage(result, { refused: SAVE_FAILED }));
         return false;
       }
-      // Other steps saved meanwhile stay as they are now.
+      // Other steps saved meanwhile stay as they are now; the next save of this step sends only what
+      // changes after this one.
+      readRef.current = { ...readRef.current, [stepNumber]: saved };
       recordsRef.current = { ...recordsRef.current, [stepNumber]: saved };
       setRecords(recordsRef.current);
       return true;
@@ -129,8 +139,8 @@ export function CounsellingForm() {
       pop: true,
     });
 
-  const progress = calculateProgress(steps, records);
-  const shown = steps !== null && steps.length > 0;
+  const progress = calculateProgress(items, records);
+  const shown = items !== null && items.length > 0;
   const retry = (
     <RetryButton onPress={() => void fetchSteps()}>
       <CustomText style={styles.retryText}>Retry</CustomText>
@@ -180,20 +190,24 @@ export function CounsellingForm() {
       ) : shown ? (
         // A document may hold thousands of steps: only the cards near the screen are drawn.
         <FlatList
-          data={steps}
-          keyExtractor={stepKey}
+          data={items}
+          keyExtractor={itemKey}
           extraData={records}
           contentContainerStyle={styles.list}
           testID="steps"
           renderItem={({ item }) => (
             <View>
               <View style={styles.timeline} />
-              <CounsellingStep
-                step={item}
-                stepData={records[item.number]}
-                onSave={handleSave}
-                leftCTA={leftCTAOf(item)}
-              />
+              {item.kind === 'step' ? (
+                <CounsellingStep
+                  step={item.step}
+                  stepData={records[item.step.number]}
+                  onSave={handleSave}
+                  leftCTA={leftCTAOf(item.step)}
+                />
+              ) : (
+                <UnreadableStep testID={`step-${item.key}`} />
+              )}
             </View>
           )}
         />
@@ -210,6 +224,16 @@ export function CounsellingForm() {
           {retry}
         </View>
       )}
+    </View>
+  );
+}
+
+/** An entry of the document that no card can draw: counted, and said, rather than hidden. */
+function UnreadableStep({ testID }: { testID: string }) {
+  return (
+    <View style={styles.unreadable} testID={testID}>
+      <MaterialCommunityIcons name="alert-circle-outline" size={20} color={palette.greyBD} />
+      <CustomText style={styles.unreadableText}>This step could not be shown.</CustomText>
     </View>
   );
 }
@@ -249,6 +273,20 @@ const styles = StyleSheet.create({
   },
   failedText: { flex: 1, color: palette.red900, fontSize: 13 },
   failedRetry: { color: colors.primary, fontWeight: '700' },
+  unreadable: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginLeft: 40,
+    marginBottom: 16,
+    padding: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: palette.greyBD,
+    backgroundColor: palette.white,
+  },
+  unreadableText: { flex: 1, color: colors.caption, fontSize: 14 },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   // Each card carries its piece of the line, so the pieces meet into one line down the list.
   timeline: { position: 'absolute', left: 15, top: 0, bottom: 0, width: 2, backgroundColor: palette.greyE0 },
