@@ -9,6 +9,13 @@ const layer = {
   setPageLanguage: (language) => {
     if (typeof document !== 'undefined') document.documentElement.lang = language;
   },
+  moveFocusTo: (view) => {
+    if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement) || !view.isConnected) return;
+    // Focus inside an open dialog stays there: what changed is behind it.
+    if (view.closest('[inert], [aria-hidden="true"]')) return;
+    if (!view.hasAttribute('tabindex')) view.setAttribute('tabindex', '-1');
+    view.focus();
+  },
 } satisfies AccessibilityLayer;
 
-export const { currentState, pressedState, setPageLanguage }: AccessibilityLayer = layer;
+export const { currentState, moveFocusTo, pressedState, setPageLanguage }: AccessibilityLayer = layer;

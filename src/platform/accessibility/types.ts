@@ -18,4 +18,9 @@ export interface AccessibilityLayer {
   readonly currentState: (on: boolean) => CurrentState;
   /** Sets the language of the whole page, so a screen reader picks the voice; phones have no page. */
   readonly setPageLanguage: (language: PageLanguage) => void;
+  /**
+   * Moves the focus (and the screen reader) to a drawn view that is not a control, such as the heading of
+   * a state that replaced the content; the view does not become a Tab stop.
+   */
+  readonly moveFocusTo: (view: unknown) => void;
 }
