@@ -36,6 +36,8 @@ type BoxProps = {
   icon?: ReactNode;
   /** Drawn under the state's own lines. */
   children?: ReactNode;
+  /** The lines drawn as bare texts, without the kit's font and line height. */
+  plain?: boolean;
 };
 
 type TextLine = {
@@ -43,6 +45,9 @@ type TextLine = {
   style?: StyleProp<TextStyle>;
   variant?: CustomTextVariant;
 };
+
+// A bare text takes no variant.
+const variantOf = (line: TextLine) => (line.variant ? { variant: line.variant } : {});
 
 function Icon({ children }: { children: ReactNode }) {
   if (!children) return null;
@@ -77,7 +82,9 @@ export function LoadingState({
   testID,
   icon,
   children,
+  plain,
 }: LoadingStateProps) {
+  const Line = plain ? Text : CustomText;
   return (
     <View style={style} testID={testID} aria-busy>
       <Icon>{icon}</Icon>
@@ -89,7 +96,7 @@ export function LoadingState({
         aria-label={label}
         accessibilityLabel={label}
       />
-      {text ? <CustomText style={textStyle}>{text}</CustomText> : null}
+      {text ? <Line style={textStyle}>{text}</Line> : null}
       {children}
     </View>
   );
@@ -104,7 +111,9 @@ function Announced({
   testID,
   icon,
   children,
+  plain,
 }: BoxProps & { title?: TextLine; message?: TextLine; takeFocus?: boolean }) {
+  const Line = plain ? Text : CustomText;
   const heading = useRef<Text>(null);
   useEffect(() => {
     if (takeFocus) moveFocusTo(heading.current);
@@ -115,20 +124,20 @@ function Announced({
     <View style={style} testID={testID} aria-live="polite">
       <Icon>{icon}</Icon>
       {first ? (
-        <CustomText
+        <Line
           ref={heading}
-          variant={first.variant}
+          {...variantOf(first)}
           style={first.style}
           accessibilityRole="header"
           aria-level={2}
         >
           {first.text}
-        </CustomText>
+        </Line>
       ) : null}
       {second ? (
-        <CustomText variant={second.variant} style={second.style}>
+        <Line {...variantOf(second)} style={second.style}>
           {second.text}
-        </CustomText>
+        </Line>
       ) : null}
       {children}
     </View>
@@ -177,7 +186,9 @@ export function ErrorState({
   children,
   ...box
 }: ErrorStateProps) {
-  const label = (
+  const label = box.plain ? (
+    <Text style={retryTextStyle}>Retry</Text>
+  ) : (
     <CustomText variant={retryTextVariant} style={retryTextStyle}>
       Retry
     </CustomText>

@@ -34,3 +34,4 @@ export {
   type ErrorStateProps,
   type LoadingStateProps,
 } from './StateView';
+export { targetPadding } from './targets';

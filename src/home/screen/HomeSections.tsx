@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TabNavigation } from '@/services/routes';
-import { colors, CustomText, palette } from '@/ui';
+import { colors, CustomText, ErrorState, palette, targetPadding } from '@/ui';
 
 import { greeting } from './cardLooks';
 import { SectionHeading } from './carouselParts';
@@ -180,13 +180,16 @@ export const AccountOptions = memo(function AccountOptions({
 
 export function FeedError({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <View style={styles.feedError} testID="home-feed-error">
-      <MaterialIcons name="error-outline" size={20} color={palette.red700} />
-      <CustomText style={styles.feedErrorText}>{message}</CustomText>
-      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8}>
-        <CustomText style={styles.link}>Retry</CustomText>
-      </Pressable>
-    </View>
+    <ErrorState
+      style={styles.feedError}
+      testID="home-feed-error"
+      icon={<MaterialIcons name="error-outline" size={20} color={palette.red700} />}
+      message={message}
+      messageStyle={styles.feedErrorText}
+      onRetry={onRetry}
+      retryStyle={styles.retry}
+      retryTextStyle={styles.link}
+    />
   );
 }
 
@@ -200,6 +203,7 @@ const styles = StyleSheet.create({
   eventsSection: { marginTop: 24 },
   sectionTitle: { marginBottom: 10 },
   link: { color: colors.brand },
+  retry: targetPadding(4, 8),
   feedError: {
     flexDirection: 'row',
     alignItems: 'center',
