@@ -35,3 +35,4 @@ export {
   type LoadingStateProps,
 } from './StateView';
 export { targetPadding } from './targets';
+export { LinkPressable, type LinkPressableProps } from './LinkPressable';

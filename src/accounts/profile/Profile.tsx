@@ -266,5 +266,5 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
   logoutLabel: { color: palette.white, fontFamily: FONTS.BOLD, fontWeight: 'bold' },
-  version: { textAlign: 'center', fontSize: 12, color: palette.grey99, marginTop: 16 },
+  version: { textAlign: 'center', fontSize: 12, color: palette.grey66, marginTop: 16 },
 });

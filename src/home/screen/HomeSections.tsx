@@ -77,7 +77,8 @@ export const HomeHeader = memo(function HomeHeader({ name, navigation }: { name?
         <FontAwesome name="user-circle" size={36} color={colors.brand} />
       </Pressable>
       <View style={styles.greeting}>
-        <CustomText variant="h3" numberOfLines={1} testID="home-greeting">
+        {/* The screen's title: Home has no bar of its own. */}
+        <CustomText variant="h3" numberOfLines={1} testID="home-greeting" accessibilityRole="header">
           {greeting(name)}
         </CustomText>
         <CustomText variant="body2" style={styles.welcome} lang="mr">
@@ -100,7 +101,7 @@ export const HomeHeader = memo(function HomeHeader({ name, navigation }: { name?
 export const QuickAccess = memo(function QuickAccess({ navigation }: { navigation: Nav }) {
   return (
     <View style={styles.section}>
-      <CustomText variant="h3" style={styles.sectionTitle}>
+      <CustomText variant="h3" style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
         Quick Access
       </CustomText>
       <View style={styles.tiles}>
@@ -137,14 +138,19 @@ export const EventsHeading = memo(function EventsHeading({
   navigation: Nav;
 }) {
   return (
-    <View style={styles.eventsSection} testID="events-section">
+    <View style={styles.eventsSection} testID="events-section" aria-busy={loading}>
       <SectionHeading
         title="Upcoming Events"
         onViewAll={() => navigation.navigate('AllEvents')}
         testID="events-view-all"
       />
       {loading ? (
-        <ActivityIndicator size="small" color={colors.brand} testID="events-spinner" />
+        <ActivityIndicator
+          size="small"
+          color={colors.brand}
+          testID="events-spinner"
+          aria-label="Loading events"
+        />
       ) : empty ? (
         <CustomText style={styles.empty}>No events available</CustomText>
       ) : null}

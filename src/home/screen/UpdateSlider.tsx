@@ -47,7 +47,7 @@ export const UpdateSlider = memo(function UpdateSlider({
   loading?: boolean;
 }) {
   if (loading) {
-    return <CarouselSpinner testID="updates-spinner" />;
+    return <CarouselSpinner testID="updates-spinner" label="Loading updates" />;
   }
   if (updates.length === 0) {
     return (
