@@ -173,6 +173,8 @@ export function CollegeList({ navigation }: { navigation: TabNavigation<'Browse'
             value={query}
             onChangeText={setQuery}
             onSubmitEditing={submitSearch}
+            // The focus stays in the field after a search, where the student may refine it.
+            blurOnSubmit={false}
             placeholder="Search"
             placeholderTextColor={palette.grey99}
             returnKeyType="search"
