@@ -3,7 +3,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TabNavigation } from '@/services/routes';
-import { colors, EmptyState, ErrorState, LoadingState, palette, TAB_SCREEN_END_ROOM } from '@/ui';
+import {
+  colors,
+  EmptyState,
+  ErrorState,
+  LoadingState,
+  palette,
+  TAB_SCREEN_END_ROOM,
+  targetPadding,
+} from '@/ui';
 
 import { CollegeCard } from '../cards/CollegeCard';
 import { useCollegeContext } from '../context';
@@ -185,7 +193,7 @@ export function CollegeList({ navigation }: { navigation: TabNavigation<'Browse'
           {query ? (
             <Pressable
               onPress={clearSearch}
-              hitSlop={10}
+              style={styles.clearTarget}
               accessibilityRole="button"
               accessibilityLabel="Clear search"
               testID="browse-search-clear"
@@ -275,6 +283,7 @@ export function CollegeList({ navigation }: { navigation: TabNavigation<'Browse'
 }
 
 const styles = StyleSheet.create({
+  clearTarget: targetPadding(3),
   screen: { flex: 1, backgroundColor: palette.greyF8F7FC },
   centre: {
     flex: 1,

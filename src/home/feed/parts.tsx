@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, EmptyState, ErrorState, LoadingState, palette } from '@/ui';
+import { colors, EmptyState, ErrorState, LoadingState, palette, targetPadding } from '@/ui';
 
 export function LoadingView({ text, testID }: { text: string; testID?: string }) {
   return (
@@ -70,7 +70,7 @@ export function SearchBox({
           onPress={() => onChange('')}
           accessibilityRole="button"
           accessibilityLabel="Clear search"
-          hitSlop={8}
+          style={styles.clearTarget}
           testID="feed-search-clear"
         >
           <Ionicons name="close-circle" size={18} color={palette.grey88} />
@@ -81,6 +81,7 @@ export function SearchBox({
 }
 
 export const styles = StyleSheet.create({
+  clearTarget: targetPadding(3),
   screen: { flex: 1, backgroundColor: palette.greyF7F7FB },
   centre: {
     flex: 1,

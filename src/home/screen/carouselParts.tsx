@@ -29,16 +29,19 @@ export async function openOutside(url: string) {
 /** The white "View Now" pill in a card's lower left corner; opens the link outside the app. */
 function ViewNowButton({ url, testID }: { url: string; testID: string }) {
   return (
+    // The pill is drawn inside a larger, clear box that takes the press.
     <Pressable
-      style={styles.viewNow}
+      style={styles.viewNowTarget}
       onPress={() => void openOutside(url)}
       accessibilityRole="button"
       testID={testID}
     >
-      <CustomText variant="caption" style={styles.viewNowText}>
-        View Now
-      </CustomText>
-      <Feather name="external-link" size={12 * u} color={colors.brand} />
+      <View style={styles.viewNow}>
+        <CustomText variant="caption" style={styles.viewNowText}>
+          View Now
+        </CustomText>
+        <Feather name="external-link" size={12 * u} color={colors.brand} aria-hidden />
+      </View>
     </Pressable>
   );
 }
@@ -139,10 +142,8 @@ const styles = StyleSheet.create({
   viewAll: targetPadding(2, 0),
   row: { paddingLeft: 15, paddingRight: 5 },
   spinner: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  viewNowTarget: { position: 'absolute', left: 16 * u - 4, bottom: 12 * u - 4, padding: 4 },
   viewNow: {
-    position: 'absolute',
-    left: 16 * u,
-    bottom: 12 * u,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
