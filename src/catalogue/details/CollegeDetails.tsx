@@ -83,6 +83,7 @@ function TabContent({ tab, college, withRows, rowsFailed, retryRows, rows }: Tab
           uri={college.image}
           style={styles.gallery}
           resizeMode="contain"
+          label={`Photo of ${displayText(college.instituteName) || 'the institute'}`}
           testID="details-gallery-image"
         />
       );

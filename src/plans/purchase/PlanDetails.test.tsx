@@ -275,6 +275,16 @@ describe('a cancelled checkout', () => {
     expect(screen.getByTestId('cancellation-reason').props.value).toBe('card issue');
   });
 
+  it('Skip closes both dialogs with the reason cleared', async () => {
+    await cancel();
+    fireEvent.changeText(screen.getByTestId('cancellation-reason'), 'unsure');
+    fireEvent.press(screen.getByTestId('cancellation-skip'));
+    expect(screen.queryByTestId('cancellation-modal', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('payment-modal', { includeHiddenElements: true })).toBeNull();
+    await cancel();
+    expect(screen.getByTestId('cancellation-reason').props.value).toBe('');
+  });
+
   it('closes both dialogs before support opens, sending no feedback', async () => {
     await cancel();
     fireEvent.changeText(screen.getByTestId('cancellation-reason'), 'unsure');

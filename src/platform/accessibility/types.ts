@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /**
  * What the screen reader of each platform reads that React Native's props cannot say the same way on both.
  *
@@ -23,4 +25,10 @@ export interface AccessibilityLayer {
    * a state that replaced the content; the view does not become a Tab stop.
    */
   readonly moveFocusTo: (view: unknown) => void;
+  /**
+   * A link, first in a screen, that takes the keyboard's focus to the shown tab of the navigation
+   * landmark ("Skip to tab bar"): out of sight until it has the focus. Phones, whose screen readers
+   * move by landmark, draw nothing.
+   */
+  readonly SkipToNavigation: (props: { label: string }) => ReactElement | null;
 }
