@@ -55,7 +55,6 @@ function SettingsRow({ title, description, icon, onPress, tint, busy = false, te
       disabled={busy}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       accessibilityRole="button"
-      accessibilityLabel={title}
       aria-disabled={busy}
       aria-busy={busy}
       testID={testID}

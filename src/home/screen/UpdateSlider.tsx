@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   topLine: { flexDirection: 'row', alignItems: 'center' },
   date: { color: palette.white, marginLeft: 6 * u },
   title: { color: palette.white, marginTop: 8 * u },
-  subtitle: { color: palette.violetE9E4F7, marginTop: 4 * u },
+  subtitle: { color: palette.white, marginTop: 4 * u },
 });

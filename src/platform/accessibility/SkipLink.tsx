@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { AccessibilityLayer } from './types';
+// The browser's skip link; phones draw none.
 
 function focusShownNavigation() {
   const bars = Array.from(document.querySelectorAll<HTMLElement>('[role="navigation"]')).filter(
@@ -14,7 +14,7 @@ function focusShownNavigation() {
   tab?.focus();
 }
 
-function SkipLink({ label }: { label: string }) {
+export function SkipLink({ label }: { label: string }) {
   const [focused, setFocused] = useState(false);
   return (
     <Pressable
@@ -51,28 +51,3 @@ const styles = StyleSheet.create({
 });
 
 export type * from './types';
-
-// aria-selected is not allowed on a button in the browser; aria-pressed is what a toggle button reports.
-const layer = {
-  pressedState: (on) => ({ 'aria-pressed': on }),
-  currentState: (on) => ({ 'aria-current': on }),
-  setPageLanguage: (language) => {
-    if (typeof document !== 'undefined') document.documentElement.lang = language;
-  },
-  SkipToNavigation: SkipLink,
-  moveFocusTo: (view) => {
-    if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement) || !view.isConnected) return;
-    // Focus inside an open dialog stays there: what changed is behind it.
-    if (view.closest('[inert], [aria-hidden="true"]')) return;
-    if (!view.hasAttribute('tabindex')) view.setAttribute('tabindex', '-1');
-    view.focus();
-  },
-} satisfies AccessibilityLayer;
-
-export const {
-  currentState,
-  moveFocusTo,
-  pressedState,
-  setPageLanguage,
-  SkipToNavigation,
-}: AccessibilityLayer = layer;
