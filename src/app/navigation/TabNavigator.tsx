@@ -45,7 +45,9 @@ export function preloadTabScreens(schedule: (task: () => void) => void): void {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The raised ring of a tab at either end reaches past the window's side: clipped there, so the page
+  // never scrolls sideways.
+  fill: { flex: 1, overflow: 'hidden' },
   bar: {
     height: 60 * u,
     paddingTop: 8 * u,
