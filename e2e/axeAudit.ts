@@ -60,12 +60,16 @@ const KNOWN_CONTRAST: Record<string, string> = {
 
 /**
  * Buttons whose name, fixed by the design, does not hold all the text they show, by the start of their
- * name: a college card is named "College card for " and its institute, while it also shows the code, city,
- * programmes and status. Any other name that hides its text fails.
+ * name (or, for a kind of card with a name of its own each, by its test id): a college card is named
+ * "College card for " and its institute, while it also shows the code, city, programmes and status. Any
+ * other name that hides its text fails.
  */
 const KNOWN_NAME_MISMATCH: Record<string, string> = {
-  'College card for ': 'college cards of Browse, Home and Favourites',
-  'Get Started with ': "an open plan card's button, which shows its button text",
+  'aria-label="College card for ': 'college cards of Browse, Home and Favourites',
+  'aria-label="Get Started with ': "an open plan card's button, which shows its button text",
+  'aria-label="Complete ':
+    'a setup reminder\'s action, "Complete " + title + " now", which shows its action text',
+  'data-testid="card-': 'dashboard cards, named title: description, which also show a completion badge',
 };
 
 export type Problem = { rule: string; impact: string | null; where: string };
@@ -99,7 +103,11 @@ export async function audit(page: Page, { serious = false } = {}): Promise<Probl
       }
       axe.teardown();
 
-      const result = await axe.run(document, { resultTypes: ['violations'] });
+      // Targets under 24 x 24 px (WCAG 2.2's 2.5.8) are checked too: axe leaves that rule off by default.
+      const result = await axe.run(document, {
+        resultTypes: ['violations'],
+        rules: { 'target-size': { enabled: true } },
+      });
       for (const v of result.violations) {
         for (const node of v.nodes) {
           if (v.id === 'color-contrast') {
@@ -112,7 +120,7 @@ export async function audit(page: Page, { serious = false } = {}): Promise<Probl
             });
           } else if (
             v.id === 'label-content-name-mismatch' &&
-            Object.keys(knownMismatch).some((start) => node.html.includes(`aria-label="${start}`))
+            Object.keys(knownMismatch).some((start) => node.html.includes(start))
           ) {
             continue;
           } else if (v.impact === 'critical' || (serious && v.impact === 'serious') || rules.includes(v.id)) {
@@ -126,9 +134,12 @@ export async function audit(page: Page, { serious = false } = {}): Promise<Probl
   );
 }
 
-/** Audits again until sheets and cards have finished coming in: mid-fade text measures paler than it is. */
-export async function expectClean(page: Page, options: { serious?: boolean } = {}) {
-  await expect.poll(() => audit(page, options)).toEqual([]);
+/**
+ * Audits again until sheets and cards have finished coming in: mid-fade text measures paler than it is.
+ * Serious problems fail it as much as critical ones.
+ */
+export async function expectClean(page: Page, { serious = true }: { serious?: boolean } = {}) {
+  await expect.poll(() => audit(page, { serious })).toEqual([]);
 }
 
 type ScrollAxis = 'vertical' | 'horizontal';

@@ -21,10 +21,11 @@ async function cutTitles(page: Page, scope: string) {
       ...Array.from(root.querySelectorAll<HTMLElement>('[role="heading"]')),
       ...cards.flatMap((card) => {
         const title = card.getAttribute('data-testid')!.slice('card-'.length);
-        const description = card
-          .getAttribute('aria-label')!
-          .slice(title.length + 2)
-          .replace(/\. Premium only$/, '');
+        // The card is named "title: description" (". Premium only" after it when locked).
+        const label = card.getAttribute('aria-label') ?? '';
+        const description = label.startsWith(`${title}: `)
+          ? label.slice(title.length + 2).replace(/\. Premium only$/, '')
+          : null;
         return Array.from(card.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
           (el) => el.textContent === title || el.textContent === description,
         );
