@@ -52,6 +52,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
         onRetry={this.retry}
         retryTextStyle={styles.retryText}
         takeFocus
+        headingLevel={1}
       >
         {onHome ? (
           <Pressable accessibilityRole="button" onPress={onHome} style={styles.home} hitSlop={8}>

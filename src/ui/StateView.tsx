@@ -112,7 +112,8 @@ function Announced({
   icon,
   children,
   plain,
-}: BoxProps & { title?: TextLine; message?: TextLine; takeFocus?: boolean }) {
+  level = 2,
+}: BoxProps & { title?: TextLine; message?: TextLine; takeFocus?: boolean; level?: number }) {
   const Line = plain ? Text : CustomText;
   const heading = useRef<Text>(null);
   useEffect(() => {
@@ -129,7 +130,7 @@ function Announced({
           {...variantOf(first)}
           style={first.style}
           accessibilityRole="header"
-          aria-level={2}
+          aria-level={level}
         >
           {first.text}
         </Line>
@@ -165,6 +166,8 @@ export type ErrorStateProps = BoxProps & {
   retryBusy?: boolean;
   /** Moves the focus to the heading when shown: for a state that replaces a whole screen. */
   takeFocus?: boolean;
+  /** The heading's level: 1 where the state stands for the whole screen and its title. */
+  headingLevel?: number;
 };
 
 export function ErrorState({
@@ -183,6 +186,7 @@ export function ErrorState({
   retryTestID,
   retryBusy,
   takeFocus,
+  headingLevel,
   children,
   ...box
 }: ErrorStateProps) {
@@ -222,6 +226,7 @@ export function ErrorState({
       title={title ? { text: title, style: titleStyle, variant: titleVariant } : undefined}
       message={message ? { text: message, style: messageStyle, variant: messageVariant } : undefined}
       takeFocus={takeFocus}
+      level={headingLevel}
     >
       {retry}
       {children}
