@@ -2,7 +2,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type ColorValue,
@@ -260,8 +259,3 @@ export function EmptyState({
     />
   );
 }
-
-/** The centred box most states stand in. */
-export const stateStyles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});

@@ -29,7 +29,6 @@ export {
   EmptyState,
   ErrorState,
   LoadingState,
-  stateStyles,
   type EmptyStateProps,
   type ErrorStateProps,
   type LoadingStateProps,
