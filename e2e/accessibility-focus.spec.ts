@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { injectAxe } from './axeAudit';
-import { closePlanSheet, expect, openDashboard, seedSignedIn, test, TEST_OTP, USERS } from './fixtures';
+import {
+  closePlanSheet,
+  expect,
+  openDashboard,
+  openRegistrationForm,
+  seedSignedIn,
+  test,
+  TEST_OTP,
+  USERS,
+} from './fixtures';
 
 // The rules about what a dialog or landmark must say of itself; names, colours and the rest are
 // audited over every screen in accessibility.spec.ts and accessibility-screens.spec.ts.
@@ -298,4 +307,125 @@ test('the step editor: Tab goes round its named controls only, never its backdro
   await page.keyboard.press('Escape');
   await expect(editor).toHaveCount(0);
   await expect(view).toBeFocused();
+});
+
+test('the focus follows the next step: the code field, the search field, the result, a failed screen', async ({
+  page,
+  api,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId('phone-input').fill(USERS.premium.phone);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('otp-input')).toBeFocused();
+  await page.keyboard.type(TEST_OTP);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('navigation')).toBeVisible();
+
+  await page.getByTestId('tab-Browse').click();
+  const search = page.getByTestId('browse-search-input');
+  await search.fill('pune');
+  await search.press('Enter');
+  await expect(search).toBeFocused();
+
+  await page.getByTestId('tab-Home').click();
+  await page
+    .getByTestId(/^recommended-card-/)
+    .first()
+    .getByRole('button')
+    .first()
+    .click();
+  await page.getByTestId('details-tab-Cutoff').click();
+  await page.getByTestId('predict-button').click();
+  const predictor = page.getByTestId('chance-predictor');
+  await predictor.getByPlaceholder('Enter your percentile').fill('90');
+  await predictor.getByLabel('Category').selectOption({ index: 1 });
+  await pressByKeyboard(predictor.getByRole('button', { name: 'Calculate Chances' }));
+  await expect(predictor.getByTestId('chance-value')).toBeFocused();
+  expect(await focused(page)).toMatch(/^heading: \d+%$/);
+  await page.keyboard.press('Escape');
+
+  // A screen that fails hands the focus to its failure, whose next Tab stop is Retry.
+  await api.fault({ method: 'GET', path: '/api/user/gethomepage', status: 502, body: 'html' });
+  await page.reload();
+  await expect(page.getByTestId('home-feed-error')).toBeVisible();
+  await page.getByTestId('home-bell').click();
+  const failure = page.getByTestId('videos-error');
+  await expect(failure.getByRole('heading')).toBeFocused();
+  await expect(failure).toHaveAttribute('aria-live', 'polite');
+  await page.keyboard.press('Tab');
+  await expect(failure.getByRole('button', { name: 'Retry' })).toBeFocused();
+});
+
+test('links answer Enter; the details tabs move with the arrows; a skip link leads to the tab bar', async ({
+  page,
+}) => {
+  await seedSignedIn(page, 'premium');
+  await page.goto('/');
+  await expect(page.getByTestId(/^update-card-/).first()).toBeVisible();
+  // From the top of a tab screen, the first Tab reaches the skip link, and Enter the tabs.
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+  });
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toBe('link: Skip to tab bar');
+  await expect(page.getByRole('link', { name: 'Skip to tab bar' })).toBeInViewport();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('tab-Home')).toBeFocused();
+
+  await pressByKeyboard(page.getByTestId('updates-view-all'));
+  await expect(page.getByTestId('screen-AllUpdates')).toBeVisible();
+  await page.getByTestId('topbar-back').click();
+
+  await page
+    .getByTestId(/^recommended-card-/)
+    .first()
+    .getByRole('button')
+    .first()
+    .click();
+  const about = page.getByTestId('details-tab-About');
+  await about.focus();
+  await page.keyboard.press('ArrowRight');
+  const cutoff = page.getByTestId('details-tab-Cutoff');
+  await expect(cutoff).toBeFocused();
+  await expect(cutoff).toHaveAttribute('aria-selected', 'true');
+  // One Tab stop for the list: the chosen tab.
+  await expect(about).toHaveAttribute('tabindex', '-1');
+  await page.keyboard.press('End');
+  await expect(page.getByTestId('details-tab-Gallery')).toBeFocused();
+  await expect(page.getByTestId('details-gallery-image')).toHaveAttribute('aria-label', /^Photo of \S/);
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowRight');
+
+  const legendLink = page.getByRole('link', { name: 'What do G, L, O, H, S mean?' }).first();
+  await pressByKeyboard(legendLink);
+  await expect(page.getByRole('dialog', { name: 'Category Abbreviations' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(legendLink).toBeFocused();
+});
+
+test('the registration form moves the focus to the new step, and icons stay out of names', async ({
+  page,
+}) => {
+  await openRegistrationForm(page);
+  await page.getByTestId('field-dob').click();
+  await page.getByTestId('field-dob-picker-input').fill('2007-05-14');
+  await page.getByTestId('field-dob-picker-done').click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText(/^Step 2 of 3: /)).toBeVisible();
+  expect(await focused(page)).toMatch(/^heading: /);
+
+  // No name read by a screen reader holds a private-use glyph of an icon font.
+  await injectAxe(page);
+  const glyphNames = await page.evaluate(() => {
+    const axe = (window as unknown as { axe: any }).axe;
+    axe.setup(document);
+    const names = Array.from(document.querySelectorAll<HTMLElement>('[role="button"], [role="link"], button'))
+      .map((el) => axe.commons.text.accessibleTextVirtual(axe.utils.getNodeFromTree(el)) as string)
+      .filter((name) => /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u.test(name));
+    axe.teardown();
+    return names;
+  });
+  expect(glyphNames).toEqual([]);
 });

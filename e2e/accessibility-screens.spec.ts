@@ -190,9 +190,11 @@ test('the Browse filter and city sheets, the cutoff filter sheet and the legend 
   await page.getByRole('button', { name: 'Show category explanations' }).click();
   await expect(page.getByTestId('legend-modal')).toBeVisible();
   await page.getByTestId('legend-next').click();
-  const dots = page.getByTestId('legend-modal').getByRole('button', { name: /^Show / });
-  await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
-  await expect(dots.nth(0)).toHaveAttribute('aria-current', 'false');
+  await expect(page.getByTestId('legend-counter')).toHaveText(/^2 \/ /);
+  // The dots are a pointer's shortcut only: Previous and Next are the targets a keyboard reaches.
+  await expect(page.getByTestId('legend-modal').getByRole('button', { name: /^Show / })).toHaveCount(0);
+  await page.getByTestId('legend-dot-0').click();
+  await expect(page.getByTestId('legend-counter')).toHaveText(/^1 \/ /);
   await expectClean(page);
 });
 

@@ -54,15 +54,22 @@ const KNOWN_CONTRAST: Record<string, string> = {
   '#9e9e9e on #ffffff': 'placeholder of an empty date field of the registration form',
   '#ff5252 on #ffffff': "a registration field's message",
   '#ff0000 on #f8d7da': 'the selected "Video" chip of All Updates, in the update type\'s colour',
+  '#4caf50 on #f2fbf2': 'percentiles of the cutoff table, on its green rows',
+  '#b0b0b0 on #f6f6f6': '"Coming Soon" of a locked step, its grey on the dimmed (80 %) locked card',
 };
 
 /**
  * Buttons whose name, fixed by the design, does not hold all the text they show, by the start of their
- * name: a college card is named "College card for " and its institute, while it also shows the code, city,
- * programmes and status. Any other name that hides its text fails.
+ * name (or, for a kind of card with a name of its own each, by its test id): a college card is named
+ * "College card for " and its institute, while it also shows the code, city, programmes and status. Any
+ * other name that hides its text fails.
  */
 const KNOWN_NAME_MISMATCH: Record<string, string> = {
-  'College card for ': 'college cards of Browse, Home and Favourites',
+  'aria-label="College card for ': 'college cards of Browse, Home and Favourites',
+  'aria-label="Get Started with ': "an open plan card's button, which shows its button text",
+  'aria-label="Complete ':
+    'a setup reminder\'s action, "Complete " + title + " now", which shows its action text',
+  'data-testid="card-': 'dashboard cards, named title: description, which also show a completion badge',
 };
 
 export type Problem = { rule: string; impact: string | null; where: string };
@@ -96,7 +103,11 @@ export async function audit(page: Page, { serious = false } = {}): Promise<Probl
       }
       axe.teardown();
 
-      const result = await axe.run(document, { resultTypes: ['violations'] });
+      // Targets under 24 x 24 px (WCAG 2.2's 2.5.8) are checked too: axe leaves that rule off by default.
+      const result = await axe.run(document, {
+        resultTypes: ['violations'],
+        rules: { 'target-size': { enabled: true } },
+      });
       for (const v of result.violations) {
         for (const node of v.nodes) {
           if (v.id === 'color-contrast') {
@@ -109,7 +120,7 @@ export async function audit(page: Page, { serious = false } = {}): Promise<Probl
             });
           } else if (
             v.id === 'label-content-name-mismatch' &&
-            Object.keys(knownMismatch).some((start) => node.html.includes(`aria-label="${start}`))
+            Object.keys(knownMismatch).some((start) => node.html.includes(start))
           ) {
             continue;
           } else if (v.impact === 'critical' || (serious && v.impact === 'serious') || rules.includes(v.id)) {
@@ -123,7 +134,63 @@ export async function audit(page: Page, { serious = false } = {}): Promise<Probl
   );
 }
 
-/** Audits again until sheets and cards have finished coming in: mid-fade text measures paler than it is. */
-export async function expectClean(page: Page, options: { serious?: boolean } = {}) {
-  await expect.poll(() => audit(page, options)).toEqual([]);
+/**
+ * Audits again until sheets and cards have finished coming in: mid-fade text measures paler than it is.
+ * Serious problems fail it as much as critical ones.
+ */
+export async function expectClean(page: Page, { serious = true }: { serious?: boolean } = {}) {
+  await expect.poll(() => audit(page, { serious })).toEqual([]);
+}
+
+type ScrollAxis = 'vertical' | 'horizontal';
+
+/**
+ * Scrolls a long view to a fraction of its length: the one with `testID`, else the largest scrolling
+ * box of the shown screen or dialog. Returns false when there is nothing to scroll.
+ */
+async function scrollTo(page: Page, fraction: number, testID: string | undefined, axis: ScrollAxis) {
+  return page.evaluate(
+    ({ fraction, testID, axis }) => {
+      const across = axis === 'horizontal';
+      const room = (el: Element) =>
+        across ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight;
+      const candidates = testID
+        ? Array.from(document.querySelectorAll(`[data-testid="${testID}"]`))
+        : Array.from(document.querySelectorAll('div')).filter((el) => {
+            if (el.closest('[inert], [aria-hidden="true"]') || room(el) <= 1) return false;
+            const style = getComputedStyle(el);
+            const overflow = across ? style.overflowX : style.overflowY;
+            return overflow === 'auto' || overflow === 'scroll';
+          });
+      const box = candidates.sort((a, b) => room(b) - room(a))[0];
+      if (!box || room(box) <= 1) return false;
+      const to = Math.round(room(box) * fraction);
+      if (across) box.scrollLeft = to;
+      else box.scrollTop = to;
+      box.dispatchEvent(new Event('scroll'));
+      return true;
+    },
+    { fraction, testID, axis },
+  );
+}
+
+/**
+ * Audits a long screen (or sheet) at its top, middle and end, where the first view's audit never looks:
+ * any serious or critical node fails, a listed colour aside. Ends scrolled back to the top.
+ */
+export async function expectCleanScrolled(
+  page: Page,
+  { testID, axis = 'vertical' }: { testID?: string; axis?: ScrollAxis } = {},
+) {
+  for (const [at, fraction] of [
+    ['top', 0],
+    ['middle', 0.5],
+    ['end', 1],
+  ] as const) {
+    const scrolled = await scrollTo(page, fraction, testID, axis);
+    if (!scrolled && fraction > 0) return;
+    // Rows drawn as the list scrolls come in a frame or two later: audit until they have.
+    await expect.poll(() => audit(page, { serious: true }), { message: `audit at the ${at}` }).toEqual([]);
+  }
+  await scrollTo(page, 0, testID, axis);
 }

@@ -10,7 +10,7 @@ const NARROW = [
 
 /**
  * Titles under `scope` that are cut (an ellipsis, or lines clipped away): the screen's heading and each
- * dashboard card's title. (A card's description is held to two lines by design.)
+ * dashboard card's title and description. (A description is held to two lines where it has the room.)
  */
 async function cutTitles(page: Page, scope: string) {
   return page.evaluate((scope) => {
@@ -21,8 +21,13 @@ async function cutTitles(page: Page, scope: string) {
       ...Array.from(root.querySelectorAll<HTMLElement>('[role="heading"]')),
       ...cards.flatMap((card) => {
         const title = card.getAttribute('data-testid')!.slice('card-'.length);
+        // The card is named "title: description" (". Premium only" after it when locked).
+        const label = card.getAttribute('aria-label') ?? '';
+        const description = label.startsWith(`${title}: `)
+          ? label.slice(title.length + 2).replace(/\. Premium only$/, '')
+          : null;
         return Array.from(card.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
-          (el) => el.textContent === title,
+          (el) => el.textContent === title || el.textContent === description,
         );
       }),
     ];
@@ -43,6 +48,32 @@ async function beyondTheEdges(page: Page, scope: string) {
       })
       .map((el) => el.getAttribute('aria-label') ?? el.textContent!.trim().slice(0, 40));
   }, scope);
+}
+
+/** How far the page, or a box of the shown screen that scrolls up and down, reaches past the window's side. */
+async function sidewaysScroll(page: Page) {
+  return page.evaluate(() => {
+    const main = Array.from(document.querySelectorAll<HTMLElement>('[role="main"]'))
+      .filter((m) => !m.closest('[inert]'))
+      .pop()!;
+    const boxes = [
+      document.documentElement,
+      document.body,
+      main,
+      ...Array.from(main.querySelectorAll<HTMLElement>('div')),
+    ];
+    return boxes
+      .filter((el) => {
+        const { overflowX, overflowY } = getComputedStyle(el);
+        const scrolls =
+          el === document.documentElement ||
+          el === document.body ||
+          overflowY === 'auto' ||
+          overflowY === 'scroll';
+        return scrolls && overflowX !== 'hidden' && el.scrollWidth > el.clientWidth;
+      })
+      .map((el) => `${el.getAttribute('data-testid') ?? el.tagName}: ${el.scrollWidth - el.clientWidth}px`);
+  });
 }
 
 /**
@@ -127,19 +158,24 @@ for (const size of NARROW) {
       await expect(page.getByTestId(/^update-card-/).first()).toBeVisible();
       expect(await coveredAtScrollEnd(page)).toEqual([]);
 
+      expect(await sidewaysScroll(page)).toEqual([]);
+
       await page.getByTestId('tab-Browse').click();
       await expect(
         page.getByTestId('browse-list').locator('[data-testid^="college-card-"]').first(),
       ).toBeVisible();
       expect(await coveredAtScrollEnd(page)).toEqual([]);
+      expect(await sidewaysScroll(page)).toEqual([]);
 
       await page.getByTestId('tab-Colleges').click();
       await expect(page.getByText('Enroll Now!')).toBeVisible();
       expect(await coveredAtScrollEnd(page)).toEqual([]);
+      expect(await sidewaysScroll(page)).toEqual([]);
 
       await page.getByTestId('tab-Profile').click();
       await expect(page.getByTestId('logout-button')).toBeVisible();
       expect(await coveredAtScrollEnd(page)).toEqual([]);
+      expect(await sidewaysScroll(page)).toEqual([]);
     });
   });
 }

@@ -13,12 +13,15 @@ import { DynamicTabProvider } from '@/services/DynamicTabContext';
 import { EventsProvider } from '@/services/EventsContext';
 import type { RootStackParamList } from '@/services/routes';
 import { APP_PACKAGE_ID } from '@/services/settings';
+import { hideIconGlyphs } from '@/ui/iconNames';
 
 import { RootStack } from './navigation/RootStack';
 import { useSignInOnSessionEnd } from './sessionEnd';
 import { ForcedUpdateWrapper } from './update/ForcedUpdateWrapper';
 
 export { preloadTabScreens } from './navigation/TabNavigator';
+
+hideIconGlyphs();
 
 /** Fetches the fonts of the icon sets that the tab bar, the home screen and the Browse list draw. */
 export function preloadIconFonts(): void {

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { colors } from './colors';
@@ -8,6 +9,7 @@ export type CustomTextVariant = 'h1' | 'h2' | 'h3' | 'body1' | 'body2' | 'captio
 export type CustomTextProps = TextProps & {
   /** Any other name draws like "body1". */
   variant?: CustomTextVariant | (string & {});
+  ref?: Ref<Text>;
 };
 
 const base = { fontFamily: FONTS.REGULAR, color: colors.text };

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, palette } from './colors';
 import { CustomText } from './CustomText';
-import { RetryButton } from './RetryButton';
+import { ErrorState } from './StateView';
 
 export const ERROR_TITLE = 'Something went wrong';
 
@@ -39,22 +39,27 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   render() {
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     const { onHome } = this.props;
+    // The error state takes the focus, so a screen reader says what happened and Tab goes on to Retry.
     return (
-      <View style={styles.box} testID="error-state">
-        <MaterialCommunityIcons name="alert-circle-outline" size={56} color={colors.error} />
-        <CustomText style={styles.title} accessibilityRole="header">
-          {ERROR_TITLE}
-        </CustomText>
-        <CustomText style={styles.message}>This page could not be shown. Please try again.</CustomText>
-        <RetryButton onPress={this.retry}>
-          <CustomText style={styles.retryText}>Retry</CustomText>
-        </RetryButton>
+      <ErrorState
+        style={styles.box}
+        testID="error-state"
+        icon={<MaterialCommunityIcons name="alert-circle-outline" size={56} color={colors.error} />}
+        title={ERROR_TITLE}
+        titleStyle={styles.title}
+        message="This page could not be shown. Please try again."
+        messageStyle={styles.message}
+        onRetry={this.retry}
+        retryTextStyle={styles.retryText}
+        takeFocus
+        headingLevel={1}
+      >
         {onHome ? (
           <Pressable accessibilityRole="button" onPress={onHome} style={styles.home} hitSlop={8}>
             <CustomText style={styles.homeText}>Back to Home</CustomText>
           </Pressable>
         ) : null}
-      </View>
+      </ErrorState>
     );
   }
 }

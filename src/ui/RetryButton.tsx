@@ -7,14 +7,20 @@ export interface RetryButtonProps {
   onPress: () => void;
   /** The button's fill; screens on the brand colour pass it here. */
   color?: string;
+  testID?: string;
   /** The label, as the screen sets its text. */
   children: ReactNode;
 }
 
 /** The filled button under a failed load's message that asks for the data again. */
-export function RetryButton({ onPress, color = colors.primary, children }: RetryButtonProps) {
+export function RetryButton({ onPress, color = colors.primary, testID, children }: RetryButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.box, { backgroundColor: color }]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.box, { backgroundColor: color }]}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );

@@ -70,7 +70,6 @@ export const palette = {
   violetE6E0FA: '#E6E0FA',
   violetE8E1FF: '#E8E1FF',
   violetE8E3FF: '#E8E3FF',
-  violetE9E4F7: '#E9E4F7',
   violetECE7FB: '#ECE7FB',
   violetEDE7FB: '#EDE7FB',
   violetEDE7FF: '#EDE7FF',

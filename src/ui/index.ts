@@ -24,3 +24,14 @@ export { spacing, TAB_SCREEN_END_ROOM, type SpacingName } from './spacing';
 export { Checkbox, RadioGroup, spaceChooses, type CheckboxProps, type RadioGroupProps } from './Choice';
 export { ButtonSpinner } from './ButtonSpinner';
 export { FieldError, useFieldError } from './FieldError';
+export { SheetFrame, sheetButtons, sheetHandle, type SheetFrameProps } from './SheetFrame';
+export {
+  EmptyState,
+  ErrorState,
+  LoadingState,
+  type EmptyStateProps,
+  type ErrorStateProps,
+  type LoadingStateProps,
+} from './StateView';
+export { targetPadding } from './targets';
+export { LinkPressable, type LinkPressableProps } from './LinkPressable';

@@ -32,13 +32,19 @@ function ShownScreen({ main, children }: { main: boolean; children: ReactElement
  * leave the focus order and the accessibility tree. The shown screen is the main region unless
  * `isMain` says its route only holds another navigator, whose screens are the main region instead.
  * Every screen draws inside its own error boundary, so a screen that fails leaves the tabs and the
- * other screens working.
+ * other screens working. `lead` is drawn first in every screen (a skip link).
  */
-export function layoutScreens(isMain: (routeName: string) => boolean = () => true) {
+export function layoutScreens(
+  isMain: (routeName: string) => boolean = () => true,
+  { lead }: { lead?: ReactElement } = {},
+) {
   return function ScreenLayout({ route, children }: LayoutArgs) {
     return (
       <ShownScreen main={isMain(route.name)}>
-        <ScreenBoundary>{children}</ScreenBoundary>
+        <>
+          {lead}
+          <ScreenBoundary>{children}</ScreenBoundary>
+        </>
       </ShownScreen>
     );
   };

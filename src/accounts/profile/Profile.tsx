@@ -14,7 +14,16 @@ import { APP_PACKAGE_ID } from '@/services/settings';
 import { storeVersionSource } from '@/services/storeVersion';
 import type { RegistrationData, UserRecord } from '@/services/types';
 import { getPremiumStatus, getUserData, logout } from '@/services/userStore';
-import { ButtonSpinner, colors, CustomText, FONTS, palette, TopBar, TAB_SCREEN_END_ROOM } from '@/ui';
+import {
+  ButtonSpinner,
+  colors,
+  CustomText,
+  FONTS,
+  palette,
+  TAB_SCREEN_END_ROOM,
+  targetPadding,
+  TopBar,
+} from '@/ui';
 
 import { ProfileCard } from './ProfileCard';
 import { ProfileForm } from './ProfileForm';
@@ -46,7 +55,6 @@ function SettingsRow({ title, description, icon, onPress, tint, busy = false, te
       disabled={busy}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       accessibilityRole="button"
-      accessibilityLabel={title}
       aria-disabled={busy}
       aria-busy={busy}
       testID={testID}
@@ -158,7 +166,7 @@ export function Profile() {
             <CustomText style={styles.sectionTitle}>Profile Information</CustomText>
             <Pressable
               onPress={() => void loadAllUserData()}
-              hitSlop={8}
+              style={styles.reloadTarget}
               accessibilityRole="button"
               accessibilityLabel="Reload profile"
               testID="profile-refresh"
@@ -232,6 +240,7 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
+  reloadTarget: targetPadding(1),
   screen: { flex: 1, backgroundColor: palette.greyF7F7FA },
   content: { paddingHorizontal: 16, paddingBottom: TAB_SCREEN_END_ROOM },
   section: { backgroundColor: palette.white, borderRadius: 16, padding: 16, marginTop: 16 },
@@ -266,5 +275,5 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
   logoutLabel: { color: palette.white, fontFamily: FONTS.BOLD, fontWeight: 'bold' },
-  version: { textAlign: 'center', fontSize: 12, color: palette.grey99, marginTop: 16 },
+  version: { textAlign: 'center', fontSize: 12, color: palette.grey66, marginTop: 16 },
 });

@@ -32,6 +32,7 @@ export function CodeStage(props: Props) {
         maxLength={6}
         accessibilityLabel="One-time code"
         testID="otp-input"
+        autoFocus
         returnKeyType="go"
         onSubmitEditing={busy ? undefined : props.onVerify}
       />

@@ -10,6 +10,7 @@ import { Browse } from '@/catalogue';
 import { Counselling } from '@/counselling';
 import { ContactButton, Home, Landing } from '@/home';
 import { usePremiumPlan } from '@/plans';
+import { SkipToNavigation } from '@/platform/accessibility';
 import type { TabParamList } from '@/services/routes';
 import { layoutScreens, palette } from '@/ui';
 
@@ -18,7 +19,8 @@ import { TAB_UNIT as u } from './layout';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const screenLayout = layoutScreens();
+// A keyboard reaches the tabs from the top of any tab screen in two keys, not some fifty.
+const screenLayout = layoutScreens(undefined, { lead: <SkipToNavigation label="Skip to tab bar" /> });
 
 // The tab bar is the navigation landmark, so a screen-reader user can jump to the tabs.
 function TabBar(props: BottomTabBarProps) {
@@ -43,7 +45,9 @@ export function preloadTabScreens(schedule: (task: () => void) => void): void {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The raised ring of a tab at either end reaches past the window's side: clipped there, so the page
+  // never scrolls sideways.
+  fill: { flex: 1, overflow: 'hidden' },
   bar: {
     height: 60 * u,
     paddingTop: 8 * u,

@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { pressedState } from '@/platform/accessibility';
-import { colors, palette } from '@/ui';
+import { colors, palette, SheetFrame } from '@/ui';
 
 import { matchCities } from './cities';
-import { sheetStyles } from './sheetStyles';
-import { ModalLayer } from '@/platform/modal';
+import { SHEET_BACKDROP, sheetStyles } from './sheetStyles';
 
 interface Props {
   visible: boolean;
@@ -21,67 +20,56 @@ interface Props {
 export function CitySheet({ visible, selected, search, onSearch, onPick, onClose }: Props) {
   const options = useMemo(() => matchCities(search), [search]);
   return (
-    <ModalLayer
+    <SheetFrame
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label="Select City"
+      onClose={onClose}
+      title="Select City"
+      closeLabel="Close city list"
+      closeTestID="city-sheet-close"
+      testID="city-sheet"
+      sheetStyle={[sheetStyles.sheet, styles.sheet]}
+      backdropColor={SHEET_BACKDROP}
+      headerStyle={sheetStyles.header}
+      titleStyle={sheetStyles.title}
+      plainTitle
+      closeIcon={<MaterialCommunityIcons name="close" size={24} color={colors.brand} />}
     >
-      <View style={sheetStyles.overlay}>
-        <View style={[sheetStyles.sheet, styles.sheet]} testID="city-sheet">
-          <View style={sheetStyles.header}>
-            <Text style={sheetStyles.title}>Select City</Text>
+      <TextInput
+        style={styles.search}
+        value={search}
+        onChangeText={onSearch}
+        placeholder="Search cities..."
+        placeholderTextColor={palette.grey99}
+        autoFocus
+        autoCorrect={false}
+        testID="city-search-input"
+      />
+      <FlatList
+        data={options}
+        keyExtractor={(city) => city}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={15}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews
+        ListEmptyComponent={<Text style={styles.empty}>No cities found</Text>}
+        renderItem={({ item }) => {
+          const isSelected = item === selected;
+          return (
             <Pressable
-              onPress={onClose}
-              hitSlop={10}
+              style={[styles.option, isSelected && styles.optionSelected]}
+              onPress={() => onPick(item)}
               accessibilityRole="button"
-              accessibilityLabel="Close city list"
-              testID="city-sheet-close"
+              {...pressedState(isSelected)}
+              testID={`city-option-${item}`}
             >
-              <MaterialCommunityIcons name="close" size={24} color={colors.brand} />
+              <Text style={[styles.optionText, isSelected && styles.optionTextSelected]}>{item}</Text>
+              {isSelected ? <MaterialCommunityIcons name="check" size={18} color={colors.primary} /> : null}
             </Pressable>
-          </View>
-          <TextInput
-            style={styles.search}
-            value={search}
-            onChangeText={onSearch}
-            placeholder="Search cities..."
-            placeholderTextColor={palette.grey99}
-            autoFocus
-            autoCorrect={false}
-            testID="city-search-input"
-          />
-          <FlatList
-            data={options}
-            keyExtractor={(city) => city}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={15}
-            maxToRenderPerBatch={10}
-            windowSize={5}
-            removeClippedSubviews
-            ListEmptyComponent={<Text style={styles.empty}>No cities found</Text>}
-            renderItem={({ item }) => {
-              const isSelected = item === selected;
-              return (
-                <Pressable
-                  style={[styles.option, isSelected && styles.optionSelected]}
-                  onPress={() => onPick(item)}
-                  accessibilityRole="button"
-                  {...pressedState(isSelected)}
-                  testID={`city-option-${item}`}
-                >
-                  <Text style={[styles.optionText, isSelected && styles.optionTextSelected]}>{item}</Text>
-                  {isSelected ? (
-                    <MaterialCommunityIcons name="check" size={18} color={colors.primary} />
-                  ) : null}
-                </Pressable>
-              );
-            }}
-          />
-        </View>
-      </View>
-    </ModalLayer>
+          );
+        }}
+      />
+    </SheetFrame>
   );
 }
 

@@ -1,18 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Dimensions, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TabNavigation } from '@/services/routes';
-import { colors, palette, TAB_SCREEN_END_ROOM } from '@/ui';
+import {
+  colors,
+  EmptyState,
+  ErrorState,
+  LoadingState,
+  palette,
+  TAB_SCREEN_END_ROOM,
+  targetPadding,
+} from '@/ui';
 
 import { CollegeCard } from '../cards/CollegeCard';
 import { useCollegeContext } from '../context';
@@ -151,21 +150,23 @@ export function CollegeList({ navigation }: { navigation: TabNavigation<'Browse'
   );
 
   if (isLoading || retrying) {
-    return (
-      <View style={styles.centre} testID="browse-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
+    return <LoadingState style={styles.centre} testID="browse-loading" label="Loading colleges" />;
   }
 
   if (screenError) {
     return (
-      <View style={styles.centre} testID="browse-error">
-        <Text style={styles.errorText}>{screenError}</Text>
-        <Pressable style={styles.retry} onPress={retry} accessibilityRole="button" testID="browse-retry">
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
-      </View>
+      <ErrorState
+        plain
+        style={styles.centre}
+        testID="browse-error"
+        message={screenError}
+        messageStyle={styles.errorText}
+        onRetry={retry}
+        retryStyle={styles.retry}
+        retryTextStyle={styles.retryText}
+        retryTestID="browse-retry"
+        takeFocus
+      />
     );
   }
 
@@ -180,6 +181,8 @@ export function CollegeList({ navigation }: { navigation: TabNavigation<'Browse'
             value={query}
             onChangeText={setQuery}
             onSubmitEditing={submitSearch}
+            // The focus stays in the field after a search, where the student may refine it.
+            blurOnSubmit={false}
             placeholder="Search"
             placeholderTextColor={palette.grey99}
             returnKeyType="search"
@@ -190,7 +193,7 @@ export function CollegeList({ navigation }: { navigation: TabNavigation<'Browse'
           {query ? (
             <Pressable
               onPress={clearSearch}
-              hitSlop={10}
+              style={styles.clearTarget}
               accessibilityRole="button"
               accessibilityLabel="Clear search"
               testID="browse-search-clear"
@@ -243,13 +246,16 @@ export function CollegeList({ navigation }: { navigation: TabNavigation<'Browse'
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          <View style={styles.empty} testID="browse-empty">
-            <MaterialCommunityIcons name="school" size={56} color={palette.violetC9BFF3} />
-            <Text style={styles.emptyTitle}>No colleges found</Text>
-            <Text style={styles.emptyHint}>
-              {active ? 'Try a different search term or clear filters' : 'Please check back later'}
-            </Text>
-          </View>
+          <EmptyState
+            plain
+            style={styles.empty}
+            testID="browse-empty"
+            icon={<MaterialCommunityIcons name="school" size={56} color={palette.violetC9BFF3} />}
+            title="No colleges found"
+            titleStyle={styles.emptyTitle}
+            message={active ? 'Try a different search term or clear filters' : 'Please check back later'}
+            messageStyle={styles.emptyHint}
+          />
         }
       />
       <FilterSheet
@@ -277,6 +283,7 @@ export function CollegeList({ navigation }: { navigation: TabNavigation<'Browse'
 }
 
 const styles = StyleSheet.create({
+  clearTarget: targetPadding(3),
   screen: { flex: 1, backgroundColor: palette.greyF8F7FC },
   centre: {
     flex: 1,

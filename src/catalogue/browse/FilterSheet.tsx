@@ -2,12 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pressedState } from '@/platform/accessibility';
-import { colors, palette } from '@/ui';
+import { colors, palette, SheetFrame } from '@/ui';
 
 import { CitySheet } from './CitySheet';
-import { sheetStyles } from './sheetStyles';
+import { SHEET_BACKDROP, sheetStyles } from './sheetStyles';
 import { type BrowseFilters, STATUS_LABELS } from './searchAndFilter';
-import { ModalLayer } from '@/platform/modal';
 
 interface Props {
   visible: boolean;
@@ -52,83 +51,20 @@ export function FilterChip({
 export function FilterSheet(props: Props) {
   const { filters } = props;
   return (
-    <ModalLayer
+    <SheetFrame
       visible={props.visible}
-      transparent
-      animationType="slide"
-      onRequestClose={props.onClose}
-      aria-label="Filters"
-    >
-      <View style={styles.overlay}>
-        <View style={styles.sheet} testID="filter-sheet">
-          <View style={styles.header}>
-            <Text style={styles.title}>Filters</Text>
-            <Pressable
-              onPress={props.onClose}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Close filters"
-              testID="filter-close"
-            >
-              <MaterialCommunityIcons name="close" size={24} color={colors.brand} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.body}>
-            <Text style={styles.section}>City</Text>
-            {filters.city ? (
-              <View style={styles.cityRow}>
-                <Text style={styles.cityName}>{filters.city}</Text>
-                <Pressable
-                  onPress={props.onRemoveCity}
-                  hitSlop={10}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Remove city ${filters.city}`}
-                  testID="filter-remove-city"
-                >
-                  <MaterialCommunityIcons name="close-circle" size={20} color={palette.grey88} />
-                </Pressable>
-              </View>
-            ) : null}
-            <Pressable
-              style={styles.selectCity}
-              onPress={props.onOpenCitySheet}
-              accessibilityRole="button"
-              testID="filter-select-city"
-            >
-              <Text style={styles.selectCityText}>{filters.city ? 'Change City' : 'Select City'}</Text>
-              <MaterialCommunityIcons name="chevron-right" size={22} color={colors.brand} />
-            </Pressable>
-            <Text style={styles.section}>Status</Text>
-            <View style={styles.chips}>
-              {STATUS_LABELS.map((label) => (
-                <FilterChip
-                  key={label}
-                  label={label}
-                  selected={filters.status === label}
-                  onPress={() => props.onStatusPress(label)}
-                />
-              ))}
-            </View>
-          </ScrollView>
-          <View style={styles.footer}>
-            <Pressable
-              style={[styles.footerButton, styles.clearButton]}
-              onPress={props.onClearAll}
-              accessibilityRole="button"
-              testID="filter-clear-all"
-            >
-              <Text style={styles.clearText}>Clear All</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.footerButton, styles.applyButton]}
-              onPress={props.onApply}
-              accessibilityRole="button"
-              testID="filter-apply"
-            >
-              <Text style={styles.applyText}>Apply</Text>
-            </Pressable>
-          </View>
-        </View>
+      onClose={props.onClose}
+      title="Filters"
+      closeLabel="Close filters"
+      closeTestID="filter-close"
+      testID="filter-sheet"
+      sheetStyle={styles.sheet}
+      backdropColor={SHEET_BACKDROP}
+      headerStyle={styles.header}
+      titleStyle={styles.title}
+      plainTitle
+      closeIcon={<MaterialCommunityIcons name="close" size={24} color={colors.brand} />}
+      after={
         <CitySheet
           visible={props.citySheetOpen}
           selected={filters.city}
@@ -137,8 +73,64 @@ export function FilterSheet(props: Props) {
           onPick={props.onCityPick}
           onClose={props.onCloseCitySheet}
         />
+      }
+    >
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.section}>City</Text>
+        {filters.city ? (
+          <View style={styles.cityRow}>
+            <Text style={styles.cityName}>{filters.city}</Text>
+            <Pressable
+              onPress={props.onRemoveCity}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel={`Remove city ${filters.city}`}
+              testID="filter-remove-city"
+            >
+              <MaterialCommunityIcons name="close-circle" size={20} color={palette.grey88} />
+            </Pressable>
+          </View>
+        ) : null}
+        <Pressable
+          style={styles.selectCity}
+          onPress={props.onOpenCitySheet}
+          accessibilityRole="button"
+          testID="filter-select-city"
+        >
+          <Text style={styles.selectCityText}>{filters.city ? 'Change City' : 'Select City'}</Text>
+          <MaterialCommunityIcons name="chevron-right" size={22} color={colors.brand} />
+        </Pressable>
+        <Text style={styles.section}>Status</Text>
+        <View style={styles.chips}>
+          {STATUS_LABELS.map((label) => (
+            <FilterChip
+              key={label}
+              label={label}
+              selected={filters.status === label}
+              onPress={() => props.onStatusPress(label)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          style={[styles.footerButton, styles.clearButton]}
+          onPress={props.onClearAll}
+          accessibilityRole="button"
+          testID="filter-clear-all"
+        >
+          <Text style={styles.clearText}>Clear All</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.footerButton, styles.applyButton]}
+          onPress={props.onApply}
+          accessibilityRole="button"
+          testID="filter-apply"
+        >
+          <Text style={styles.applyText}>Apply</Text>
+        </Pressable>
       </View>
-    </ModalLayer>
+    </SheetFrame>
   );
 }
 

@@ -2,8 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { colors, palette } from '@/ui/colors';
 
+export const SHEET_BACKDROP = 'rgba(0, 0, 0, 0.5)';
+
 export const sheetStyles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
     maxHeight: '80%',
     backgroundColor: palette.white,

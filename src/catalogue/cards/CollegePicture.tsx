@@ -12,13 +12,22 @@ interface Props {
   /** Cards cover their picture with a spinner while it loads. */
   showSpinner?: boolean;
   testID?: string;
+  /** What the picture shows, for a screen reader; without it the picture is decoration. */
+  label?: string;
 }
 
 /**
  * A college's picture; once its URL fails it shows the placeholder for as long as it is given that URL.
  * A new URL starts afresh in place, so a list cell handed another record keeps its drawn boxes.
  */
-export function CollegePicture({ uri, style, resizeMode = 'cover', showSpinner = false, testID }: Props) {
+export function CollegePicture({
+  uri,
+  style,
+  resizeMode = 'cover',
+  showSpinner = false,
+  testID,
+  label,
+}: Props) {
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [shownUri, setShownUri] = useState(uri);
@@ -33,6 +42,8 @@ export function CollegePicture({ uri, style, resizeMode = 'cover', showSpinner =
       <Image
         testID={testID}
         accessibilityIgnoresInvertColors
+        accessibilityLabel={label}
+        accessible={label !== undefined}
         source={useUri ? { uri } : collegePlaceholder}
         style={styles.image}
         resizeMode={resizeMode}

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pressedState } from '@/platform/accessibility';
 import { colors, palette } from '@/ui';
 
 import { displayText } from '../details/values';
@@ -97,8 +96,8 @@ export function Heart({ id, formerIds }: { id: string; formerIds?: string[] }) {
       hitSlop={20}
       onPress={toggle}
       accessibilityRole="button"
+      // The name says the state already: a pressed state beside it would say it twice.
       accessibilityLabel={favourite ? 'Remove from favorites' : 'Add to favorites'}
-      {...pressedState(favourite)}
       testID={`favourite-${id}`}
     >
       <MaterialCommunityIcons
@@ -106,6 +105,7 @@ export function Heart({ id, formerIds }: { id: string; formerIds?: string[] }) {
         size={22}
         color={colors.error}
         style={favourite ? undefined : styles.heartOutline}
+        aria-hidden
       />
     </Pressable>
   );

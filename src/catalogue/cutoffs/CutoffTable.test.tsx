@@ -69,7 +69,7 @@ describe('CutoffTable', () => {
     await renderTable([row('GOPENS', 90, 100)]);
     const [top, bottom] = screen.getAllByText('What do G, L, O, H, S mean?');
     fireEvent.press(top);
-    fireEvent.press(screen.getByLabelText('Show Home University'));
+    fireEvent.press(screen.getByTestId('legend-dot-4', { includeHiddenElements: true }));
     fireEvent.press(screen.getByLabelText('Close category explanations'));
     expect(screen.queryByTestId('legend-counter')).toBeNull();
 

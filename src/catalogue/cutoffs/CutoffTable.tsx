@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, CustomText, palette, phoneWindow } from '@/ui';
+import { colors, CustomText, LinkPressable, palette, phoneWindow } from '@/ui';
 
 import type { CutoffRow } from '../details/types';
 import { LegendModal } from '../legend';
@@ -45,9 +45,9 @@ export function CutoffTable({ cutoffs }: CutoffTableProps) {
 
   return (
     <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled testID="cutoff-table">
-      <Pressable onPress={openLegend} accessibilityRole="link">
+      <LinkPressable onPress={openLegend}>
         <CustomText style={styles.link}>{LEGEND_LINK}</CustomText>
-      </Pressable>
+      </LinkPressable>
 
       <View style={styles.card}>
         <View style={styles.roundHeader}>
@@ -95,9 +95,9 @@ export function CutoffTable({ cutoffs }: CutoffTableProps) {
       </View>
 
       <CustomText style={styles.footer}>{`Data shown is from ${yearText} year's cutoffs`}</CustomText>
-      <Pressable onPress={openLegend} accessibilityRole="link">
+      <LinkPressable onPress={openLegend}>
         <CustomText style={styles.link}>{LEGEND_LINK}</CustomText>
-      </Pressable>
+      </LinkPressable>
 
       <LegendModal visible={legendOpen} onClose={() => setLegendOpen(false)} />
     </ScrollView>

@@ -3,10 +3,9 @@ import { Picker } from '@react-native-picker/picker';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pressedState } from '@/platform/accessibility';
-import { colors, CustomText, palette } from '@/ui';
+import { colors, CustomText, palette, SheetFrame, sheetButtons, sheetHandle } from '@/ui';
 
 import { expandCategory } from '../legend';
-import { SheetFrame, sheetButtons } from '../sheet/SheetFrame';
 import { type CutoffFilters, GENDER_OPTIONS, SPECIAL_FILTERS, type SpecialFilter } from './filters';
 
 export interface FilterSheetProps {
@@ -54,6 +53,7 @@ export function FilterSheet({ filters, onChange, onReset, onClose, categories }:
       closeLabel="Close filter modal"
       testID="cutoff-filter-sheet"
       maxHeight="80%"
+      handleStyle={sheetHandle.handle}
       titleSize={18}
     >
       <ScrollView contentContainerStyle={styles.body}>

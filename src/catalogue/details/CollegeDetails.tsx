@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CutoffTab } from '@/catalogue/cutoffs';
 import { hasUnreadableCutoffs } from '@/services/institutes';
 import type { RootRoute } from '@/services/routes';
-import { colors, palette, RetryButton, TopBar } from '@/ui';
+import { colors, EmptyState, ErrorState, LoadingState, palette, TopBar } from '@/ui';
 
 import { CollegePicture } from '../cards/CollegePicture';
 import { useCollegeContext } from '../context';
@@ -56,23 +56,20 @@ function TabContent({ tab, college, withRows, rowsFailed, retryRows, rows }: Tab
     case 'Cutoff':
       if (rowsFailed) {
         return (
-          <View style={styles.rowsFailed}>
-            <Message
-              text="Failed to load cutoff data"
-              testID="details-cutoffs-error"
-              colour={palette.red700}
-            />
-            <RetryButton onPress={retryRows}>
-              <Text style={styles.retryText}>Retry</Text>
-            </RetryButton>
-          </View>
+          <ErrorState
+            plain
+            style={styles.rowsFailed}
+            message="Failed to load cutoff data"
+            messageStyle={[styles.message, { color: palette.red700 }]}
+            onRetry={retryRows}
+            retryTextStyle={styles.retryText}
+            testID="details-cutoffs-error"
+          />
         );
       }
       if (!withRows) {
         return (
-          <View style={styles.rowsLoading} testID="details-cutoffs-loading">
-            <ActivityIndicator size="large" color={colors.primary} />
-          </View>
+          <LoadingState style={styles.rowsLoading} testID="details-cutoffs-loading" label="Loading cutoffs" />
         );
       }
       if (rows.length === 0 && (withRows.branches ?? []).some(hasUnreadableCutoffs)) {
@@ -91,6 +88,7 @@ function TabContent({ tab, college, withRows, rowsFailed, retryRows, rows }: Tab
           uri={college.image}
           style={styles.gallery}
           resizeMode="contain"
+          label={`Photo of ${displayText(college.instituteName) || 'the institute'}`}
           testID="details-gallery-image"
         />
       );
@@ -107,27 +105,31 @@ export function CollegeDetails() {
   const rows = useMemo(() => flattenCutoffs(withRows.college), [withRows.college]);
 
   if (loading || isLoading) {
-    return (
-      <View style={styles.centre} testID="details-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
+    return <LoadingState style={styles.centre} testID="details-loading" label="Loading college" />;
   }
   if (!college && failed) {
     return (
-      <View style={styles.centre} testID="details-load-error">
-        <Text style={styles.notFound}>Could not load this college. Please try again.</Text>
-        <RetryButton onPress={retry}>
-          <Text style={styles.retryText}>Retry</Text>
-        </RetryButton>
-      </View>
+      <ErrorState
+        plain
+        style={styles.centre}
+        testID="details-load-error"
+        message="Could not load this college. Please try again."
+        messageStyle={styles.notFound}
+        onRetry={retry}
+        retryTextStyle={styles.retryText}
+        takeFocus
+      />
     );
   }
   if (!college) {
     return (
-      <View style={styles.centre} testID="details-not-found">
-        <Text style={styles.notFound}>College not found</Text>
-      </View>
+      <EmptyState
+        plain
+        style={styles.centre}
+        testID="details-not-found"
+        message="College not found"
+        messageStyle={styles.notFound}
+      />
     );
   }
 

@@ -41,18 +41,18 @@ describe('LegendModal', () => {
     fireEvent.press(screen.getByLabelText('Next abbreviation'));
     expect(screen.getByText('Ladies')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('Show All India Seat'));
+    // A dot is a pointer's shortcut, out of what a screen reader reads.
+    fireEvent.press(screen.getByTestId('legend-dot-7', { includeHiddenElements: true }));
     expect(screen.getByTestId('legend-counter')).toHaveTextContent('8 / 8');
     expect(
       screen.getByText('Indicates a seat open to candidates from all over India. (JEE)'),
     ).toBeOnTheScreen();
     expect(screen.getByLabelText('Next abbreviation')).toBeDisabled();
-    expect(screen.getByLabelText('Show All India Seat')).toBeSelected();
   });
 
   it('keeps its entry while hidden', async () => {
     const { view } = await renderLegend();
-    fireEvent.press(screen.getByLabelText('Show Home University'));
+    fireEvent.press(screen.getByTestId('legend-dot-4', { includeHiddenElements: true }));
     view.rerender(<LegendModal visible={false} onClose={() => {}} />);
     expect(screen.queryByTestId('legend-counter')).toBeNull();
     view.rerender(<LegendModal visible onClose={() => {}} />);

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { currentState } from '@/platform/accessibility';
 import { EmbeddedVideo } from '@/platform/video';
 import { useEventsContext } from '@/services/EventsContext';
 import { APP_PACKAGE_ID } from '@/services/settings';
@@ -132,7 +131,7 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
             >
               <Ionicons name="arrow-back" size={20} color={atFirst ? palette.greyCC : colors.brand} />
             </Pressable>
-            <CustomText style={styles.counter} testID="legend-counter">
+            <CustomText style={styles.counter} testID="legend-counter" aria-live="polite">
               {`${current + 1} / ${LEGEND_ENTRIES.length}`}
             </CustomText>
             <Pressable
@@ -154,16 +153,19 @@ export function LegendModal({ visible, onClose }: LegendModalProps) {
             <CustomText style={styles.description}>{entry.description}</CustomText>
           </View>
 
-          <View style={styles.dots}>
+          {/* The dots are too small and close for a target of their own: a pointer may still tap one,
+              while the keyboard and screen readers use Previous and Next, which do the same. */}
+          <View style={styles.dots} aria-hidden importantForAccessibility="no-hide-descendants">
             {LEGEND_ENTRIES.map((e, i) => (
               <Pressable
                 key={e.key}
                 onPress={() => setCurrent(i)}
-                accessibilityRole="button"
-                accessibilityLabel={`Show ${e.label}`}
-                {...currentState(i === current)}
+                accessible={false}
+                focusable={false}
+                tabIndex={-1}
                 hitSlop={6}
                 style={[styles.dot, i === current && styles.dotCurrent]}
+                testID={`legend-dot-${i}`}
               />
             ))}
           </View>

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ButtonSpinner, colors, CustomText, palette } from '@/ui';
+import { ButtonSpinner, colors, CustomText, palette, SheetFrame, sheetButtons, sheetHandle } from '@/ui';
 
-import { SheetFrame, sheetButtons } from '../sheet/SheetFrame';
 import { PredictorForm } from './PredictorForm';
 import { type ChancePredictorOptions, useChancePredictor } from './useChancePredictor';
 import { DisabledNotice, LimitView, ResultView } from './views';
@@ -108,6 +107,7 @@ export function ChancePredictorModal(props: ChancePredictorModalProps) {
       closeLabel="Close predictor modal"
       testID="chance-predictor"
       maxHeight="90%"
+      handleStyle={sheetHandle.handle}
       titleSize={20}
       statusBarTranslucent
     >

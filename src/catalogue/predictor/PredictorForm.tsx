@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
     padding: 10,
     marginTop: 12,
   },
-  errorText: { color: palette.red700, marginLeft: 8, fontSize: 14, flex: 1 },
+  errorText: { color: palette.red900, marginLeft: 8, fontSize: 14, flex: 1 },
 });

@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { moveFocusTo } from '@/platform/accessibility';
 
 import { colors, CustomText, palette } from '@/ui';
 
@@ -77,6 +79,10 @@ export function ResultView({ result }: { result: ChanceResult }) {
   const confidence = CONFIDENCE[result.confidenceLevel] ?? LOW_CONFIDENCE;
   const trend = TREND[result.trend] ?? UNKNOWN_TREND;
   const width = Math.min(100, Math.max(0, result.chance));
+  const heading = useRef<Text>(null);
+  // The result replaces the form: the focus goes to it, so it is read and Tab goes on from it.
+  useEffect(() => moveFocusTo(heading.current), []);
+  const chance = `${Math.round(result.chance)}%`;
   return (
     <View testID="predictor-result">
       <View style={styles.track}>
@@ -85,7 +91,15 @@ export function ResultView({ result }: { result: ChanceResult }) {
           style={[styles.fill, { width: `${width}%`, backgroundColor: gaugeColour(result.chance) }]}
         />
       </View>
-      <CustomText style={styles.chance} testID="chance-value">{`${Math.round(result.chance)}%`}</CustomText>
+      <CustomText
+        ref={heading}
+        style={styles.chance}
+        testID="chance-value"
+        accessibilityRole="header"
+        aria-level={3}
+      >
+        {chance}
+      </CustomText>
       <CustomText style={styles.chanceCaption}>Chance of Admission</CustomText>
 
       <InfoCard title="Data Confidence" {...confidence} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { palette } from '@/ui';
 
 import { progressColor, type DashboardCard } from './cards';
+import { COMPACT } from './window';
 
 type Props = {
   card: DashboardCard;
@@ -30,9 +31,13 @@ export function DashboardCardView({ card, onPress, style, compact = false }: Pro
         <MaterialCommunityIcons name={card.icon} size={compact ? 28 : 32} color={palette.white} />
         {card.showProgress ? <Text style={styles.badge}>{`${percent}%`}</Text> : null}
       </View>
-      {/* Wraps rather than cut: a narrow window or zoomed text leaves a cell little room. */}
+      {/* Wraps rather than cut: a narrow window or zoomed text leaves a cell little room. The
+          description keeps to two lines where there is room for them, and is read whole where not. */}
       <Text style={[styles.title, { fontSize: compact ? 16 : 18 }]}>{card.title}</Text>
-      <Text style={[styles.description, { fontSize: compact ? 13 : 14 }]} numberOfLines={2}>
+      <Text
+        style={[styles.description, { fontSize: compact ? 13 : 14 }]}
+        numberOfLines={COMPACT ? undefined : 2}
+      >
         {card.description}
       </Text>
       {card.showProgress ? (

@@ -7,7 +7,7 @@ import { CounsellingCards } from '@/plans';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { PlanChoice } from '@/services/types';
 import { getUserPlanData } from '@/services/userStore';
-import { colors, palette, TopBar, TAB_SCREEN_END_ROOM } from '@/ui';
+import { colors, palette, TAB_SCREEN_END_ROOM, targetPadding, TopBar } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
 import { freeCards, type DashboardCard } from './cards';
@@ -83,6 +83,7 @@ export function FreeDashboard() {
           <Pressable
             onPress={showSheet}
             hitSlop={10}
+            style={styles.upgradeTarget}
             accessibilityRole="button"
             accessibilityLabel="Upgrade your plan"
           >
@@ -130,6 +131,7 @@ const styles = StyleSheet.create({
   },
   planText: { flex: 1, fontSize: 16, fontWeight: '600', color: palette.grey1A },
   planTextCompact: { fontSize: 14 },
+  upgradeTarget: targetPadding(3, 0),
   upgradeLink: { color: colors.primary, fontWeight: '700', fontSize: COMPACT ? 14 : 16 },
   grid: {
     flexDirection: ONE_COLUMN ? 'column' : 'row',

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useCollegeContext } from '@/catalogue';
-import { colors, CustomText, palette } from '@/ui';
+import { colors, CustomText, palette, targetPadding } from '@/ui';
 
 import {
   branchNameFormatter,
@@ -121,7 +121,7 @@ export function ListDetails({ colleges, showMetadata, toggleMetadata }: Props) {
               onPress={() => setSearch('')}
               accessibilityRole="button"
               accessibilityLabel="Clear search"
-              hitSlop={8}
+              style={styles.clearTarget}
             >
               <Feather name="x-circle" size={16} color={palette.grey99} />
             </Pressable>
@@ -149,6 +149,7 @@ export function ListDetails({ colleges, showMetadata, toggleMetadata }: Props) {
 }
 
 const styles = StyleSheet.create({
+  clearTarget: targetPadding(4),
   box: { flex: 1, backgroundColor: palette.white },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
   toggle: { padding: 8, borderRadius: 8, backgroundColor: palette.violetF3EFFF },

@@ -5,11 +5,14 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 
-import { currentState } from '@/platform/accessibility';
-import { colors, CustomText, palette, TopBar } from '@/ui';
+import { useEffect, useRef } from 'react';
+
+import { currentState, moveFocusTo } from '@/platform/accessibility';
+import { colors, CustomText, LoadingState, palette, TopBar } from '@/ui';
 
 import { RegistrationField } from './RegistrationField';
 import { HIDDEN_KEYS, STEP_COUNT, fieldsOf } from './schema';
@@ -20,13 +23,23 @@ export function RegistrationForm() {
   const { scrollRef, ...form } = useRegistrationForm();
   const { step, currentStep, saving } = form;
   const title = typeof step?.title === 'string' ? step.title : '';
+  const heading = useRef<Text>(null);
+  const shownStep = useRef(currentStep);
+  // Next and Back replace the fields: the focus goes to the new step's heading, which is read.
+  useEffect(() => {
+    if (shownStep.current === currentStep) return;
+    shownStep.current = currentStep;
+    moveFocusTo(heading.current);
+  }, [currentStep]);
 
   if (form.loading) {
     return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.primary} />
-        <CustomText style={styles.muted}>Loading form...</CustomText>
-      </View>
+      <LoadingState
+        style={styles.center}
+        label="Loading form"
+        text="Loading form..."
+        textStyle={styles.muted}
+      />
     );
   }
 
@@ -58,7 +71,9 @@ export function RegistrationForm() {
       <ScrollView ref={scrollRef} style={styles.content} contentContainerStyle={styles.contentInner}>
         {step ? (
           <View>
-            <CustomText variant="h3">{title}</CustomText>
+            <CustomText variant="h3" ref={heading} accessibilityRole="header" aria-level={2}>
+              {title}
+            </CustomText>
             <CustomText
               style={styles.subtitle}
             >{`Step ${currentStep} of ${STEP_COUNT}: ${title.toLowerCase()}`}</CustomText>

@@ -92,7 +92,9 @@ export function FormReminderSlider({ user }: FormReminderSliderProps) {
 
   return (
     <View style={styles.container} testID="form-reminder-slider">
-      <Text style={styles.heading}>Complete Your Profile</Text>
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        Complete Your Profile
+      </Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

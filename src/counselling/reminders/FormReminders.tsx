@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '@/services/types';
-import { colors, palette, phoneWindow } from '@/ui';
+import { colors, palette, phoneWindow, SheetFrame } from '@/ui';
 
 import { isProfileComplete, isTrackComplete, trackPercent } from '../completion/rules';
 import { useRegistrationFields } from '../completion/useRegistrationFields';
@@ -12,7 +12,6 @@ import { callToAction, PROFILE_REMINDER, TRACKING_REMINDER, type ReminderItem } 
 import { ReminderProgress } from './ReminderProgress';
 import { useCompletions } from './useCompletions';
 import { useReminderNavigation } from './useReminderNavigation';
-import { ModalLayer } from '@/platform/modal';
 
 const HEADING = 'Complete Your Setup';
 const windowHeight = phoneWindow().height;
@@ -91,50 +90,41 @@ export function FormReminders({ visible, onClose, user }: FormRemindersProps) {
   };
 
   return (
-    <ModalLayer
+    <SheetFrame
       visible={visible}
-      transparent
+      onClose={onClose}
+      title={HEADING}
+      closeLabel="Close modal"
+      backdropTestID="setup-reminders"
       animationType="none"
-      onRequestClose={onClose}
-      aria-label={HEADING}
+      backdropColor="rgba(0,0,0,0.6)"
+      sheetStyle={[styles.panel, { opacity, transform: [{ translateY: offset }] }]}
+      headerStyle={styles.header}
+      titleStyle={styles.heading}
+      plainTitle
+      titleIcon={<MaterialCommunityIcons name="crown" size={24} color={palette.goldMetallic} />}
+      closeIcon={<MaterialCommunityIcons name="close" size={24} color={colors.text} />}
     >
-      <View style={styles.backdrop} testID="setup-reminders">
-        <Animated.View style={[styles.panel, { opacity, transform: [{ translateY: offset }] }]}>
-          <View style={styles.header}>
-            <MaterialCommunityIcons name="crown" size={24} color={palette.goldMetallic} />
-            <Text style={styles.heading}>{HEADING}</Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close modal"
-              hitSlop={8}
-            >
-              <MaterialCommunityIcons name="close" size={24} color={colors.text} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.intro}>Complete these Forms to get personalized results</Text>
-            <SetupCard
-              {...PROFILE_REMINDER}
-              onPress={leadTo(openRegistrationForm)}
-              isCompleted={profileDone}
-              completion={profile}
-            />
-            <SetupCard
-              {...TRACKING_REMINDER}
-              onPress={leadTo(openTracker)}
-              isCompleted={trackDone}
-              completion={trackPercent(track)}
-            />
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </ModalLayer>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.intro}>Complete these Forms to get personalized results</Text>
+        <SetupCard
+          {...PROFILE_REMINDER}
+          onPress={leadTo(openRegistrationForm)}
+          isCompleted={profileDone}
+          completion={profile}
+        />
+        <SetupCard
+          {...TRACKING_REMINDER}
+          onPress={leadTo(openTracker)}
+          isCompleted={trackDone}
+          completion={trackPercent(track)}
+        />
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
   panel: {
     backgroundColor: palette.white,
     borderTopLeftRadius: 24,

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePremiumPlan } from '@/plans';
 import { showAlert } from '@/platform/alert';
@@ -12,7 +12,7 @@ import { unconfirmedMessage } from '@/services/replies';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { CounsellingStepRecord } from '@/services/types';
 import { getUserData, storeUserData } from '@/services/userStore';
-import { colors, CustomText, palette, RetryButton, TopBar } from '@/ui';
+import { colors, CustomText, EmptyState, ErrorState, LoadingState, palette, RetryButton, TopBar } from '@/ui';
 
 import { fetchStepDocument, saveStepAnswer } from '../api';
 import { CounsellingStep, type LeftCTA } from './CounsellingStep';
@@ -141,17 +141,12 @@ export function CounsellingForm() {
 
   const progress = calculateProgress(items, records);
   const shown = items !== null && items.length > 0;
-  const retry = (
-    <RetryButton onPress={() => void fetchSteps()}>
-      <CustomText style={styles.retryText}>Retry</CustomText>
-    </RetryButton>
-  );
 
   return (
     <View style={styles.screen} testID="counselling-form">
       <TopBar heading="Track Progress" goBack={goBack} />
       {loadFailed && shown ? (
-        <View style={styles.failedLine} testID="steps-load-error">
+        <View style={styles.failedLine} testID="steps-load-error" aria-live="polite">
           <CustomText style={styles.failedText}>
             Could not load your steps. These are the saved ones.
           </CustomText>
@@ -183,10 +178,12 @@ export function CounsellingForm() {
         </View>
       )}
       {busy ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.primary} />
-          <CustomText style={styles.muted}>Loading...</CustomText>
-        </View>
+        <LoadingState
+          style={styles.center}
+          label="Loading your steps"
+          text="Loading..."
+          textStyle={styles.muted}
+        />
       ) : shown ? (
         // A document may hold thousands of steps: only the cards near the screen are drawn.
         <FlatList
@@ -211,18 +208,28 @@ export function CounsellingForm() {
             </View>
           )}
         />
+      ) : loadFailed ? (
+        <ErrorState
+          style={styles.center}
+          testID="steps-load-error"
+          icon={<MaterialCommunityIcons name="cloud-off-outline" size={56} color={palette.greyBD} />}
+          message="Could not load your steps"
+          messageStyle={styles.emptyText}
+          onRetry={() => void fetchSteps()}
+          retryTextStyle={styles.retryText}
+          takeFocus
+        />
       ) : (
-        <View style={styles.center} testID={loadFailed ? 'steps-load-error' : undefined}>
-          <MaterialCommunityIcons
-            name={loadFailed ? 'cloud-off-outline' : 'clipboard-text-outline'}
-            size={56}
-            color={palette.greyBD}
-          />
-          <CustomText style={styles.emptyText}>
-            {loadFailed ? 'Could not load your steps' : 'No steps available'}
-          </CustomText>
-          {retry}
-        </View>
+        <EmptyState
+          style={styles.center}
+          icon={<MaterialCommunityIcons name="clipboard-text-outline" size={56} color={palette.greyBD} />}
+          message="No steps available"
+          messageStyle={styles.emptyText}
+        >
+          <RetryButton onPress={() => void fetchSteps()}>
+            <CustomText style={styles.retryText}>Retry</CustomText>
+          </RetryButton>
+        </EmptyState>
       )}
     </View>
   );

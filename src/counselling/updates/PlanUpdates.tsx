@@ -17,7 +17,7 @@ import { listOf } from '@/services/replies';
 import { isPlanUpdate } from '@/services/shapes';
 import type { CounsellingNavigation } from '@/services/routes';
 import type { PlanUpdate } from '@/services/types';
-import { colors, palette, TopBar } from '@/ui';
+import { colors, palette, targetPadding, TopBar } from '@/ui';
 import { useLatestCall } from '@/services/useLatestCall';
 
 import { markUpdatesSeen } from '../api';
@@ -95,6 +95,7 @@ export function PlanUpdates() {
             onPress={() => setSearch('')}
             accessibilityRole="button"
             accessibilityLabel="Clear search"
+            style={styles.clearTarget}
           >
             <MaterialCommunityIcons name="close-circle" size={18} color={palette.grey88} />
           </Pressable>
@@ -143,6 +144,7 @@ export function PlanUpdates() {
 }
 
 const styles = StyleSheet.create({
+  clearTarget: targetPadding(3),
   screen: { flex: 1, backgroundColor: palette.greyF5 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   muted: { color: colors.caption, fontSize: 15, textAlign: 'center' },

@@ -3,11 +3,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { RootNavigation } from '@/services/routes';
-import { colors, CustomText, palette, TopBar } from '@/ui';
+import { colors, CustomText, ErrorState, LoadingState, palette, TopBar } from '@/ui';
 
 import { chatLink, officeAddress, openLink, PLACEHOLDER_CONTACT } from './contactActions';
 import { useContact } from './ContactContext';
@@ -75,10 +75,12 @@ export function ContactPage() {
     return (
       <View style={styles.screen} testID="screen-Contact">
         <TopBar heading="Contact Us" />
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.primary} />
-          <CustomText style={styles.muted}>Loading contact information...</CustomText>
-        </View>
+        <LoadingState
+          style={styles.center}
+          label="Loading contact information"
+          text="Loading contact information..."
+          textStyle={styles.muted}
+        />
       </View>
     );
   }
@@ -87,18 +89,17 @@ export function ContactPage() {
     return (
       <View style={styles.screen} testID="screen-Contact">
         <TopBar heading="Contact Us" />
-        <View style={styles.center}>
-          <MaterialIcons name="error-outline" size={48} color={palette.red700} />
-          <CustomText style={styles.errorText}>{error}</CustomText>
-          <Pressable
-            accessibilityRole="button"
-            testID="contact-retry"
-            onPress={() => void refreshContactData()}
-            style={styles.retry}
-          >
-            <CustomText style={styles.retryText}>Retry</CustomText>
-          </Pressable>
-        </View>
+        <ErrorState
+          style={styles.center}
+          icon={<MaterialIcons name="error-outline" size={48} color={palette.red700} />}
+          message={error}
+          messageStyle={styles.errorText}
+          onRetry={() => void refreshContactData()}
+          retryStyle={styles.retry}
+          retryTextStyle={styles.retryText}
+          retryTestID="contact-retry"
+          takeFocus
+        />
       </View>
     );
   }

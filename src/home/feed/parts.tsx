@@ -1,36 +1,47 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, CustomText, palette } from '@/ui';
+import { colors, EmptyState, ErrorState, LoadingState, palette, targetPadding } from '@/ui';
 
 export function LoadingView({ text, testID }: { text: string; testID?: string }) {
   return (
-    <View style={styles.centre} testID={testID}>
-      <ActivityIndicator size="large" color={colors.brand} />
-      <CustomText style={styles.note}>{text}</CustomText>
-    </View>
+    <LoadingState
+      style={styles.centre}
+      testID={testID}
+      label={text}
+      color={colors.brand}
+      text={text}
+      textStyle={styles.note}
+    />
   );
 }
 
 export function ErrorView({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <View style={styles.centre} testID="feed-error">
-      <MaterialIcons name="error-outline" size={48} color={palette.red700} />
-      <CustomText style={styles.note}>{text}</CustomText>
-      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button">
-        <CustomText style={styles.buttonText}>Retry</CustomText>
-      </Pressable>
-    </View>
+    <ErrorState
+      style={styles.centre}
+      testID="feed-error"
+      icon={<MaterialIcons name="error-outline" size={48} color={palette.red700} />}
+      message={text}
+      messageStyle={styles.note}
+      onRetry={onRetry}
+      retryStyle={styles.button}
+      retryTextStyle={styles.buttonText}
+      takeFocus
+    />
   );
 }
 
 export function EmptyView({ text, icon }: { text: string; icon: keyof typeof Ionicons.glyphMap }) {
   return (
-    <View style={styles.centre} testID="feed-empty">
-      <Ionicons name={icon} size={48} color={palette.grey99} />
-      <CustomText style={styles.note}>{text}</CustomText>
-    </View>
+    <EmptyState
+      style={styles.centre}
+      testID="feed-empty"
+      icon={<Ionicons name={icon} size={48} color={palette.grey99} />}
+      message={text}
+      messageStyle={styles.note}
+    />
   );
 }
 
@@ -59,7 +70,7 @@ export function SearchBox({
           onPress={() => onChange('')}
           accessibilityRole="button"
           accessibilityLabel="Clear search"
-          hitSlop={8}
+          style={styles.clearTarget}
           testID="feed-search-clear"
         >
           <Ionicons name="close-circle" size={18} color={palette.grey88} />
@@ -70,6 +81,7 @@ export function SearchBox({
 }
 
 export const styles = StyleSheet.create({
+  clearTarget: targetPadding(3),
   screen: { flex: 1, backgroundColor: palette.greyF7F7FB },
   centre: {
     flex: 1,

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useEventsContext } from '@/services/EventsContext';
 import type { ReviewRecord } from '@/services/types';
-import { colors, CustomText, palette, RetryButton, TopBar } from '@/ui';
+import { colors, CustomText, EmptyState, ErrorState, LoadingState, palette, TopBar } from '@/ui';
 
 import { useFeedRefresh } from '../feed/useFeedRefresh';
 import { sortReviews } from './sortReviews';
@@ -46,36 +46,46 @@ export function ReviewsPage() {
   let content: React.ReactNode = null;
   if (loading && !refreshing) {
     content = (
-      <View style={styles.centre} testID="reviews-loading">
-        <ActivityIndicator size="large" color={colors.brand} />
-        <CustomText style={styles.note}>Loading reviews...</CustomText>
-      </View>
+      <LoadingState
+        style={styles.centre}
+        testID="reviews-loading"
+        label="Loading reviews"
+        color={colors.brand}
+        text="Loading reviews..."
+        textStyle={styles.note}
+      />
     );
   } else if (sorted.length === 0 && reviewsFailed) {
     // Nothing read: that is no sign that there are no reviews.
     content = (
-      <View style={styles.centre} testID="reviews-error">
-        <Ionicons name="cloud-offline-outline" size={48} color={palette.grey99} />
-        <CustomText variant="h3" style={styles.emptyTitle}>
-          Could not load reviews
-        </CustomText>
-        <CustomText style={styles.note}>Pull down or tap Retry to try again</CustomText>
-        <RetryButton onPress={refresh} color={colors.brand}>
-          <CustomText variant="bold" style={styles.retryText}>
-            Retry
-          </CustomText>
-        </RetryButton>
-      </View>
+      <ErrorState
+        style={styles.centre}
+        testID="reviews-error"
+        icon={<Ionicons name="cloud-offline-outline" size={48} color={palette.grey99} />}
+        title="Could not load reviews"
+        titleVariant="h3"
+        titleStyle={styles.emptyTitle}
+        message="Pull down or tap Retry to try again"
+        messageStyle={styles.note}
+        onRetry={refresh}
+        retryColor={colors.brand}
+        retryTextVariant="bold"
+        retryTextStyle={styles.retryText}
+        takeFocus
+      />
     );
   } else if (sorted.length === 0) {
     content = (
-      <View style={styles.centre} testID="reviews-empty">
-        <Ionicons name="chatbubbles-outline" size={48} color={palette.grey99} />
-        <CustomText variant="h3" style={styles.emptyTitle}>
-          No reviews yet
-        </CustomText>
-        <CustomText style={styles.note}>Student reviews will appear here soon</CustomText>
-      </View>
+      <EmptyState
+        style={styles.centre}
+        testID="reviews-empty"
+        icon={<Ionicons name="chatbubbles-outline" size={48} color={palette.grey99} />}
+        title="No reviews yet"
+        titleVariant="h3"
+        titleStyle={styles.emptyTitle}
+        message="Student reviews will appear here soon"
+        messageStyle={styles.note}
+      />
     );
   }
   const cards = content === null ? sorted : [];

@@ -67,7 +67,7 @@ export const BannerSlider = memo(function BannerSlider({
   loading?: boolean;
 }) {
   if (loading) {
-    return <CarouselSpinner testID="banners-spinner" />;
+    return <CarouselSpinner testID="banners-spinner" label="Loading banners" />;
   }
   if (updates.length === 0) return null;
   // A reversed copy: the feed's own list keeps its order.

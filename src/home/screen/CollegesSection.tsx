@@ -70,7 +70,14 @@ export const CollegesSection = memo(function CollegesSection({
 
   let body: React.ReactNode;
   if (sectionLoading) {
-    body = <ActivityIndicator size="small" color={colors.brand} testID="colleges-spinner" />;
+    body = (
+      <ActivityIndicator
+        size="small"
+        color={colors.brand}
+        testID="colleges-spinner"
+        aria-label="Loading recommended colleges"
+      />
+    );
   } else if (colleges.length === 0) {
     body = <CustomText style={styles.empty}>No recommended colleges available</CustomText>;
   } else {
@@ -128,7 +135,7 @@ export const CollegesSection = memo(function CollegesSection({
   }
 
   return (
-    <View style={styles.section} testID="colleges-section">
+    <View style={styles.section} testID="colleges-section" aria-busy={sectionLoading}>
       <SectionHeading
         title="Browse Colleges"
         onViewAll={() => navigation.navigate('Browse')}

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TabNavigation } from '@/services/routes';
-import { colors, CustomText, palette } from '@/ui';
+import { colors, CustomText, ErrorState, palette, targetPadding } from '@/ui';
 
 import { greeting } from './cardLooks';
 import { SectionHeading } from './carouselParts';
@@ -77,7 +77,8 @@ export const HomeHeader = memo(function HomeHeader({ name, navigation }: { name?
         <FontAwesome name="user-circle" size={36} color={colors.brand} />
       </Pressable>
       <View style={styles.greeting}>
-        <CustomText variant="h3" numberOfLines={1} testID="home-greeting">
+        {/* The screen's title: Home has no bar of its own. */}
+        <CustomText variant="h3" numberOfLines={1} testID="home-greeting" accessibilityRole="header">
           {greeting(name)}
         </CustomText>
         <CustomText variant="body2" style={styles.welcome} lang="mr">
@@ -100,7 +101,7 @@ export const HomeHeader = memo(function HomeHeader({ name, navigation }: { name?
 export const QuickAccess = memo(function QuickAccess({ navigation }: { navigation: Nav }) {
   return (
     <View style={styles.section}>
-      <CustomText variant="h3" style={styles.sectionTitle}>
+      <CustomText variant="h3" style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
         Quick Access
       </CustomText>
       <View style={styles.tiles}>
@@ -137,14 +138,19 @@ export const EventsHeading = memo(function EventsHeading({
   navigation: Nav;
 }) {
   return (
-    <View style={styles.eventsSection} testID="events-section">
+    <View style={styles.eventsSection} testID="events-section" aria-busy={loading}>
       <SectionHeading
         title="Upcoming Events"
         onViewAll={() => navigation.navigate('AllEvents')}
         testID="events-view-all"
       />
       {loading ? (
-        <ActivityIndicator size="small" color={colors.brand} testID="events-spinner" />
+        <ActivityIndicator
+          size="small"
+          color={colors.brand}
+          testID="events-spinner"
+          aria-label="Loading events"
+        />
       ) : empty ? (
         <CustomText style={styles.empty}>No events available</CustomText>
       ) : null}
@@ -180,13 +186,16 @@ export const AccountOptions = memo(function AccountOptions({
 
 export function FeedError({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <View style={styles.feedError} testID="home-feed-error">
-      <MaterialIcons name="error-outline" size={20} color={palette.red700} />
-      <CustomText style={styles.feedErrorText}>{message}</CustomText>
-      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8}>
-        <CustomText style={styles.link}>Retry</CustomText>
-      </Pressable>
-    </View>
+    <ErrorState
+      style={styles.feedError}
+      testID="home-feed-error"
+      icon={<MaterialIcons name="error-outline" size={20} color={palette.red700} />}
+      message={message}
+      messageStyle={styles.feedErrorText}
+      onRetry={onRetry}
+      retryStyle={styles.retry}
+      retryTextStyle={styles.link}
+    />
   );
 }
 
@@ -200,6 +209,7 @@ const styles = StyleSheet.create({
   eventsSection: { marginTop: 24 },
   sectionTitle: { marginBottom: 10 },
   link: { color: colors.brand },
+  retry: targetPadding(4, 8),
   feedError: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -47,7 +47,7 @@ export const UpdateSlider = memo(function UpdateSlider({
   loading?: boolean;
 }) {
   if (loading) {
-    return <CarouselSpinner testID="updates-spinner" />;
+    return <CarouselSpinner testID="updates-spinner" label="Loading updates" />;
   }
   if (updates.length === 0) {
     return (
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   topLine: { flexDirection: 'row', alignItems: 'center' },
   date: { color: palette.white, marginLeft: 6 * u },
   title: { color: palette.white, marginTop: 8 * u },
-  subtitle: { color: palette.violetE9E4F7, marginTop: 4 * u },
+  subtitle: { color: palette.white, marginTop: 4 * u },
 });

@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   type PressableProps,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 
 import { openExternalUrl } from '@/platform/links';
-import { colors, CustomText, palette } from '@/ui';
+import { colors, CustomText, LinkPressable, LoadingState, palette, targetPadding } from '@/ui';
 
 import { SNAP_INTERVAL, UNIT as u } from './cardLooks';
 
@@ -30,16 +29,19 @@ export async function openOutside(url: string) {
 /** The white "View Now" pill in a card's lower left corner; opens the link outside the app. */
 function ViewNowButton({ url, testID }: { url: string; testID: string }) {
   return (
+    // The pill is drawn inside a larger, clear box that takes the press.
     <Pressable
-      style={styles.viewNow}
+      style={styles.viewNowTarget}
       onPress={() => void openOutside(url)}
       accessibilityRole="button"
       testID={testID}
     >
-      <CustomText variant="caption" style={styles.viewNowText}>
-        View Now
-      </CustomText>
-      <Feather name="external-link" size={12 * u} color={colors.brand} />
+      <View style={styles.viewNow}>
+        <CustomText variant="caption" style={styles.viewNowText}>
+          View Now
+        </CustomText>
+        <Feather name="external-link" size={12 * u} color={colors.brand} aria-hidden />
+      </View>
     </Pressable>
   );
 }
@@ -73,22 +75,20 @@ export function SectionHeading({
 }) {
   return (
     <View style={styles.heading}>
-      <CustomText variant="h3">{title}</CustomText>
-      <Pressable onPress={onViewAll} accessibilityRole="link" testID={testID}>
+      <CustomText variant="h3" accessibilityRole="header" aria-level={2}>
+        {title}
+      </CustomText>
+      <LinkPressable onPress={onViewAll} testID={testID} style={styles.viewAll}>
         <CustomText variant="body2" style={styles.link}>
           View All
         </CustomText>
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 }
 
-export function CarouselSpinner({ testID }: { testID: string }) {
-  return (
-    <View style={styles.spinner} testID={testID}>
-      <ActivityIndicator size="large" color={colors.brand} />
-    </View>
-  );
+export function CarouselSpinner({ testID, label }: { testID: string; label: string }) {
+  return <LoadingState style={styles.spinner} testID={testID} label={label} color={colors.brand} />;
 }
 
 /** A horizontal row of cards that snaps card by card, centred, with `gap` between the cards. */
@@ -139,12 +139,11 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   link: { color: colors.brand },
+  viewAll: targetPadding(2, 0),
   row: { paddingLeft: 15, paddingRight: 5 },
   spinner: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  viewNowTarget: { position: 'absolute', left: 16 * u - 4, bottom: 12 * u - 4, padding: 4 },
   viewNow: {
-    position: 'absolute',
-    left: 16 * u,
-    bottom: 12 * u,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,

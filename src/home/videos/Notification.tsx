@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openExternalUrl } from '@/platform/links';
 import { useEventsContext } from '@/services/EventsContext';
 import type { FeedUpdate } from '@/services/types';
-import { colors, CustomText, palette, TopBar } from '@/ui';
+import { colors, CustomText, EmptyState, ErrorState, LoadingState, palette, TopBar } from '@/ui';
 
 import { useFeedRefresh } from '../feed/useFeedRefresh';
 import { VideoCard } from './VideoCard';
@@ -27,21 +27,29 @@ export function Notification() {
   let content: React.ReactNode;
   if (loading && !refreshing) {
     content = (
-      <View style={styles.centre} testID="videos-loading">
-        <ActivityIndicator size="large" color={colors.brand} />
-        <CustomText style={styles.note}>Loading videos...</CustomText>
-      </View>
+      <LoadingState
+        style={styles.centre}
+        testID="videos-loading"
+        label="Loading videos"
+        color={colors.brand}
+        text="Loading videos..."
+        textStyle={styles.note}
+      />
     );
   } else if (error) {
     content = (
-      <View style={styles.centre} testID="videos-error">
-        <MaterialIcons name="error-outline" size={48} color={palette.red700} />
-        <CustomText style={styles.note}>{error}</CustomText>
-        <Pressable style={styles.retry} onPress={refresh} accessibilityRole="button">
-          <Feather name="refresh-cw" size={16} color={palette.white} />
-          <CustomText style={styles.retryText}>Retry</CustomText>
-        </Pressable>
-      </View>
+      <ErrorState
+        style={styles.centre}
+        testID="videos-error"
+        icon={<MaterialIcons name="error-outline" size={48} color={palette.red700} />}
+        message={error}
+        messageStyle={styles.note}
+        onRetry={refresh}
+        retryStyle={styles.retry}
+        retryIcon={<Feather name="refresh-cw" size={16} color={palette.white} />}
+        retryTextStyle={styles.retryText}
+        takeFocus
+      />
     );
   } else if (videos.length > 0) {
     content = videos.map((video) => (
@@ -57,10 +65,13 @@ export function Notification() {
     ));
   } else {
     content = (
-      <View style={styles.centre} testID="videos-empty">
-        <Feather name="video-off" size={48} color={palette.grey99} />
-        <CustomText style={styles.note}>No videos available at the moment</CustomText>
-      </View>
+      <EmptyState
+        style={styles.centre}
+        testID="videos-empty"
+        icon={<Feather name="video-off" size={48} color={palette.grey99} />}
+        message="No videos available at the moment"
+        messageStyle={styles.note}
+      />
     );
   }
 

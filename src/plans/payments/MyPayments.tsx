@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { colors, CustomText, FONTS, palette, TopBar } from '@/ui';
+import { colors, CustomText, EmptyState, ErrorState, FONTS, LoadingState, palette, TopBar } from '@/ui';
 
 import {
   formatAmount,
@@ -198,7 +198,7 @@ export function MyPayments() {
           orders.length > 0 ? (
             <>
               {failed ? (
-                <View style={styles.stale} testID="payments-stale">
+                <View style={styles.stale} testID="payments-stale" aria-live="polite">
                   <MaterialCommunityIcons name="cloud-alert" size={20} color={palette.orange900} />
                   <CustomText style={styles.staleText}>
                     Couldn&apos;t refresh your payments. These may be out of date.
@@ -213,29 +213,40 @@ export function MyPayments() {
         }
         ListEmptyComponent={
           loading ? (
-            <ActivityIndicator
-              size="large"
+            <LoadingState
+              label="Loading payments"
               color={colors.brand}
-              style={styles.spinner}
-              testID="payments-loading"
+              indicatorStyle={styles.spinner}
+              indicatorTestID="payments-loading"
             />
           ) : failed ? (
-            <View style={styles.empty} testID="payments-error">
-              <MaterialCommunityIcons name="cloud-alert" size={56} color={palette.greyBD} />
-              <CustomText style={styles.emptyTitle}>Couldn&apos;t Load Payments</CustomText>
-              <CustomText style={styles.emptyText}>Please check your connection and try again.</CustomText>
-              <RetryButton onPress={onRefresh} busy={refreshing} />
-            </View>
+            <ErrorState
+              style={styles.empty}
+              testID="payments-error"
+              icon={<MaterialCommunityIcons name="cloud-alert" size={56} color={palette.greyBD} />}
+              title="Couldn't Load Payments"
+              titleStyle={styles.emptyTitle}
+              message="Please check your connection and try again."
+              messageStyle={styles.emptyText}
+              onRetry={onRefresh}
+              retryBusy={refreshing}
+              retryStyle={[styles.retry, refreshing ? styles.retryBusy : null]}
+              retryTextStyle={styles.retryText}
+              retryTestID="payments-retry"
+              takeFocus
+            />
           ) : unshown > 0 ? (
             unshownNotice
           ) : (
-            <View style={styles.empty} testID="payments-empty">
-              <MaterialCommunityIcons name="receipt" size={56} color={palette.greyBD} />
-              <CustomText style={styles.emptyTitle}>No Payments Yet</CustomText>
-              <CustomText style={styles.emptyText}>
-                Your payment history will appear here once you make a purchase.
-              </CustomText>
-            </View>
+            <EmptyState
+              style={styles.empty}
+              testID="payments-empty"
+              icon={<MaterialCommunityIcons name="receipt" size={56} color={palette.greyBD} />}
+              title="No Payments Yet"
+              titleStyle={styles.emptyTitle}
+              message="Your payment history will appear here once you make a purchase."
+              messageStyle={styles.emptyText}
+            />
           )
         }
       />

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { colors, CustomText, FONTS, palette } from '@/ui';
+import { colors, CustomText, FONTS, LinkPressable, palette } from '@/ui';
 
 import { Dialog, DialogBody, DialogFooter } from './Dialog';
 import { FREE_TEXT_MAX_LENGTH } from '@/services/textLimits';
@@ -67,15 +67,10 @@ export function CancellationModal({
           testID="cancellation-reason"
           accessibilityLabel="Reason for cancelling"
         />
-        <Pressable
-          onPress={handleContactSupport}
-          style={styles.support}
-          accessibilityRole="link"
-          testID="cancellation-support"
-        >
-          <MaterialCommunityIcons name="phone" size={16} color={colors.brand} />
+        <LinkPressable onPress={handleContactSupport} style={styles.support} testID="cancellation-support">
+          <MaterialCommunityIcons name="phone" size={16} color={colors.brand} aria-hidden />
           <CustomText style={styles.supportText}>Having trouble? Contact our support team</CustomText>
-        </Pressable>
+        </LinkPressable>
       </DialogBody>
       <DialogFooter
         secondaryLabel="Skip"

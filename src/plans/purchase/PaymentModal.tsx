@@ -138,7 +138,11 @@ export function PaymentModal({ visible, onClose, onSuccess, orderData, planTitle
           cancellationReason={cancellationReason}
           setCancellationReason={setCancellationReason}
           handleSubmitFeedback={handleSubmitFeedback}
-          handleContactSupport={() => navigation.navigate('Contact')}
+          handleContactSupport={() => {
+            // Contact opens in front of the screen, not behind a dialog still open.
+            closeCancellation();
+            navigation.navigate('Contact');
+          }}
           submittingFeedback={submittingFeedback}
         />
       }

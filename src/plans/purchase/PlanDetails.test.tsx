@@ -323,16 +323,23 @@ describe('a cancelled checkout', () => {
     expect(screen.getByTestId('cancellation-reason').props.value).toBe('card issue');
   });
 
-  it('opens support beneath both dialogs, and Skip closes them with the reason cleared', async () => {
+  it('Skip closes both dialogs with the reason cleared', async () => {
+    await cancel();
+    fireEvent.changeText(screen.getByTestId('cancellation-reason'), 'unsure');
+    fireEvent.press(screen.getByTestId('cancellation-skip'));
+    expect(screen.queryByTestId('cancellation-modal', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('payment-modal', { includeHiddenElements: true })).toBeNull();
+    await cancel();
+    expect(screen.getByTestId('cancellation-reason').props.value).toBe('');
+  });
+
+  it('closes both dialogs before support opens, sending no feedback', async () => {
     await cancel();
     fireEvent.changeText(screen.getByTestId('cancellation-reason'), 'unsure');
     fireEvent.press(screen.getByTestId('cancellation-support'));
     await flush();
     expect(screen.getByTestId('route-Contact')).toBeTruthy();
-    // The dialogs stay open over the screen beneath, which the stack marks hidden.
-    expect(screen.getByTestId('cancellation-modal', { includeHiddenElements: true })).toBeTruthy();
-
-    fireEvent.press(screen.getByTestId('cancellation-skip', { includeHiddenElements: true }));
+    // Contact is in front, not behind a dialog still open.
     expect(screen.queryByTestId('cancellation-modal', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('payment-modal', { includeHiddenElements: true })).toBeNull();
     expect(requests).toHaveLength(1);

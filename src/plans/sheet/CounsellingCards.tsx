@@ -1,19 +1,28 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TabNavigation } from '@/services/routes';
 import type { PlanChoice } from '@/services/types';
+import {
+  colors,
+  CustomText,
+  EmptyState,
+  ErrorState,
+  FONTS,
+  LoadingState,
+  palette,
+  SheetFrame,
+  usePhoneWindow,
+} from '@/ui';
 
 import type { PlanOffer } from '../api';
-import { colors, CustomText, FONTS, palette, usePhoneWindow } from '@/ui';
 
 import { usePremiumPlan } from '../PremiumPlanContext';
 import { formatPrice, isHigherTier } from '../money';
 import { CARD_MARGIN, sheetLayout } from './layout';
 import { PlanCard } from './PlanCard';
-import { ModalLayer } from '@/platform/modal';
 
 export type CounsellingCardsProps = {
   visible: boolean;
@@ -54,17 +63,22 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
   let body;
   if (loading) {
     body = (
-      <View style={styles.state}>
-        <ActivityIndicator size="large" color={palette.goldMetallic} />
-        <CustomText style={styles.stateText}>Loading premium plans...</CustomText>
-      </View>
+      <LoadingState
+        style={styles.state}
+        label="Loading premium plans"
+        color={palette.goldMetallic}
+        text="Loading premium plans..."
+        textStyle={styles.stateText}
+      />
     );
   } else if (error) {
     body = (
-      <View style={styles.state}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={40} color={palette.red800} />
-        <CustomText style={styles.stateText}>{error}</CustomText>
-      </View>
+      <ErrorState
+        style={styles.state}
+        icon={<MaterialCommunityIcons name="alert-circle-outline" size={40} color={palette.red800} />}
+        message={error}
+        messageStyle={styles.stateText}
+      />
     );
   } else if (plans.length > 0) {
     body = (
@@ -109,10 +123,14 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
     );
   } else {
     body = (
-      <View style={styles.state}>
-        <MaterialCommunityIcons name="crown-outline" size={48} color={palette.goldMetallic} />
-        <CustomText style={styles.emptyTitle}>Premium Plans Coming Soon!</CustomText>
-        <CustomText style={styles.stateText}>Exciting premium features are being prepared for you</CustomText>
+      <EmptyState
+        style={styles.state}
+        icon={<MaterialCommunityIcons name="crown-outline" size={48} color={palette.goldMetallic} />}
+        title="Premium Plans Coming Soon!"
+        titleStyle={styles.emptyTitle}
+        message="Exciting premium features are being prepared for you"
+        messageStyle={styles.stateText}
+      >
         <Pressable
           style={styles.exploreButton}
           onPress={() => navigation.navigate('Home')}
@@ -121,53 +139,33 @@ export function CounsellingCards({ visible, onClose, onUpgrade }: CounsellingCar
         >
           <CustomText style={styles.exploreText}>Explore Other Features</CustomText>
         </Pressable>
-      </View>
+      </EmptyState>
     );
   }
 
   return (
-    <ModalLayer
-      transparent
+    <SheetFrame
       visible={visible}
+      onClose={onClose}
+      title={HEADING}
+      closeLabel="Close plan selection"
+      closeTestID="plan-sheet-close"
+      backdropTestID="plan-sheet"
       animationType="none"
-      onRequestClose={onClose}
-      aria-label={HEADING}
+      backdropColor="rgba(0,0,0,0.6)"
+      maxHeight={layout.maxSheetHeight}
+      sheetStyle={[styles.sheet, { opacity, transform: [{ translateY }] }, small ? styles.sheetSmall : null]}
+      headerStyle={styles.header}
+      titleStyle={[styles.heading, small ? styles.headingSmall : null]}
+      titleIcon={<MaterialCommunityIcons name="crown" size={small ? 22 : 26} color={palette.gold} />}
+      closeIcon={<MaterialCommunityIcons name="close" size={24} color={palette.grey55} />}
     >
-      <View style={styles.backdrop} testID="plan-sheet">
-        <Animated.View
-          style={[
-            styles.sheet,
-            { maxHeight: layout.maxSheetHeight, opacity, transform: [{ translateY }] },
-            small ? styles.sheetSmall : null,
-          ]}
-        >
-          <View style={styles.header}>
-            <MaterialCommunityIcons name="crown" size={small ? 22 : 26} color={palette.gold} />
-            <CustomText
-              accessibilityRole="header"
-              style={[styles.heading, small ? styles.headingSmall : null]}
-            >
-              {HEADING}
-            </CustomText>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close plan selection"
-              hitSlop={10}
-              testID="plan-sheet-close"
-            >
-              <MaterialCommunityIcons name="close" size={24} color={palette.grey55} />
-            </Pressable>
-          </View>
-          {body}
-        </Animated.View>
-      </View>
-    </ModalLayer>
+      {body}
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
   sheet: {
     backgroundColor: palette.greyF9F9FB,
     borderTopLeftRadius: 24,

@@ -130,7 +130,7 @@ export function PlanCard({
       </ScrollView>
       <Pressable
         onPress={() => setExpanded((value) => !value)}
-        style={styles.toggle}
+        style={[styles.toggle, styles.toggleTarget]}
         accessibilityRole="button"
         accessibilityLabel={expanded ? 'Hide all features' : 'Show all features'}
       >
@@ -218,6 +218,8 @@ const styles = StyleSheet.create({
   // minWidth 0: a word longer than the card is cut at its edge instead of widening the row.
   featureText: { flex: 1, minWidth: 0, fontSize: 13, color: palette.grey44 },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
+  // Its text line is 22 high: the box grows to 24 without moving the rows around it.
+  toggleTarget: { paddingVertical: 1, marginTop: 7, marginBottom: -1 },
   toggleText: { fontSize: 13, fontFamily: FONTS.MEDIUM },
   button: {
     marginTop: 'auto',

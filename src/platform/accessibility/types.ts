@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /**
  * What the screen reader of each platform reads that React Native's props cannot say the same way on both.
  *
@@ -18,4 +20,15 @@ export interface AccessibilityLayer {
   readonly currentState: (on: boolean) => CurrentState;
   /** Sets the language of the whole page, so a screen reader picks the voice; phones have no page. */
   readonly setPageLanguage: (language: PageLanguage) => void;
+  /**
+   * Moves the focus (and the screen reader) to a drawn view that is not a control, such as the heading of
+   * a state that replaced the content; the view does not become a Tab stop.
+   */
+  readonly moveFocusTo: (view: unknown) => void;
+  /**
+   * A link, first in a screen, that takes the keyboard's focus to the shown tab of the navigation
+   * landmark ("Skip to tab bar"): out of sight until it has the focus. Phones, whose screen readers
+   * move by landmark, draw nothing.
+   */
+  readonly SkipToNavigation: (props: { label: string }) => ReactElement | null;
 }

@@ -140,5 +140,6 @@ const styles = StyleSheet.create({
   buttonPressed: { backgroundColor: '#f0edfb' },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#613EEA' },
   cancelText: { fontWeight: '400', color: '#555' },
-  destructiveText: { color: '#ff3b30' },
+  // Darker than the phones' system red, which reads at 3.5:1 on white.
+  destructiveText: { color: '#c62828' },
 });

@@ -136,7 +136,7 @@ function handBack(layer: Layer) {
   const opener = layer.opener;
   if (opener && (!top || top.element.contains(opener)) && tryFocus(opener)) return;
   if (top) focusFirstInside(top.element);
-  else focusShownTitle();
+  else focusTitleWhenShown();
 }
 
 /** The title of a shown screen or region: its first heading that is not in a hidden part. */
@@ -144,15 +144,32 @@ function findTitle(container: HTMLElement) {
   return Array.from(container.querySelectorAll<HTMLElement>(TITLE)).find(shown);
 }
 
-function focusShownTitle() {
+function focusShownTitle(): boolean {
   const mains = Array.from(document.querySelectorAll<HTMLElement>('[role="main"]')).filter(
     (main) => !main.closest('[inert]'),
   );
   // The innermost shown main region is the screen in front.
   for (const main of mains.reverse()) {
     const title = findTitle(main);
-    if (title ? focusStatic(title) : focusStatic(main)) return;
+    if (title ? focusStatic(title) : focusStatic(main)) return true;
   }
+  return false;
+}
+
+/**
+ * A layer that closed before any screen was drawn (an alert of the start-up, over the splash): the first
+ * screen's title takes the focus when it comes, unless the focus went somewhere meanwhile.
+ */
+let waitingForTitle: MutationObserver | undefined;
+
+function focusTitleWhenShown() {
+  waitingForTitle?.disconnect();
+  if (focusShownTitle() || typeof MutationObserver === 'undefined') return;
+  const waiting = new MutationObserver(() => {
+    if (layers.length > 0 || !focusLost() || focusShownTitle()) waiting.disconnect();
+  });
+  waiting.observe(document.body, { childList: true, subtree: true });
+  waitingForTitle = waiting;
 }
 
 /**

@@ -110,3 +110,29 @@ describe('ModalLayer in the browser', () => {
     expect(dialog('Filters')).toBeNull();
   });
 });
+
+describe('a layer closed before any screen is drawn', () => {
+  it("hands the focus to the first screen's title once it comes, not to the page body", async () => {
+    act(() =>
+      root.render(
+        <ModalLayer visible aria-label="Permissions Required">
+          <Pressable accessibilityRole="button">
+            <Text>OK</Text>
+          </Pressable>
+        </ModalLayer>,
+      ),
+    );
+    await act(async () => root.render(<ModalLayer visible={false} aria-label="Permissions Required" />));
+    expect(document.activeElement).toBe(document.body);
+
+    const screen = document.createElement('div');
+    screen.setAttribute('role', 'main');
+    const title = document.createElement('h1');
+    title.textContent = 'Welcome,';
+    screen.appendChild(title);
+    document.body.appendChild(screen);
+    await act(async () => {});
+    expect(document.activeElement).toBe(title);
+    screen.remove();
+  });
+});
