@@ -73,9 +73,11 @@ export const QUERIES = [
 
 async function loadStoreModule() {
   mkdirSync(OUT_DIR, { recursive: true });
-  // The store and the one shared helper it imports; the `@/` alias is flattened into the same folder.
+  // The store and the shared helpers it imports; the `@/` alias is flattened into the same folder.
   const sources = {
     records: join(root, 'src', 'services', 'records.ts'),
+    checks: join(root, 'src', 'services', 'checks.ts'),
+    institutes: join(root, 'src', 'services', 'institutes.ts'),
     rules: join(STORE_DIR, 'rules.ts'),
     approximate: join(STORE_DIR, 'approximate.ts'),
     search: join(STORE_DIR, 'search.ts'),
@@ -122,8 +124,8 @@ export default async function catalogueBench() {
     loadBuiltin: async () => list,
     storage: { getItem: async () => null, setItem: async () => {} },
     api: {
-      fetchVersion: async () => ({ error: 'offline' }),
-      fetchUpdates: async () => ({ error: 'offline' }),
+      fetchVersion: async () => ({ ok: false, kind: 'no-connection' }),
+      fetchUpdates: async () => ({ ok: false, kind: 'no-connection' }),
     },
   });
 

@@ -1,4 +1,4 @@
-import { listOf, recordWith, type Checked } from '@/services/replies';
+import { listOf, recordWith, type Checked } from '@/services/checks';
 
 // The branches and cutoffs of an institute record from a server reply (the feed's recommended
 // colleges, one institute's record): the cutoff table and the cards draw these fields.

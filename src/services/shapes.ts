@@ -1,4 +1,4 @@
-import { recordWith, type Checked } from '@/services/replies';
+import { recordWith, type Checked } from '@/services/checks';
 
 // The checks of the records that the user API's shared replies carry, and the types they read them as:
 // a type here is what its check lets through, never more.

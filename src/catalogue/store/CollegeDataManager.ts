@@ -1,5 +1,5 @@
-import { failureText } from '@/services/api';
-import { listOf } from '@/services/replies';
+import type { RequestFailure } from '@/services/api';
+import { listOf } from '@/services/checks';
 
 import type { CatalogueCalls } from '../api';
 import type {
@@ -43,6 +43,10 @@ export type CollegeDataManagerDeps = {
   loadCutoffs?: (id: string) => Promise<BranchCutoffs | null>;
   now?: () => number;
 };
+
+/** A failed request for the log: the server's reason, else how it failed. */
+const failureLine = (failure: RequestFailure) =>
+  failure.error ?? `${failure.kind}${failure.status ? ` ${failure.status}` : ''}`;
 
 export class CollegeDataManager {
   /** The same list object for the whole run: merges replace entries and append, never remove. */
@@ -172,7 +176,7 @@ export class CollegeDataManager {
       const reply = await this.deps.api.fetchVersion();
       if (!reply.ok || !isUpdateRecord(reply.data)) {
         throw new Error(
-          `Failed to check college updates: ${reply.ok ? 'unexpected reply' : failureText(reply)}`,
+          `Failed to check college updates: ${reply.ok ? 'unexpected reply' : failureLine(reply)}`,
         );
       }
       const version = (reply.data as { version?: unknown }).version;
@@ -193,7 +197,7 @@ export class CollegeDataManager {
   async fetchUpdates(from: string, to: string): Promise<boolean> {
     try {
       const reply = await this.deps.api.fetchUpdates(from, to);
-      if (!reply.ok) throw new Error(`Failed to fetch college updates: ${failureText(reply)}`);
+      if (!reply.ok) throw new Error(`Failed to fetch college updates: ${failureLine(reply)}`);
       const updates = listOf(reply.data, readUpdate);
       console.log('UPDATES CHECK RESPONSE', `${updates.length} records`);
       if (updates.length === 0) return true;
