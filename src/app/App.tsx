@@ -1,30 +1,38 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
 import { CheckoutHost } from '@/platform/checkout';
 import { settings } from '@/services/settings';
+import { LoadStore, LoadStoreProvider } from '@/services/useLoad';
 // The kit's own modules rather than its index: the first file on the web holds only what the splash
 // phase runs, and the index would bring every control of the kit into it.
 import { palette } from '@/ui/colors';
 import { CustomText } from '@/ui/CustomText';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
-import { useSessionEndWatch } from './sessionEnd';
+import { SessionEndContext, useSessionEndWatch } from './sessionEnd';
 import { SplashScreen } from './SplashScreen';
 import { useMainPhaseCode } from './startup/useMainPhaseCode';
 import { useStartup, type StartupState } from './startup/useStartup';
 
 /** The root component: the splash while the start-up runs, then the update gate, providers and routes. */
 export default function App() {
-  useSessionEndWatch();
+  const sessionEnd = useSessionEndWatch();
+  // Made once for the run: loads started during the splash wait here for the screens that show them.
+  const [loads] = useState(() => new LoadStore());
   const startup = useStartup();
   return (
     // The last stop for a failure outside every screen (a provider, the navigator, a host, the main
     // tree's code that did not load): never a blank page.
     <ErrorBoundary name="App">
-      <Phases {...startup} />
+      <SessionEndContext.Provider value={sessionEnd}>
+        <LoadStoreProvider store={loads}>
+          <Phases {...startup} loads={loads} />
+        </LoadStoreProvider>
+      </SessionEndContext.Provider>
       <CheckoutHost gatewayOrigin={settings.userApiHost} timeoutMs={settings.requestTimeoutMs} />
       <AlertHost />
     </ErrorBoundary>
@@ -36,10 +44,10 @@ export default function App() {
  * same splash stays on screen, its timer left alone. Inside the error boundary, so that its Retry
  * mounts this again and loads the code anew.
  */
-function Phases(props: StartupState) {
-  const { isLoading, showSplash, isLoggedIn, errorMessage, tasksEnded, handleSplashFinish } = props;
+function Phases(props: StartupState & { loads: LoadStore }) {
+  const { isLoading, showSplash, isLoggedIn, errorMessage, tasksEnded, handleSplashFinish, loads } = props;
   const splashPhase = isLoading || showSplash;
-  const mainPhaseCode = useMainPhaseCode(tasksEnded || !splashPhase);
+  const mainPhaseCode = useMainPhaseCode(tasksEnded || !splashPhase, loads);
   if (!splashPhase && mainPhaseCode.status === 'failed') throw mainPhaseCode.error;
   const MainTree = !splashPhase && mainPhaseCode.status === 'ready' ? mainPhaseCode.code.MainTree : null;
 

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the main tree's modules run when first needed */
 import { whenIdle } from '@/services/idle';
+import type { LoadStore } from '@/services/useLoad';
 import { lazyComponent } from '@/ui/lazyComponent';
 
 type MainTreeModule = typeof import('./MainTree');
@@ -14,14 +15,14 @@ export const MainTree = lazyComponent(() => loadMainTree().MainTree);
 /**
  * What the main tree needs first, done while the splash waits out its quiet time rather than after it:
  * its modules run, the built-in institute list read and the catalogue's first load started (the Browse
- * tab waits on its two server round trips; the provider takes it over), the icon fonts fetched, the tab
- * screens loaded. Safe to run again, as the error state's Retry does.
+ * tab waits on its two server round trips; it waits in the app's load store for the provider), the icon
+ * fonts fetched, the tab screens loaded. Safe to run again, as the error state's Retry does.
  */
-export function preloadMainPhase(): void {
+export function preloadMainPhase(loads: LoadStore): void {
   MainTree.preload();
   const catalogue = require('@/catalogue') as CatalogueModule;
   catalogue.preloadBuiltinColleges();
-  catalogue.startCollegeLoad();
+  catalogue.startCollegeLoad(loads);
   whenIdle(() => {
     loadMainTree().preloadIconFonts();
     whenIdle(() => loadMainTree().preloadTabScreens(whenIdle));

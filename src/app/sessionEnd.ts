@@ -1,5 +1,5 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 
 import { toSignIn } from '@/accounts/signedOut';
 import { showAlert } from '@/platform/alert';
@@ -9,52 +9,85 @@ import { clearSession } from '@/services/userStore';
 
 type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
 
-// The session may end during the splash (the start-up's plan-status request), before any route exists:
-// the way to sign-in is then taken as soon as the routes are ready.
-let signInPending = false;
-let toSignInNow: (() => boolean) | null = null;
+/**
+ * What the app holds of an ended session, made once at its start: whether the student was told for
+ * this session, and the way to sign-in, which waits when the session ends during the splash (the
+ * start-up's plan-status request), before any route exists, until the routes are ready.
+ */
+export class SessionEnd {
+  private told = false;
+  // The token the told end came with (null: none could be sent); never shown or logged.
+  private endedToken: string | null = null;
+  private signInPending = false;
+  private toSignInNow: (() => boolean) | null = null;
 
-function goToSignIn() {
-  if (!toSignInNow?.()) signInPending = true;
+  /**
+   * True the first time a session is reported ended: the requests still on their way after it, and
+   * those of screens still open (sent with the same token or none), are answered quietly. Another
+   * token (a sign-in since) is another session.
+   */
+  firstEndOf(token: string | null): boolean {
+    if (this.told && (token === null || token === this.endedToken)) return false;
+    this.told = true;
+    this.endedToken = token;
+    return true;
+  }
+
+  /** Resets the root to sign-in now, or as soon as the routes are ready. */
+  goToSignIn(): void {
+    if (!this.toSignInNow?.()) this.signInPending = true;
+  }
+
+  /** Takes a way to sign-in that waited for the routes. */
+  goToSignInIfPending(): void {
+    if (!this.signInPending) return;
+    this.signInPending = false;
+    this.goToSignIn();
+  }
+
+  /** `dispatch` resets the root (false while the routes are not ready); the function given back drops it. */
+  attachNavigator(dispatch: () => boolean): () => void {
+    this.toSignInNow = dispatch;
+    this.goToSignInIfPending();
+    return () => {
+      if (this.toSignInNow === dispatch) this.toSignInNow = null;
+    };
+  }
 }
 
-function goToSignInIfPending() {
-  if (!signInPending) return;
-  signInPending = false;
-  goToSignIn();
-}
+export const SessionEndContext = createContext<SessionEnd | null>(null);
 
 /**
  * From the app's start on: when the server no longer knows the session (or no readable token is
  * stored), the phone is signed out as a confirmed logout does it, the student is told once, and the
- * root goes to the sign-in screen.
+ * root goes to the sign-in screen. Gives the app's one `SessionEnd`, for `SessionEndContext`.
  */
-export function useSessionEndWatch() {
+export function useSessionEndWatch(): SessionEnd {
+  const [sessionEnd] = useState(() => new SessionEnd());
   useEffect(
     () =>
-      onSessionEnded(() => {
+      onSessionEnded((token) => {
+        if (!sessionEnd.firstEndOf(token)) return;
         showAlert('Session ended', SESSION_ENDED_MESSAGE);
         void clearSession()
           .catch((error: unknown) => console.error('Error clearing the ended session:', error))
-          .finally(goToSignIn);
+          .finally(() => sessionEnd.goToSignIn());
       }),
-    [],
+    [sessionEnd],
   );
+  return sessionEnd;
 }
 
 /** Lets an ended session reset the root stack; call `onReady` from the navigation container's. */
 export function useSignInOnSessionEnd(navigation: Navigation): () => void {
+  const sessionEnd = useContext(SessionEndContext);
   useEffect(() => {
-    const dispatch = () => {
+    if (!sessionEnd) return;
+    return sessionEnd.attachNavigator(() => {
       if (!navigation.isReady()) return false;
       navigation.dispatch(toSignIn());
       return true;
-    };
-    toSignInNow = dispatch;
-    goToSignInIfPending();
-    return () => {
-      if (toSignInNow === dispatch) toSignInNow = null;
-    };
-  }, [navigation]);
-  return goToSignInIfPending;
+    });
+  }, [navigation, sessionEnd]);
+  return useCallback(() => sessionEnd?.goToSignInIfPending(), [sessionEnd]);
 }

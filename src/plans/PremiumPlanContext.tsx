@@ -1,9 +1,19 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { failureText } from '@/services/api';
 import { isRecord } from '@/services/records';
 import type { PlanStatus, PurchasedPlan, ServerTimestamp, UserRecord } from '@/services/types';
 import { getUserData, getUserPlanData, storeUserPlanData } from '@/services/userStore';
+import { useLoad } from '@/services/useLoad';
 
 import { fetchPlanStatus, fetchPlans as requestPlans, type PlanOffer } from './api';
 import { confirmingPlans } from './purchase/confirmations';
@@ -142,66 +152,91 @@ export function enrichWithCatalogue(
   };
 }
 
+const loadPlans = async () => {
+  const result = await requestPlans();
+  if (!result.ok) console.error('Error fetching plans:', new Error(failureText(result)));
+  return result;
+};
+
+type PlanRead = {
+  adopt: (status: AdoptedPlanStatus) => void;
+  check: (check: PlanCheck) => void;
+  confirming: (plans: string[]) => void;
+};
+
+/**
+ * The phone's copies (the stored status, else the stored user record's plan), then the server's status
+ * (stored in its turn), each adopted as it comes. The check is known as soon as either tells; nobody
+ * signed in holds no plan; a student whose plan nothing could tell is not taken as free.
+ */
+async function adoptLatest(read: PlanRead, phone?: string): Promise<void> {
+  let known = false;
+  let asked = false;
+  try {
+    const user = await getUserData();
+    const local = localPlanStatus(await getUserPlanData(), user);
+    if (local.status) read.adopt(local.status);
+    known = local.known;
+    if (known) read.check('known');
+
+    const who = phone || user?.phone;
+    if (who) {
+      asked = true;
+      const result = await fetchPlanStatus(who);
+      let shown: string | null = null;
+      if (result.ok) {
+        known = true;
+        read.check('known');
+        read.adopt(result.data as AdoptedPlanStatus);
+        shown = result.data.isPremium ? planTitleOf(result.data as AdoptedPlanStatus) : null;
+        await storeUserPlanData(result.data);
+      }
+      read.confirming(await confirmingPlans(who, shown));
+    }
+  } catch (e) {
+    console.error('Error refreshing premium plan data:', e);
+  } finally {
+    if (!known) read.check(asked ? 'failed' : 'known');
+  }
+}
+
+const NO_PLANS: PlanOffer[] = [];
+
 export function PremiumPlanProvider({ children }: { children?: ReactNode }) {
-  const [adopted, setAdopted] = useState<AdoptedPlanStatus | null>(null);
+  // The catalogue is read once per run: a failure is reported and not asked again.
+  const offers = useLoad('plan-offers', loadPlans);
+  const plans = offers.data ?? NO_PLANS;
+  const loading = offers.busy;
+  const error = offers.failure ? PLANS_ERROR : null;
+
   const [planCheck, setPlanCheck] = useState<PlanCheck>('checking');
   const [confirming, setConfirming] = useState<string[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [plans, setPlans] = useState<PlanOffer[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // The status the mount's read adopted, until a later refresh or a purchase adopts another.
+  const [firstStatus, setFirstStatus] = useState<AdoptedPlanStatus | null>(null);
+  const [laterStatus, setLaterStatus] = useState<AdoptedPlanStatus | undefined>(undefined);
+  const [refreshes, setRefreshes] = useState(0);
+  // Once a later read has started, what the mount's read tells of the check comes too late to count.
+  const laterRead = useRef(false);
+  const firstRead = useLoad('plan-status', async () => {
+    await adoptLatest({
+      adopt: setFirstStatus,
+      check: (check) => !laterRead.current && setPlanCheck(check),
+      confirming: (plans) => !laterRead.current && setConfirming(plans),
+    });
+    return { ok: true, data: null };
+  });
+  const adopted = laterStatus !== undefined ? laterStatus : firstStatus;
+  const isLoading = firstRead.busy || refreshes > 0;
 
   const currentPlan = planTitleOf(adopted);
   const daysLeft = calculateDaysLeft(purchasedPlanOf(adopted)?.expiryDate);
   const premiumPlan = useMemo(() => enrichWithCatalogue(adopted, plans), [adopted, plans]);
 
-  const fetchPlans = useCallback(async () => {
-    setLoading(true);
-    try {
-      const result = await requestPlans();
-      if (!result.ok) throw new Error(failureText(result));
-      setPlans(result.data);
-      setError(null);
-    } catch (e) {
-      console.error('Error fetching plans:', e);
-      setError(PLANS_ERROR);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-
   const refreshPlanData = useCallback(async (phone?: string) => {
-    setIsLoading(true);
-    let known = false;
-    let asked = false;
-    try {
-      const user = await getUserData();
-      const local = localPlanStatus(await getUserPlanData(), user);
-      if (local.status) setAdopted(local.status);
-      known = local.known;
-      if (known) setPlanCheck('known');
-
-      const who = phone || user?.phone;
-      if (who) {
-        asked = true;
-        const result = await fetchPlanStatus(who);
-        let shown: string | null = null;
-        if (result.ok) {
-          known = true;
-          setPlanCheck('known');
-          setAdopted(result.data as AdoptedPlanStatus);
-          shown = result.data.isPremium ? planTitleOf(result.data as AdoptedPlanStatus) : null;
-          await storeUserPlanData(result.data);
-        }
-        setConfirming(await confirmingPlans(who, shown));
-      }
-    } catch (e) {
-      console.error('Error refreshing premium plan data:', e);
-    } finally {
-      // Nobody signed in holds no plan; a student whose plan nothing could tell is not taken as free.
-      if (!known) setPlanCheck(asked ? 'failed' : 'known');
-      setIsLoading(false);
-    }
+    laterRead.current = true;
+    setRefreshes((n) => n + 1);
+    await adoptLatest({ adopt: setLaterStatus, check: setPlanCheck, confirming: setConfirming }, phone);
+    setRefreshes((n) => n - 1);
   }, []);
 
   const refreshConfirming = useCallback(async () => {
@@ -210,16 +245,9 @@ export function PremiumPlanProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const setPlanData = useCallback((status: PlanStatus | AdoptedPlanStatus) => {
-    setAdopted(status as AdoptedPlanStatus);
+    setLaterStatus(status as AdoptedPlanStatus);
     void storeUserPlanData(status as PlanStatus);
   }, []);
-
-  useEffect(() => {
-    // Catalogue and status load together when the provider mounts, neither waiting for the other.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchPlans();
-    void refreshPlanData();
-  }, [fetchPlans, refreshPlanData]);
 
   // A bought plan found in the catalogue is premium whatever the stored flag said.
   useEffect(() => {

@@ -1,8 +1,9 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { failureText } from '@/services/api';
 import type { DynamicTabRecord } from '@/services/types';
 import { fetchDynamicContent } from '@/services/userApi';
+import { useLoad } from '@/services/useLoad';
 
 export const DYNAMIC_TABS_ERROR = 'Failed to load dynamic content. Please try again later.';
 
@@ -22,31 +23,21 @@ const defaultValue: DynamicTabContextValue = {
 
 export const DynamicTabContext = createContext<DynamicTabContextValue>(defaultValue);
 
+const loadTabs = async () => {
+  const result = await fetchDynamicContent();
+  if (!result.ok) console.error('Error fetching dynamic tabs:', new Error(failureText(result)));
+  return result;
+};
+
+const NO_TABS: DynamicTabRecord[] = [];
+
 export function DynamicTabProvider({ children }: { children?: ReactNode }) {
-  const [tabs, setTabs] = useState<DynamicTabRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-
-  const refreshTabs = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      const result = await fetchDynamicContent();
-      if (!result.ok) throw new Error(failureText(result));
-      setTabs(result.data);
-    } catch (e) {
-      console.error('Error fetching dynamic tabs:', e);
-      setError(DYNAMIC_TABS_ERROR);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    // The one fetch of the run starts with the provider.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void refreshTabs();
-  }, [refreshTabs]);
+  // The one fetch of the run starts with the provider; a failed refresh keeps the tabs shown.
+  const load = useLoad('dynamic-tabs', loadTabs);
+  const tabs = load.data ?? NO_TABS;
+  const loading = load.busy;
+  const error = load.failure && !loading ? DYNAMIC_TABS_ERROR : null;
+  const refreshTabs = load.reload;
 
   const value = useMemo(() => ({ tabs, loading, error, refreshTabs }), [tabs, loading, error, refreshTabs]);
   return <DynamicTabContext.Provider value={value}>{children}</DynamicTabContext.Provider>;

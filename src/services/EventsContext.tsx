@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 
 import { failureText } from '@/services/api';
 import { settings } from '@/services/settings';
@@ -14,7 +14,7 @@ import {
   fetchHomePage,
   fetchReviews as requestReviews,
 } from '@/services/userApi';
-import { useLatestCall } from '@/services/useLatestCall';
+import { useLoad } from '@/services/useLoad';
 
 export type EventsContextValue = {
   events: EventRecord[];
@@ -46,79 +46,55 @@ export const PLACEHOLDER_BANNER: BannerRecord = Object.freeze({
 
 const EventsContext = createContext<EventsContextValue | null>(null);
 
+const loadHomePage = async () => {
+  const result = await fetchHomePage();
+  // The last feed stays as it was; the screen says it could not be refreshed.
+  if (!result.ok) console.error('Error fetching home page data:', failureText(result));
+  return result;
+};
+
+const loadReviews = async () => {
+  const result = await requestReviews();
+  if (!result.ok) console.error('Error fetching reviews:', failureText(result));
+  return result;
+};
+
+const loadEnabledFeatures = async () => {
+  const result = await requestEnabledFeatures();
+  if (!result.ok) console.error('Error fetching enabled features:', failureText(result));
+  return result;
+};
+
+const NONE: never[] = [];
+const FIRST_BANNERS = [PLACEHOLDER_BANNER];
+
 export function EventsProvider({ children }: { children: React.ReactNode }) {
-  const [events, setEvents] = useState<EventRecord[]>([]);
-  const [updates, setUpdates] = useState<FeedUpdate[]>([]);
-  const [recommendedColleges, setRecommendedColleges] = useState<FeedCollegeRecord[]>([]);
-  const [reviews, setReviews] = useState<ReviewRecord[]>([]);
-  const [reviewsFailed, setReviewsFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState(false);
-  const [enabledFeatures, setEnabledFeatures] = useState<string[]>([]);
-  const [cutoffVideo, setCutoffVideo] = useState<string | null>(null);
-  const [banners, setBanners] = useState<BannerRecord[]>([PLACEHOLDER_BANNER]);
+  const home = useLoad('feed-home-page', loadHomePage);
+  const reviewsRead = useLoad('feed-reviews', loadReviews);
+  const features = useLoad('feed-enabled-features', loadEnabledFeatures);
+  // The lists a reply brought, kept across later reads that brought none.
+  const reviewsKept = useKeptList(reviewsRead.data);
+  const enabledFeatures = useKeptList(features.data);
 
-  // Overlapping refreshes: only the latest request of each kind may set state.
-  const homeCalls = useLatestCall();
-  const reviewCalls = useLatestCall();
-  const featureCalls = useLatestCall();
+  // The feed's reply check keeps only the entries that the cards can draw.
+  const body = home.data;
+  const events = body?.events ?? NONE;
+  const updates = body?.updates ?? NONE;
+  const recommendedColleges = body?.recommended_colleges ?? NONE;
+  const cutoffVideo = body?.cutoff_video || null;
+  const banners = body ? (body.banners ?? NONE) : FIRST_BANNERS;
+  const loaded = body !== undefined;
+  const loading = home.busy;
+  const error = home.failure && !loading ? FEED_LOAD_ERROR : null;
+  const reviews = reviewsKept;
+  const reviewsFailed = reviewsRead.failure !== null || reviewsRead.data === null;
 
-  const fetchHomePageData = useCallback(async () => {
-    const wanted = homeCalls.start();
-    setLoading(true);
-    setError(null);
-    const result = await fetchHomePage();
-    if (!wanted()) return;
-    if (!result.ok) {
-      // The last feed stays as it was; the screen says it could not be refreshed.
-      console.error('Error fetching home page data:', failureText(result));
-      setError(FEED_LOAD_ERROR);
-    } else {
-      // The feed's reply check keeps only the entries that the cards can draw.
-      const body = result.data;
-      setEvents(body.events ?? []);
-      setUpdates(body.updates ?? []);
-      setRecommendedColleges(body.recommended_colleges ?? []);
-      setCutoffVideo(body.cutoff_video || null);
-      setBanners(body.banners ?? []);
-      setLoaded(true);
-    }
-    setLoading(false);
-  }, [homeCalls]);
-
-  const fetchReviews = useCallback(async () => {
-    const wanted = reviewCalls.start();
-    const result = await requestReviews();
-    if (!wanted()) return;
-    if (!result.ok) {
-      console.error('Error fetching reviews:', failureText(result));
-    } else if (result.data !== null) {
-      setReviews(result.data);
-    }
-    setReviewsFailed(!result.ok || result.data === null);
-  }, [reviewCalls]);
-
-  const fetchEnabledFeatures = useCallback(async () => {
-    const wanted = featureCalls.start();
-    const result = await requestEnabledFeatures();
-    if (!wanted()) return;
-    if (!result.ok) {
-      console.error('Error fetching enabled features:', failureText(result));
-    } else if (result.data !== null) {
-      setEnabledFeatures(result.data);
-    }
-  }, [featureCalls]);
-
+  const { reload: reloadHome } = home;
+  const { reload: reloadReviews } = reviewsRead;
+  const { reload: reloadFeatures } = features;
   const refreshData = useCallback(async () => {
-    await Promise.all([fetchHomePageData(), fetchReviews(), fetchEnabledFeatures()]).catch(() => undefined);
-  }, [fetchHomePageData, fetchReviews, fetchEnabledFeatures]);
-
-  useEffect(() => {
-    // The mount's own loading/error resets set the values they already hold, so nothing re-renders.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void refreshData();
-  }, [refreshData]);
+    await Promise.all([reloadHome(), reloadReviews(), reloadFeatures()]);
+  }, [reloadHome, reloadReviews, reloadFeatures]);
 
   const value = useMemo<EventsContextValue>(
     () => ({
@@ -158,4 +134,11 @@ export function useEventsContext(): EventsContextValue {
   const value = useContext(EventsContext);
   if (!value) throw new Error('useEventsContext must be used within an EventsProvider');
   return value;
+}
+
+/** The latest list that a read brought: a read that brought none (null) or failed keeps the one before. */
+function useKeptList<T>(latest: T[] | null | undefined): T[] {
+  const [kept, setKept] = useState<T[]>(NONE);
+  if (latest && latest !== kept) setKept(latest);
+  return latest ?? kept;
 }

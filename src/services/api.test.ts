@@ -202,12 +202,7 @@ describe('an ended session', () => {
   const ENDED = { ok: false, kind: 'session-ended' };
   const signals = jest.fn();
   let stop: () => void;
-  let session = 0;
-  beforeEach(async () => {
-    // The signal goes out once per session: each case starts as a fresh sign-in would.
-    fetchMock.mockImplementation(reply(200, '{}'));
-    await storeToken(`session-${++session}`);
-    await secureRequest(URL, 'GET');
+  beforeEach(() => {
     clearSecrets();
     fetchMock.mockReset();
     signals.mockReset();
@@ -233,15 +228,13 @@ describe('an ended session', () => {
     expect(signals).toHaveBeenCalledTimes(1);
   });
 
-  it('is signalled once for a 401 of the user or payment API, and again after a new token', async () => {
+  it('is signalled with its token at each 401 of the user or payment API (the app tells once)', async () => {
     await storeToken('old');
     await expect(secureRequest(URL, 'GET')).resolves.toEqual(ENDED);
     await secureRequest(`${ApiConfig.PAYMENT_API}/orders`, 'GET');
-    await secureRequest(URL, 'GET');
-    expect(signals).toHaveBeenCalledTimes(1);
     await storeToken('new');
     await secureRequest(`${ApiConfig.PAYMENT_API}/orders`, 'GET');
-    expect(signals).toHaveBeenCalledTimes(2);
+    expect(signals.mock.calls).toEqual([['old'], ['old'], ['new']]);
   });
 
   it('is signalled for a 431 of the user API: the stored token is too big to be sent', async () => {

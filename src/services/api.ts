@@ -82,14 +82,14 @@ export function failed(kind: FailureKind, status?: number, error?: string): Requ
   return failure;
 }
 
-type SessionEndListener = () => void;
+/** Told the token an ended session was sent with (null: no token that can be sent was stored). */
+type SessionEndListener = (token: string | null) => void;
 const sessionEndListeners = new Set<SessionEndListener>();
-// The signal goes out once per session: the requests still on their way after it, and those of screens
-// still open, are answered quietly. A new token (a sign-in) arms it again.
-let sessionEndSignalled = false;
-let endedToken: string | null = null;
 
-/** Called once when the server no longer knows the session or no token that can be sent is stored. */
+/**
+ * Called whenever a request finds the session ended: the server no longer knows it, or no token that
+ * can be sent is stored. Each request that finds it says so; the app tells the student once per session.
+ */
 export function onSessionEnded(listener: SessionEndListener): () => void {
   sessionEndListeners.add(listener);
   return () => {
@@ -98,14 +98,7 @@ export function onSessionEnded(listener: SessionEndListener): () => void {
 }
 
 function signalSessionEnded(token: string | null) {
-  if (sessionEndSignalled) return;
-  sessionEndSignalled = true;
-  endedToken = token;
-  for (const listener of [...sessionEndListeners]) listener();
-}
-
-function noteToken(token: string) {
-  if (sessionEndSignalled && token !== endedToken) sessionEndSignalled = false;
+  for (const listener of [...sessionEndListeners]) listener(token);
 }
 
 /** Only the user and payment APIs know the session: a 401 elsewhere says nothing about it. */
@@ -191,7 +184,6 @@ export async function secureRequest<T = unknown>(
     return failed('local');
   }
   if (token === null) return ended(null);
-  noteToken(token);
   const headers = mergeHeaders(
     { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     options?.headers,

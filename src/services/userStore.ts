@@ -373,3 +373,8 @@ export async function setLanguagePreference(language: LanguagePreference): Promi
     return false;
   }
 }
+
+/** The stored user as a load's result, for the screens that load it with `useLoad`. */
+export async function readStoredUser(): Promise<{ ok: true; data: UserRecord | null }> {
+  return { ok: true, data: await getUserData() };
+}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { whenIdle } from '@/services/idle';
+import type { LoadStore } from '@/services/useLoad';
 
 import { importMainPhase, type MainPhaseCode } from './importMainPhase';
 
@@ -9,10 +10,11 @@ export type MainPhaseCodeState =
 
 /**
  * Fetches the main tree's code when the component mounts; runs it and its preloads only once
- * `preloadNow` is on, so that they do not hold back the start-up. A failed fetch is reported, not
- * retried: mounting again (the error state's Retry) fetches anew.
+ * `preloadNow` is on, so that they do not hold back the start-up (the loads they start wait in
+ * `loads`). A failed fetch is reported, not retried: mounting again (the error state's Retry) fetches
+ * anew.
  */
-export function useMainPhaseCode(preloadNow: boolean): MainPhaseCodeState {
+export function useMainPhaseCode(preloadNow: boolean, loads: LoadStore): MainPhaseCodeState {
   const [state, setState] = useState<MainPhaseCodeState>({ status: 'loading' });
   useEffect(() => {
     let mounted = true;
@@ -27,7 +29,7 @@ export function useMainPhaseCode(preloadNow: boolean): MainPhaseCodeState {
 
   const code = state.status === 'ready' ? state.code : null;
   useEffect(() => {
-    if (code && preloadNow) whenIdle(code.preloadMainPhase);
-  }, [code, preloadNow]);
+    if (code && preloadNow) whenIdle(() => code.preloadMainPhase(loads));
+  }, [code, preloadNow, loads]);
   return state;
 }

@@ -3,6 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { fixtureColleges } from '../__fixtures__/colleges';
 import { collegeDataManager, STORAGE_KEYS } from '../store';
+import { LoadStore, LoadStoreProvider } from '@/services/useLoad';
+
 import { CollegeProvider, startCollegeLoad, useCollegeContext } from './index';
 
 import { failed, succeeded } from '@/services/api';
@@ -37,6 +39,30 @@ function serve(version: number, updates: unknown[]) {
 }
 
 const mountProvider = () => renderHook(() => useCollegeContext(), { wrapper: CollegeProvider });
+
+/** The provider under the app's load store, as the main tree mounts it. */
+function mountUnder(loads: LoadStore) {
+  return renderHook(() => useCollegeContext(), {
+    wrapper: ({ children }) => (
+      <LoadStoreProvider store={loads}>
+        <CollegeProvider>{children}</CollegeProvider>
+      </LoadStoreProvider>
+    ),
+  });
+}
+
+const versionChecks = () => plainRequest.mock.calls.filter(([url]) => url.endsWith('/colleges/version'));
+
+/** The store's last-check time cannot be read: the load fails outright until `mend` is called. */
+function breakLastCheck() {
+  const getItem = AsyncStorage.getItem as jest.Mock;
+  const realGetItem = getItem.getMockImplementation()!;
+  getItem.mockImplementation(async (key: string) => {
+    if (key === STORAGE_KEYS.lastFetch) throw new Error('storage broken');
+    return realGetItem(key);
+  });
+  return () => getItem.mockImplementation(realGetItem);
+}
 
 beforeEach(async () => {
   // waitFor and findBy then step the fake clock: how long they wait no longer depends on the machine.
@@ -118,27 +144,72 @@ describe('CollegeProvider', () => {
     expect(result.current.colleges).toBe(colleges);
   });
 
-  it('takes over a load started before it: the server is asked once per start, and a failure is its to report', async () => {
-    // A version check that failed: the load settles, and the provider does not ask again.
-    plainRequest.mockResolvedValue(failed('refused', 500, 'Server error'));
-    startCollegeLoad();
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    const first = mountProvider();
-    await waitFor(() => expect(first.result.current.isLoading).toBe(false));
-    expect(plainRequest.mock.calls.filter(([url]) => url.endsWith('/colleges/version'))).toHaveLength(1);
-    first.unmount();
+  // The early load starts when the splash has waited out its quiet time; the provider mounts when the
+  // splash ends. Either may come first.
+  describe('the early load started during the splash', () => {
+    beforeEach(() => AsyncStorage.removeItem(STORAGE_KEYS.lastFetch));
 
-    // A load that failed outright: the provider mounted after it shows the failure.
-    const getItem = AsyncStorage.getItem as jest.Mock;
-    const realGetItem = getItem.getMockImplementation()!;
-    getItem.mockImplementation(async (key: string) => {
-      if (key === STORAGE_KEYS.lastFetch) throw new Error('storage broken');
-      return realGetItem(key);
+    it('is taken over by a provider that mounts after it: the server is asked once', async () => {
+      serve(1, []);
+      const loads = new LoadStore();
+      startCollegeLoad(loads);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      const { result } = mountUnder(loads);
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(result.current.error).toBeNull();
+      expect(result.current.colleges.length).toBeGreaterThan(0);
+      expect(versionChecks()).toHaveLength(1);
     });
-    startCollegeLoad();
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    getItem.mockImplementation(realGetItem);
-    const second = mountProvider();
-    await waitFor(() => expect(second.result.current.error).toBe('Failed to load college data'));
+
+    it('starts nothing once a provider is up, and leaves nothing for a remounted one to take stale', async () => {
+      serve(1, []);
+      const loads = new LoadStore();
+      const first = mountUnder(loads);
+      await waitFor(() => expect(first.result.current.isLoading).toBe(false));
+      // Started after the provider mounted, and failing: had it run, a later provider would take it.
+      const mend = breakLastCheck();
+      startCollegeLoad(loads);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      mend();
+      expect(first.result.current.error).toBeNull();
+      first.unmount();
+
+      await AsyncStorage.removeItem(STORAGE_KEYS.lastFetch);
+      serve(1, []);
+      plainRequest.mockClear();
+      const second = mountUnder(loads);
+      await waitFor(() => expect(second.result.current.isLoading).toBe(false));
+      expect(second.result.current.error).toBeNull();
+      expect(versionChecks()).toHaveLength(1);
+    });
+
+    it('that failed is reported by the provider that takes it, and asked again by a remounted one', async () => {
+      serve(1, []);
+      const mend = breakLastCheck();
+      const loads = new LoadStore();
+      startCollegeLoad(loads);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      mend();
+      const first = mountUnder(loads);
+      await waitFor(() => expect(first.result.current.error).toBe('Failed to load college data'));
+      expect(versionChecks()).toHaveLength(0);
+      first.unmount();
+
+      const second = mountUnder(loads);
+      await waitFor(() => expect(second.result.current.isLoading).toBe(false));
+      expect(second.result.current.error).toBeNull();
+      expect(second.result.current.colleges.length).toBeGreaterThan(0);
+      expect(versionChecks()).toHaveLength(1);
+    });
+
+    it('whose version check failed settles without asking again: the list is the one stored', async () => {
+      plainRequest.mockResolvedValue({ ok: false, kind: 'refused', status: 500, error: 'Server error' });
+      const loads = new LoadStore();
+      startCollegeLoad(loads);
+      const { result } = mountUnder(loads);
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(result.current.error).toBeNull();
+      expect(versionChecks()).toHaveLength(1);
+    });
   });
 });

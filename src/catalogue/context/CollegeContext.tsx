@@ -1,15 +1,8 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
+import { failed } from '@/services/api';
 import { whenIdle } from '@/services/idle';
+import { useLoad, type LoadResult, type LoadStore } from '@/services/useLoad';
 
 import { collegeDataManager } from '../store';
 import type { CollegeFilterCriteria, CollegeRecord } from '../types';
@@ -34,81 +27,59 @@ export const LOAD_ERROR = 'Failed to load college data';
 
 /**
  * Reads the built-in list into the store while the splash shows, so the provider's first load finds
- * the catalogue ready (the search index is built when the app is next idle, or at the first search). A failure here is left to that load, which tries again and
- * reports it.
+ * the catalogue ready (the search index is built when the app is next idle, or at the first search). A
+ * failure here is left to that load, which tries again and reports it.
  */
 export function preloadBuiltinColleges(): void {
   collegeDataManager.loadBuiltinColleges().catch(() => undefined);
 }
 
-let startedLoad: Promise<CollegeRecord[]> | null = null;
+const CATALOGUE = 'catalogue';
+
+type Published = { list: CollegeRecord[]; revision: number };
+
+const loadCatalogue = (): Promise<LoadResult<Published>> =>
+  collegeDataManager.initialize().then(
+    // The store keeps one list object for the run; a fresh copy after each change lets screens that
+    // compare by identity see merged and appended institutes.
+    (list) => ({ ok: true, data: { list: list.slice(), revision: collegeDataManager.revision } }),
+    (e: unknown) => {
+      console.error('Error initializing college data:', e);
+      return failed('local');
+    },
+  );
+
+/** A load that changed nothing keeps the published list, so readers stay put. */
+const samePublished = (before: Published, after: Published) => before.revision === after.revision;
 
 /**
- * Starts the catalogue's first load while the splash shows, ahead of the provider, which then takes it
- * over, done or not: the Browse tab waits on this load's two server round trips. Its failure is the
- * provider's to report, and nothing asks the server again in the same start.
+ * Starts the catalogue's first load while the splash shows (the Browse tab waits on its two server
+ * round trips): the provider that mounts next takes it over, done or not, and reports its failure. A
+ * provider already mounted has its own load, so this then starts nothing.
  */
-export function startCollegeLoad(): void {
-  if (startedLoad) return;
-  startedLoad = collegeDataManager.initialize();
-  startedLoad.catch(() => undefined); // reported by the provider that takes it over
-}
-
-/** The load `startCollegeLoad` started, once; otherwise a new one. */
-function firstLoad(): Promise<CollegeRecord[]> {
-  const load = startedLoad ?? collegeDataManager.initialize();
-  startedLoad = null;
-  return load;
+export function startCollegeLoad(loads: LoadStore): void {
+  loads.prefetch(CATALOGUE, loadCatalogue);
 }
 
 const Context = createContext<CollegeContext | null>(null);
 
 const loadCutoffs = (college: CollegeRecord) => collegeDataManager.withCutoffs(college);
+const NONE: CollegeRecord[] = [];
 
 export function CollegeProvider({ children }: { children?: ReactNode }) {
-  const [colleges, setColleges] = useState<CollegeRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const publishedRevision = useRef<number | null>(null);
+  // Started as the provider is committed, ahead of the other loads' effects: the catalogue's chain of
+  // waits is the longest of the app's loads, and the Browse tab waits for it.
+  const load = useLoad(CATALOGUE, loadCatalogue, { early: true, same: samePublished });
+  const colleges = load.data?.list ?? NONE;
+  const isLoading = load.busy;
+  const error = load.failure && !isLoading ? LOAD_ERROR : null;
+  const { reload } = load;
 
-  // Settles one load run of the store. The first load finds the flags already set by the initial
-  // state; a refresh sets them before it starts.
-  const settle = useCallback(
-    (load: Promise<CollegeRecord[]>) =>
-      load
-        .then((list) => {
-          // The store keeps one list object for the run; a fresh copy after each change lets screens
-          // that compare by identity see merged and appended institutes.
-          if (publishedRevision.current !== collegeDataManager.revision) {
-            publishedRevision.current = collegeDataManager.revision;
-            setColleges(list.slice());
-          }
-        })
-        .catch((e: unknown) => {
-          console.error('Error initializing college data:', e);
-          setError(LOAD_ERROR);
-        })
-        .finally(() => {
-          setIsLoading(false);
-          // Build the search structure once the load's changes are in, while the student looks at
-          // the first screen, rather than at the first search.
-          whenIdle(() => collegeDataManager.prepareSearch());
-        }),
-    [],
-  );
-
-  const refreshColleges = useCallback(async () => {
-    setIsLoading(true);
-    setError(null);
-    await settle(collegeDataManager.initialize());
-  }, [settle]);
-
-  // The first load starts as the provider is committed, ahead of the other loads' effects: the
-  // catalogue's chain of waits is the longest of the app's loads, and the Browse tab waits for it. A
-  // load started while the splash showed is taken over instead.
-  useLayoutEffect(() => {
-    void settle(firstLoad());
-  }, [settle]);
+  // Build the search structure once a load's changes are in, while the student looks at the first
+  // screen, rather than at the first search.
+  useEffect(() => {
+    if (!isLoading) whenIdle(() => collegeDataManager.prepareSearch());
+  }, [isLoading]);
 
   // A new value (and new operations) whenever the list or the load state changes: readers that look a
   // record up again when the value changes then see what a finished load brought, though the queries
@@ -121,10 +92,10 @@ export function CollegeProvider({ children }: { children?: ReactNode }) {
       searchColleges: (query) => collegeDataManager.searchColleges(query),
       filterColleges: (criteria) => collegeDataManager.filterColleges(criteria),
       getCollegeById: (id) => collegeDataManager.getCollegeById(id),
-      refreshColleges,
+      refreshColleges: reload,
       loadCutoffs,
     }),
-    [colleges, isLoading, error, refreshColleges],
+    [colleges, isLoading, error, reload],
   );
   return <Context.Provider value={value}>{children}</Context.Provider>;
 }

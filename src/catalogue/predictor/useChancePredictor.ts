@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useEventsContext } from '@/services/EventsContext';
 import type { RootNavigation } from '@/services/routes';
-import { useLatestCall, type StillWanted } from '@/services/useLatestCall';
+import { useLatestCall } from '@/services/useLatestCall';
+import { useLoad, type LoadResult } from '@/services/useLoad';
 import {
   decrementChancesUseCount,
   getChancesUseCount,
@@ -41,6 +42,38 @@ const INITIAL_FORM: FormState = {
 
 const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 
+type Usage = { premium: boolean; count: number | null };
+
+async function readUsage(): Promise<LoadResult<Usage>> {
+  const usage: Usage = { premium: false, count: null };
+  try {
+    usage.premium = Boolean((await getPremiumStatus())?.isPremium);
+    usage.count = await getChancesUseCount();
+  } catch (e) {
+    console.error('Error checking premium status or usage count:', e);
+  }
+  return { ok: true, data: usage };
+}
+
+/** The form's values from the stored registration: none unless it holds marks or a percentile. */
+async function readRegistration(): Promise<LoadResult<Partial<FormState>>> {
+  try {
+    const data = (await getUserData())?.counsellingData;
+    if (!data || !(filled(data.cetMarks) || filled(data.cetPercentile))) return { ok: true, data: {} };
+    const prefill: Partial<FormState> = {
+      percentileText: filled(data.cetPercentile) ? String(data.cetPercentile) : '',
+      marksText: filled(data.cetMarks) ? String(data.cetMarks) : '',
+      isDefense: data.isDefense === 'YES',
+      isPWD: data.isPwd === 'YES',
+    };
+    if (filled(data.category)) prefill.category = String(data.category);
+    return { ok: true, data: prefill };
+  } catch (e) {
+    console.error('Error getting user details:', e);
+    return { ok: true, data: {} };
+  }
+}
+
 export interface ChancePredictorOptions {
   visible: boolean;
   onClose: () => void;
@@ -62,90 +95,54 @@ export function useChancePredictor({
   const { enabledFeatures } = useEventsContext();
   const enabled = Array.isArray(enabledFeatures) && enabledFeatures.includes(PREDICT_FEATURE);
 
-  const [form, setForm] = useState<FormState>(INITIAL_FORM);
+  // What the student typed since the opening, over the stored registration, over the blank form.
+  const [edits, setEdits] = useState<Partial<FormState>>({});
   const [resultShown, setResultShown] = useState(false);
   const [computing, setComputing] = useState(false);
   const [result, setResult] = useState<ChanceResult | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [premium, setPremium] = useState(false);
-  const [usesLeft, setUsesLeft] = useState<number | null>(null);
-  const [usageRead, setUsageRead] = useState(false);
+  // The uses left after a prediction of this opening; the read count until then.
+  const [spent, setSpent] = useState<number | null>(null);
 
-  // Each opening starts a call, so replies that land after the sheet closed change nothing.
+  // Each opening reads both anew; replies that land after the sheet closed change nothing.
+  const usage = useLoad(visible ? 'chance-usage' : null, readUsage);
+  const registration = useLoad(visible ? 'chance-registration' : null, readRegistration);
+  const premium = usage.data?.premium ?? false;
+  const usesLeft = spent ?? usage.data?.count ?? null;
+  const usageRead = visible && !usage.busy;
+  const form = useMemo(
+    () => ({ ...INITIAL_FORM, ...registration.data, ...edits }),
+    [registration.data, edits],
+  );
+
+  // Each opening starts a call, so a calculation that lands after the sheet closed changes nothing.
   const calls = useLatestCall();
-  const touched = useRef(new Set<FormField>());
   const busy = useRef(false);
 
   const resetForm = useCallback(() => {
-    setForm(INITIAL_FORM);
+    setEdits(INITIAL_FORM);
     setResult(null);
     setError(null);
     setResultShown(false);
     setComputing(false);
   }, []);
 
-  const edit: EditField = (field, value) => {
-    touched.current.add(field);
-    setForm((f) => ({ ...f, [field]: value }));
-  };
+  const edit: EditField = (field, value) => setEdits((e) => ({ ...e, [field]: value }));
 
-  const checkPremiumAndUsage = useCallback(async (wanted: StillWanted) => {
-    try {
-      const status = await getPremiumStatus();
-      if (!wanted()) return;
-      setPremium(Boolean(status?.isPremium));
-      const count = await getChancesUseCount();
-      if (!wanted()) return;
-      setUsesLeft(count);
-    } catch (e) {
-      console.error('Error checking premium status or usage count:', e);
-    } finally {
-      if (wanted()) setUsageRead(true);
-    }
-  }, []);
-
-  const updateWithUserDetails = useCallback(async (wanted: StillWanted) => {
-    try {
-      const user = await getUserData();
-      if (!wanted()) return;
-      const data = user?.counsellingData;
-      if (!data || !(filled(data.cetMarks) || filled(data.cetPercentile))) return;
-      // The student's own edits since the opening win over the stored registration.
-      const keep = (field: FormField) => touched.current.has(field);
-      setForm((f) => ({
-        ...f,
-        percentileText: keep('percentileText')
-          ? f.percentileText
-          : filled(data.cetPercentile)
-            ? String(data.cetPercentile)
-            : '',
-        marksText: keep('marksText') ? f.marksText : filled(data.cetMarks) ? String(data.cetMarks) : '',
-        category: keep('category') || !filled(data.category) ? f.category : String(data.category),
-        isDefense: keep('isDefense') ? f.isDefense : data.isDefense === 'YES',
-        isPWD: keep('isPWD') ? f.isPWD : data.isPwd === 'YES',
-      }));
-    } catch (e) {
-      console.error('Error getting user details:', e);
-    }
-  }, []);
-
-  // Hiding resets the sheet (and so does being created hidden); showing waits for a fresh count.
+  // Hiding resets the sheet (and so does being created hidden); showing starts from the stored values.
   const [lastVisible, setLastVisible] = useState<boolean | null>(null);
   if (lastVisible !== visible) {
     setLastVisible(visible);
-    if (visible) setUsageRead(false);
-    else resetForm();
+    if (visible) {
+      setEdits({});
+      setSpent(null);
+    } else resetForm();
   }
 
   useEffect(() => {
-    const wanted = calls.start();
+    calls.start();
     busy.current = false;
-    if (!visible) return;
-    touched.current = new Set();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- both set state only after their first await
-    void checkPremiumAndUsage(wanted);
-    void updateWithUserDetails(wanted);
-  }, [visible, calls, checkPremiumAndUsage, updateWithUserDetails]);
+  }, [visible, calls]);
 
   const limited = !premium && usesLeft === 0;
 
@@ -184,7 +181,7 @@ export function useChancePredictor({
           console.error('Error decrementing chances use count:', e);
         }
         if (!wanted()) return;
-        setUsesLeft(left);
+        setSpent(left);
       }
       setResult(computed);
       setResultShown(true);

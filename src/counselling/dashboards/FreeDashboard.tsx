@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CounsellingCards } from '@/plans';
@@ -37,12 +37,7 @@ export function FreeDashboard() {
     }
   }, [calls]);
 
-  // The mount check and the first focus check both run, as every showing checks the stored status.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void checkPlan();
-  }, [checkPlan]);
-
+  // Every showing, the first one included, checks the stored status.
   useFocusEffect(
     useCallback(() => {
       void checkPlan();

@@ -1,14 +1,13 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePremiumPlan } from '@/plans';
 import { useDynamicTabs } from '@/services/DynamicTabContext';
 import type { CounsellingNavigation } from '@/services/routes';
-import type { UserRecord } from '@/services/types';
-import { getUserData } from '@/services/userStore';
+import { readStoredUser } from '@/services/userStore';
 import { colors, palette, TopBar, TAB_SCREEN_END_ROOM } from '@/ui';
-import { useLatestCall } from '@/services/useLatestCall';
+import { useLoad } from '@/services/useLoad';
 
 import { FormReminders } from '../reminders/FormReminders';
 import {
@@ -26,20 +25,10 @@ export function PremiumDashboard() {
   const { tabs, loading: tabsLoading } = useDynamicTabs(true);
   // Fixed for the life of the screen: a new route set builds a new dashboard.
   const [planTitle] = useState(() => currentPlan || 'Premium');
-  const [user, setUser] = useState<UserRecord | null>(null);
-  const [profilePercent, setProfilePercent] = useState(0);
+  const stored = useLoad('premium-dashboard-user', readStoredUser);
+  const user = stored.data ?? null;
+  const profilePercent = calculateFixedProfileCompletion(user);
   const [showReminders, setShowReminders] = useState(true);
-
-  const calls = useLatestCall();
-  useEffect(() => {
-    const wanted = calls.start();
-    void getUserData().then((stored) => {
-      if (!wanted()) return;
-      setUser(stored);
-      setProfilePercent(calculateFixedProfileCompletion(stored));
-    });
-    return calls.drop;
-  }, [calls]);
 
   useFocusEffect(
     useCallback(() => {

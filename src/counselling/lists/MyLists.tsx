@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,75 +14,66 @@ import {
 
 import type { CounsellingNavigation, RootNavigation } from '@/services/routes';
 import type { CounsellorList } from '@/services/types';
-import { failureText } from '@/services/api';
+import { failed, failureText } from '@/services/api';
 import { getUserData, storeUserLists } from '@/services/userStore';
 import { colors, CustomText, palette, TopBar } from '@/ui';
-import { useLatestCall } from '@/services/useLatestCall';
+import { useLoad, type LoadResult } from '@/services/useLoad';
 
 import { fetchCounsellorLists, isUnreadableLists, readCounsellorLists } from '../api';
 import { collegeCountText, formatListDate, sortLists } from './listRules';
 
 export const LISTS_ERROR = 'Failed to fetch your college lists. Please try again.';
 
+const NO_LISTS: CounsellorList[] = [];
+
+type Read = { lists: CounsellorList[]; savedCopy: boolean };
+
+async function readLists(): Promise<LoadResult<Read>> {
+  const user = await getUserData();
+  if (!user?.phone) {
+    console.error('Error fetching lists:', new Error('No signed-in user'));
+    return failed('local');
+  }
+  const result = await fetchCounsellorLists(user.phone);
+  if (result.ok) {
+    const shown = sortLists(result.data);
+    // The saved copy follows every good read, so a failed refresh shows what was last seen.
+    void storeUserLists(user.phone, shown);
+    return { ok: true, data: { lists: shown, savedCopy: false } };
+  }
+  if (isUnreadableLists(result)) {
+    console.error('Error fetching lists:', new Error(failureText(result)));
+    return result;
+  }
+  // Unreachable or refused: show what the server last put into the stored record, and say so.
+  const saved = readCounsellorLists(user.lists);
+  return { ok: true, data: { lists: saved, savedCopy: saved.length > 0 } };
+}
+
 /** The college lists that the student's counsellor prepared, newest change first. */
 export function MyLists() {
   const navigation = useNavigation<CounsellingNavigation<'MyLists'>>();
-  const [lists, setLists] = useState<CounsellorList[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const load = useLoad('counsellor-lists', readLists);
+  const lists = load.data?.lists ?? NO_LISTS;
   // The server could not be read: the lists shown are the copy stored on the phone.
-  const [savedCopy, setSavedCopy] = useState(false);
+  const savedCopy = load.data?.savedCopy ?? false;
+  // A Retry shows the loading state too: until it settles nothing is known of the lists.
+  const loading = load.busy && !load.refreshing;
+  const refreshing = load.refreshing;
+  const error = load.failure && !load.busy ? LISTS_ERROR : null;
+  const fetchLists = load.reload;
   const [appear] = useState(() => new Animated.Value(0.95));
-  const calls = useLatestCall();
-
-  const fetchLists = useCallback(async () => {
-    const wanted = calls.join();
-    setError(null);
-    try {
-      const user = await getUserData();
-      if (!user?.phone) throw new Error('No signed-in user');
-      const result = await fetchCounsellorLists(user.phone);
-      if (!wanted()) return;
-      if (!result.ok && isUnreadableLists(result)) throw new Error(failureText(result));
-      if (result.ok) {
-        const shown = sortLists(result.data);
-        setLists(shown);
-        setSavedCopy(false);
-        // The saved copy follows every good read, so a failed refresh shows what was last seen.
-        void storeUserLists(user.phone, shown);
-      } else {
-        // Unreachable or refused: show what the server last put into the stored record, and say so.
-        const saved = readCounsellorLists(user.lists);
-        setLists(saved);
-        setSavedCopy(saved.length > 0);
-      }
-    } catch (failure) {
-      console.error('Error fetching lists:', failure);
-      if (wanted()) setError(LISTS_ERROR);
-    } finally {
-      if (wanted()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [calls]);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchLists();
     const spring = Animated.spring(appear, { toValue: 1, friction: 6, tension: 40, useNativeDriver: false });
     spring.start();
     return () => {
       // The spring's frames would otherwise keep running after the screen is gone.
       spring.stop();
     };
-  }, [fetchLists, appear]);
+  }, [appear]);
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchLists();
-  };
+  const onRefresh = () => void load.refresh();
 
   const handleSelectList = (list: CounsellorList) => navigation.navigate('ListDetails', { list });
 

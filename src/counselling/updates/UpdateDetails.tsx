@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Image, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { openExternalUrl } from '@/platform/links';
 import type { CounsellingNavigation, CounsellingRoute } from '@/services/routes';
@@ -46,40 +46,10 @@ export function UpdateDetails() {
   const updateId = params?.updateId;
   // Kept as given (absent included) so the look-up only reruns when the parameters change.
   const updates = params?.updates;
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [update, setUpdate] = useState<PlanUpdate | null>(null);
-
-  const loadUpdate = useCallback(() => {
-    setLoading(true);
-    setError(null);
-    const result = lookupUpdate(updateId, updates);
-    if ('update' in result) {
-      setUpdate(result.update);
-    } else {
-      setUpdate(null);
-      setError(result.error);
-    }
-    setLoading(false);
-  }, [updateId, updates]);
-
-  useEffect(() => {
-    // The look-up runs again whenever the route's parameters change.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    loadUpdate();
-  }, [loadUpdate]);
-
-  if (loading) {
-    return (
-      <View style={styles.screen}>
-        <TopBar heading="Update Details" />
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.primary} />
-          <Text style={styles.muted}>Loading update details...</Text>
-        </View>
-      </View>
-    );
-  }
+  // The look-up is synchronous, and runs again whenever the route's parameters change.
+  const found = useMemo(() => lookupUpdate(updateId, updates), [updateId, updates]);
+  const update = 'update' in found ? found.update : null;
+  const error = 'update' in found ? null : found.error;
 
   if (error || !update) {
     return (

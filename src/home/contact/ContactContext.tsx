@@ -1,5 +1,7 @@
 import { failureText } from '@/services/api';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import { useLoad } from '@/services/useLoad';
 
 import { fetchContact, type ContactRecord } from '../api';
 
@@ -23,32 +25,20 @@ const defaultValue: ContactContextValue = {
 
 export const ContactContext = createContext<ContactContextValue>(defaultValue);
 
+const loadContact = async () => {
+  const result = await fetchContact();
+  if (!result.ok) console.error('Error fetching contact data:', new Error(failureText(result)));
+  return result;
+};
+
 export function ContactProvider({ children }: { children?: ReactNode }) {
-  const [contactData, setContactData] = useState<ContactRecord | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-
-  const refreshContactData = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      const result = await fetchContact();
-      if (!result.ok) throw new Error(failureText(result));
-      // A reply that is not a contact record leaves the page on its placeholder details.
-      setContactData(result.data);
-    } catch (e) {
-      console.error('Error fetching contact data:', e);
-      setError(CONTACT_ERROR);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    // The one fetch of the run starts with the provider.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void refreshContactData();
-  }, [refreshContactData]);
+  // The one fetch of the run starts with the provider. A reply that is not a contact record leaves the
+  // page on its placeholder details; a failed refresh keeps the record shown.
+  const load = useLoad('contact', loadContact);
+  const contactData = load.data ?? null;
+  const loading = load.busy;
+  const error = load.failure && !loading ? CONTACT_ERROR : null;
+  const refreshContactData = load.reload;
 
   const value = useMemo(
     () => ({ contactData, loading, error, refreshContactData }),

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openExternalUrl } from '@/platform/links';
@@ -31,35 +31,29 @@ function typeIcon(type: unknown): { icon: IconName; color: string } {
   }
 }
 
+function findEvent(
+  events: EventRecord[],
+  eventId: unknown,
+): { event: EventRecord | null; error: string | null } {
+  try {
+    if (eventId === undefined || eventId === null || eventId === '') {
+      return { event: null, error: 'Event ID is missing' };
+    }
+    const found = events.find((candidate) => candidate?.id === eventId);
+    return found ? { event: found, error: null } : { event: null, error: 'Event not found' };
+  } catch (failure) {
+    console.error('Error loading event:', failure);
+    return { event: null, error: 'Failed to load event details' };
+  }
+}
+
 export function EventDetails() {
   const navigation = useNavigation<RootNavigation<'EventDetails'>>();
   const route = useRoute<RootRoute<'EventDetails'>>();
   const eventId = (route.params as { eventId?: unknown } | undefined)?.eventId;
   const { events, loading } = useEventsContext();
-  const [event, setEvent] = useState<EventRecord | null>(null);
-  const [ownLoading, setOwnLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-
-  useEffect(() => {
-    // The lookup is synchronous; the flags only mirror each run.
-    /* eslint-disable react-hooks/set-state-in-effect */
-    setOwnLoading(true);
-    setError(null);
-    try {
-      if (eventId === undefined || eventId === null || eventId === '') {
-        setError('Event ID is missing');
-      } else {
-        const found = events.find((candidate) => candidate?.id === eventId);
-        if (found) setEvent(found);
-        else setError('Event not found');
-      }
-    } catch (failure) {
-      console.error('Error loading event:', failure);
-      setError('Failed to load event details');
-    }
-    setOwnLoading(false);
-    /* eslint-enable react-hooks/set-state-in-effect */
-  }, [eventId, events]);
+  // The look-up is synchronous: it follows the route's id and the feed's events.
+  const { event, error } = useMemo(() => findEvent(events, eventId), [events, eventId]);
 
   const handleOpenLink = async () => {
     if (!event?.link) return;
@@ -71,7 +65,7 @@ export function EventDetails() {
   };
 
   let body: React.ReactNode;
-  if (loading || ownLoading) {
+  if (loading) {
     body = <LoadingView text="Loading event details..." testID="event-loading" />;
   } else if (error || !event) {
     body = (

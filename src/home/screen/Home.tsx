@@ -7,8 +7,9 @@ import { showAlert } from '@/platform/alert';
 import { getDeviceId } from '@/platform/deviceId';
 import { CounsellingCards, PlanCheckFailed, usePremiumPlan, userRecordPlan } from '@/plans';
 import { useEventsContext } from '@/services/EventsContext';
-import type { EventRecord, PlanChoice, UserRecord } from '@/services/types';
-import { getUserData, logout } from '@/services/userStore';
+import type { EventRecord, PlanChoice } from '@/services/types';
+import { getUserData, logout, readStoredUser } from '@/services/userStore';
+import { useLoad } from '@/services/useLoad';
 import { palette, TAB_SCREEN_END_ROOM } from '@/ui';
 
 import { BannerSlider } from './BannerSlider';
@@ -29,30 +30,25 @@ export function Home({ navigation }: { navigation: Nav }) {
   // anything more urgent, such as the screen being opened.
   const { events, updates, loading, banners, recommendedColleges } = useDeferredValue(feed);
   const { refreshData, error: feedError, loaded: feedLoaded } = feed;
-  const [user, setUser] = useState<UserRecord | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const [planSheetShown, setPlanSheetShown] = useState(false);
-  const { currentPlan, planCheck, refreshPlanData } = usePremiumPlan();
+  const { currentPlan, planCheck: planStatus, refreshPlanData } = usePremiumPlan();
   // A plan is offered only to a student known to hold none; one whose plan could not be told is told so.
-  const planUnknown = planCheck === 'failed' && currentPlan === 'Free';
-  const planOffered = planCheck === 'known' && currentPlan === 'Free';
-  const [storedDeviceId, setStoredDeviceId] = useState<string | null>(null);
+  const planUnknown = planStatus === 'failed' && currentPlan === 'Free';
+  const planOffered = planStatus === 'known' && currentPlan === 'Free';
+  // The student's own answer to the plan sheet, once given, outranks the mount's check.
+  const [planSheetAnswer, setPlanSheetAnswer] = useState<boolean | null>(null);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stored = useLoad('home-user', readStoredUser);
+  // Checked once, when the screen mounts: a student who is not premium is offered the plans.
+  const planCheck = useLoad('home-plan-check', readStoredUser);
+  const user = stored.data ?? null;
+  const knownId = user?.currentDeviceId;
+  const storedDeviceId = typeof knownId === 'string' && knownId !== '' ? knownId : null;
+  const offerPlans = !!planCheck.data && planCheck.data.isPremium !== true && !userRecordPlan(planCheck.data);
+  const planSheetShown = planSheetAnswer ?? offerPlans;
 
   const sectionLoading = loading && !refreshing;
   const feedShown = feedLoaded || sectionLoading || !feedError;
-
-  const loadUserData = useCallback(async () => {
-    const stored = await getUserData();
-    setUser(stored);
-    const id = stored?.currentDeviceId;
-    setStoredDeviceId(typeof id === 'string' && id !== '' ? id : null);
-  }, []);
-
-  const checkUserPlan = useCallback(async () => {
-    const stored = await getUserData();
-    if (stored && stored.isPremium !== true && !userRecordPlan(stored)) setPlanSheetShown(true);
-  }, []);
 
   const testDeviceId = useCallback(
     async (knownDeviceId: string) => {
@@ -74,13 +70,6 @@ export function Home({ navigation }: { navigation: Nav }) {
   );
 
   useEffect(() => {
-    // Both set state only after reading the store, never during the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadUserData();
-    void checkUserPlan();
-  }, [loadUserData, checkUserPlan]);
-
-  useEffect(() => {
     if (storedDeviceId) void testDeviceId(storedDeviceId);
   }, [storedDeviceId, testDeviceId]);
 
@@ -93,7 +82,7 @@ export function Home({ navigation }: { navigation: Nav }) {
 
   const onRefresh = async () => {
     setRefreshing(true);
-    await loadUserData();
+    await stored.reload();
     await refreshData();
     refreshTimer.current = setTimeout(() => setRefreshing(false), 1000);
   };
@@ -106,10 +95,10 @@ export function Home({ navigation }: { navigation: Nav }) {
     })();
   }, [userId, navigation]);
 
-  const closePlanSheet = useCallback(() => setPlanSheetShown(false), []);
+  const closePlanSheet = useCallback(() => setPlanSheetAnswer(false), []);
   const handleGetStarted = useCallback(
     (choice: PlanChoice) => {
-      setPlanSheetShown(false);
+      setPlanSheetAnswer(false);
       navigation.navigate('PlanDetails', choice);
     },
     [navigation],

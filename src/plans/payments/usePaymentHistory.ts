@@ -1,7 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-
 import { getUserData, refreshUserData } from '@/services/userStore';
-import { useLatestCall } from '@/services/useLatestCall';
+import { useLoad, type LoadResult } from '@/services/useLoad';
 
 import { readOrders, type OrderEntry, type OrderList } from './orders';
 
@@ -21,39 +19,31 @@ export type PaymentHistory = {
   refresh: () => Promise<void>;
 };
 
+type Read = OrderList & { unreachable: boolean };
+
+async function readHistory(): Promise<LoadResult<Read>> {
+  // The refresh answers null both for no user and for a failed request (which stores nothing), so the
+  // stored record tells the two apart.
+  const record = await refreshUserData();
+  const stored = record ? null : await getUserData();
+  const unreachable = !record && !!stored?.phone;
+  return {
+    ok: true,
+    data: { ...readOrders((record ?? (unreachable ? stored : null))?.orders), unreachable },
+  };
+}
+
 /** The server's record of the student's orders, loaded once on mount and again on refresh. */
 export function usePaymentHistory(): PaymentHistory {
-  const [list, setList] = useState<OrderList>(NO_ORDERS);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // Overlapping loads: only the latest one started may set what is shown.
-  const calls = useLatestCall();
-
-  const loadUserData = useCallback(async () => {
-    const wanted = calls.start();
-    // The refresh answers null both for no user and for a failed request (which stores nothing), so the
-    // stored record tells the two apart.
-    const record = await refreshUserData();
-    const stored = record ? null : await getUserData();
-    if (wanted()) {
-      const unreachable = !record && !!stored?.phone;
-      setList(readOrders((record ?? (unreachable ? stored : null))?.orders));
-      setFailed(unreachable);
-    }
-    setLoading(false);
-  }, [calls]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadUserData();
-  }, [loadUserData]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await loadUserData();
-    setRefreshing(false);
-  }, [loadUserData]);
-
-  return { ...list, loading, refreshing, failed, refresh };
+  const load = useLoad('payment-history', readHistory);
+  const list = load.data ?? NO_ORDERS;
+  return {
+    orders: list.orders,
+    unshown: list.unshown,
+    loading: load.loading,
+    refreshing: load.refreshing,
+    // A read that failed on the phone itself is no more the server's record than an unreachable one.
+    failed: load.failure !== null || !!load.data?.unreachable,
+    refresh: load.refresh,
+  };
 }
