@@ -144,30 +144,35 @@ function Announced({
   );
 }
 
-export type ErrorStateProps = BoxProps & {
+/** The heading and the line under it of an error or empty state, each with its look. */
+type StateTexts = {
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
   titleVariant?: CustomTextVariant;
   message?: string;
   messageStyle?: StyleProp<TextStyle>;
   messageVariant?: CustomTextVariant;
-  /** Asks for the data again; without it the state has no Retry button. */
-  onRetry?: () => void;
-  /** The Retry button's box; without it the kit's filled button in `retryColor`. */
-  retryStyle?: StyleProp<ViewStyle>;
-  retryColor?: string;
-  retryTextStyle?: StyleProp<TextStyle>;
-  retryTextVariant?: CustomTextVariant;
-  /** Drawn before the word Retry (hidden from screen readers). */
-  retryIcon?: ReactNode;
-  retryTestID?: string;
-  /** A retry already under way: the button is disabled and says it is busy. */
-  retryBusy?: boolean;
-  /** Moves the focus to the heading when shown: for a state that replaces a whole screen. */
-  takeFocus?: boolean;
-  /** The heading's level: 1 where the state stands for the whole screen and its title. */
-  headingLevel?: number;
 };
+
+export type ErrorStateProps = BoxProps &
+  StateTexts & {
+    /** Asks for the data again; without it the state has no Retry button. */
+    onRetry?: () => void;
+    /** The Retry button's box; without it the kit's filled button in `retryColor`. */
+    retryStyle?: StyleProp<ViewStyle>;
+    retryColor?: string;
+    retryTextStyle?: StyleProp<TextStyle>;
+    retryTextVariant?: CustomTextVariant;
+    /** Drawn before the word Retry (hidden from screen readers). */
+    retryIcon?: ReactNode;
+    retryTestID?: string;
+    /** A retry already under way: the button is disabled and says it is busy. */
+    retryBusy?: boolean;
+    /** Moves the focus to the heading when shown: for a state that replaces a whole screen. */
+    takeFocus?: boolean;
+    /** The heading's level: 1 where the state stands for the whole screen and its title. */
+    headingLevel?: number;
+  };
 
 export function ErrorState({
   title,
@@ -233,14 +238,7 @@ export function ErrorState({
   );
 }
 
-export type EmptyStateProps = BoxProps & {
-  title?: string;
-  titleStyle?: StyleProp<TextStyle>;
-  titleVariant?: CustomTextVariant;
-  message?: string;
-  messageStyle?: StyleProp<TextStyle>;
-  messageVariant?: CustomTextVariant;
-};
+export type EmptyStateProps = BoxProps & StateTexts;
 
 export function EmptyState({
   title,
