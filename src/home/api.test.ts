@@ -16,6 +16,17 @@ describe('home replies are checked once', () => {
     ['a record', { body: { phone: '020' } }, succeeded({ phone: '020' })],
     ['JSON null', { raw: 'null' }, succeeded(null)],
     ['a list', { body: [] }, succeeded(null)],
+    ['a phone that is not a text', { body: { phone: 20 } }, succeeded(null)],
+    [
+      'members of another kind, which go while the record stays',
+      { body: { phone: '020', address: 'Pune', whatsapp: { number: 91 }, youtube: 7, hours: '9-5' } },
+      succeeded({ phone: '020', hours: '9-5' }),
+    ],
+    [
+      'nested members of their kind',
+      { body: { address: { value: 'Pune', link: 'https://maps.example/p' }, whatsapp: { number: '91' } } },
+      succeeded({ address: { value: 'Pune', link: 'https://maps.example/p' }, whatsapp: { number: '91' } }),
+    ],
     ['a refusal', { status: 500, body: { error: 'Down' } }, failed('refused', 500, 'Down')],
   ])('contact: %s', async (_, reply, expected) => {
     answer(reply);

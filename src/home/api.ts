@@ -6,8 +6,7 @@ import {
   secureRequest,
   type RequestResult,
 } from '@/services/api';
-import { isRecord } from '@/services/records';
-import { acceptedReply } from '@/services/replies';
+import { acceptedReply, recordWith, type Checked } from '@/services/replies';
 
 import { normalizeContent, type LandingContent } from './about/landingContent';
 
@@ -17,23 +16,32 @@ import { normalizeContent, type LandingContent } from './about/landingContent';
 const user = (path: string) => `${ApiConfig.USER_API}/${path}`;
 
 /** The office's contact details as "/getcontact" sends them; other members are kept as they came. */
-export type ContactRecord = {
-  phone?: string;
-  address?: { value?: string; link?: string };
-  whatsapp?: { number?: string; groupinvite?: string };
-  youtube?: string;
-  [key: string]: unknown;
-};
+const isContactReply = recordWith({ phone: 'string?' });
+const isAddress = recordWith({ value: 'string?', link: 'string?' });
+const isWhatsApp = recordWith({ number: 'string?', groupinvite: 'string?' });
 
-/** The contact record; `data` null for a reply that is not a record (the page keeps its placeholder). */
+/**
+ * A contact record the page can offer: a number from a broken reply must not be offered for a call, so
+ * the phone, when there, is a text. Its other members are kept only when they are of their kind.
+ */
+function readContact(value: unknown) {
+  if (!isContactReply(value)) return null;
+  const { address, whatsapp, youtube } = value;
+  return {
+    ...value,
+    address: isAddress(address) ? address : undefined,
+    whatsapp: isWhatsApp(whatsapp) ? whatsapp : undefined,
+    youtube: typeof youtube === 'string' ? youtube : undefined,
+  };
+}
+// Any member may be absent: the page has a stand-in for each.
+export type ContactRecord = Partial<Checked<typeof readContact>>;
+
+/** The contact record; `data` null for a reply that is not one (the page keeps its placeholder). */
 export async function fetchContact(): Promise<RequestResult<ContactRecord | null>> {
   const result = await plainRequest<unknown>(user('getcontact'), RequestMethod.GET);
   if (!result.ok) return result;
-  // A number from a broken reply must not be offered for a call: the phone, when there, is a text.
-  const body = result.data;
-  const isContact =
-    isRecord<ContactRecord>(body) && (body.phone === undefined || typeof body.phone === 'string');
-  return { ...result, data: isContact ? body : null };
+  return { ...result, data: readContact(result.data) };
 }
 
 /** What the office receives; both texts exactly as typed. */

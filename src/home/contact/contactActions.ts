@@ -22,7 +22,7 @@ export function encodeQueryComponent(text: string): string {
   );
 }
 
-export function chatLink(number: string | undefined): string {
+export function chatLink(number: string | null | undefined): string {
   return `${CHAT_ADDRESS}/${encodeURIComponent(String(number))}?text=${encodeQueryComponent(CHAT_TEXT)}`;
 }
 
