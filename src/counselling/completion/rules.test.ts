@@ -76,7 +76,13 @@ describe('profile completion over the registration schema', () => {
 });
 
 describe('track completion', () => {
-  const step = (status?: 'Yes' | 'No', isLocked = false) => ({ number: 0, title: 't', status, isLocked });
+  let number = 0;
+  const step = (status?: 'Yes' | 'No', isLocked = false) => ({
+    number: ++number,
+    title: 't',
+    status,
+    isLocked,
+  });
   const withSteps = (steps: unknown): UserRecord => ({
     stepsData: steps === undefined ? undefined : ({ steps } as never),
   });
@@ -94,6 +100,23 @@ describe('track completion', () => {
       true,
     ],
     ['every step locked', withSteps([step('Yes', true), step(undefined, true)]), TRACK_NOTHING_OPEN, true],
+    // One card per step number, its last entry: a repeated number is not counted twice.
+    [
+      'a step number repeated',
+      withSteps([
+        { number: 1, title: 't', status: 'Yes' },
+        { number: 1, title: 't', status: 'Yes' },
+        { number: 2, title: 't' },
+      ]),
+      50,
+      false,
+    ],
+    [
+      'an entry that cannot be drawn still counts',
+      withSteps([step('Yes'), { title: 7, status: 'Yes' }, step()]),
+      67,
+      false,
+    ],
   ])('%s', (_name, user, expected, complete) => {
     const result = calculateTrackCompletion(user);
     expect(result).toBe(expected);

@@ -1,5 +1,7 @@
 import type { UserRecord } from '@/services/types';
 
+import { stepItems } from '../tracker/steps';
+
 /** Profile completion at or above this counts as done (98.5 rounds up to it). */
 export const PROFILE_COMPLETE_AT = 99;
 export const TRACK_COMPLETE_AT = 100;
@@ -61,8 +63,10 @@ export function calculateProfileCompletion(
 export function calculateTrackCompletion(user: UserRecord | null | undefined): TrackCompletion {
   const steps = user?.stepsData?.steps;
   if (!Array.isArray(steps) || steps.length === 0) return 0;
-  const done = steps.filter((step) => step?.status === 'Yes').length;
-  const open = steps.filter((step) => step?.isLocked !== true).length;
+  // The cards the tracker shows: one per step number (its last entry), and each entry it cannot draw.
+  const items = stepItems(steps);
+  const done = items.filter((item) => (item.kind === 'step' ? item.step.status === 'Yes' : item.done)).length;
+  const open = items.filter((item) => item.kind !== 'step' || item.step.isLocked !== true).length;
   if (open === 0) return TRACK_NOTHING_OPEN;
   return roundPercent(done, open);
 }

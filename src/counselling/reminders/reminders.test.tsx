@@ -17,7 +17,14 @@ jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secur
 beforeEach(() => signInAs(null));
 
 const OTHERS = ['RegistrationForm', 'Counselling'];
-const step = (status?: 'Yes' | 'No', isLocked = false) => ({ number: 1, title: 's', status, isLocked });
+// Each step its own number: a repeated number is one step.
+let stepNumber = 0;
+const step = (status?: 'Yes' | 'No', isLocked = false) => ({
+  number: ++stepNumber,
+  title: 's',
+  status,
+  isLocked,
+});
 
 // Profile over two counted keys plus name and e-mail; track over the given steps.
 const user = (
