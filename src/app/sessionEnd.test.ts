@@ -14,6 +14,15 @@ describe('SessionEnd', () => {
     ]);
   });
 
+  it('is told again after a sign-in stored another token, also when no token can be read by then', () => {
+    const held = new SessionEnd();
+    expect(held.firstEndOf('old')).toBe(true);
+    held.tokenStored('old'); // the ended session's own token written again starts nothing
+    expect(held.firstEndOf(null)).toBe(false);
+    held.tokenStored('new');
+    expect([held.firstEndOf(null), held.firstEndOf(null)]).toEqual([true, false]);
+  });
+
   it('holds the way to sign-in until routes are ready, and takes it once', () => {
     const held = new SessionEnd();
     held.goToSignIn(); // during the splash: no navigator yet

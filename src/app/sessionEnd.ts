@@ -5,6 +5,7 @@ import { toSignIn } from '@/accounts/signedOut';
 import { showAlert } from '@/platform/alert';
 import { onSessionEnded, SESSION_ENDED_MESSAGE } from '@/services/api';
 import type { RootStackParamList } from '@/services/routes';
+import { onTokenWritten } from '@/services/token';
 import { clearSession } from '@/services/userStore';
 
 type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
@@ -31,6 +32,17 @@ export class SessionEnd {
     this.told = true;
     this.endedToken = token;
     return true;
+  }
+
+  /**
+   * A token was stored: another than the one that ended starts a new session, whose end is told again,
+   * also when no token can be read by then.
+   */
+  tokenStored(token: string): void {
+    if (token !== this.endedToken) {
+      this.told = false;
+      this.endedToken = null;
+    }
   }
 
   /** Resets the root to sign-in now, or as soon as the routes are ready. */
@@ -64,17 +76,20 @@ export const SessionEndContext = createContext<SessionEnd | null>(null);
  */
 export function useSessionEndWatch(): SessionEnd {
   const [sessionEnd] = useState(() => new SessionEnd());
-  useEffect(
-    () =>
-      onSessionEnded((token) => {
-        if (!sessionEnd.firstEndOf(token)) return;
-        showAlert('Session ended', SESSION_ENDED_MESSAGE);
-        void clearSession()
-          .catch((error: unknown) => console.error('Error clearing the ended session:', error))
-          .finally(() => sessionEnd.goToSignIn());
-      }),
-    [sessionEnd],
-  );
+  useEffect(() => {
+    const stopStores = onTokenWritten((token) => sessionEnd.tokenStored(token));
+    const stopEnds = onSessionEnded((token) => {
+      if (!sessionEnd.firstEndOf(token)) return;
+      showAlert('Session ended', SESSION_ENDED_MESSAGE);
+      void clearSession()
+        .catch((error: unknown) => console.error('Error clearing the ended session:', error))
+        .finally(() => sessionEnd.goToSignIn());
+    });
+    return () => {
+      stopStores();
+      stopEnds();
+    };
+  }, [sessionEnd]);
   return sessionEnd;
 }
 

@@ -66,10 +66,22 @@ export async function restoreTokenText(text: string | null): Promise<void> {
   else await deleteSecret(TOKEN_KEY);
 }
 
+type TokenListener = (token: string) => void;
+const tokenListeners = new Set<TokenListener>();
+
+/** Called with each token stored (a sign-in): the session that ended before it is over. */
+export function onTokenWritten(listener: TokenListener): () => void {
+  tokenListeners.add(listener);
+  return () => {
+    tokenListeners.delete(listener);
+  };
+}
+
 /** Stores a new token; a copy an earlier version left in plain storage goes. */
 export async function writeToken(token: string): Promise<void> {
   await setSecret(TOKEN_KEY, JSON.stringify({ token }));
   await AsyncStorage.removeItem(TOKEN_KEY);
+  for (const listener of [...tokenListeners]) listener(token);
 }
 
 /** Removes the token from secret storage and any copy left in plain storage. */
