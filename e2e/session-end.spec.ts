@@ -73,6 +73,10 @@ test('a personal action during the run after a restart ends the session the same
 for (const [name, token] of [
   ['a missing token', null],
   ['an unreadable token', '{not json'],
+  // Tokens that no request can carry: the browser refuses the header, or the server its size.
+  ['a token with a line break', JSON.stringify({ token: 'seed-token\nx' })],
+  ['a token with a non-ASCII character', JSON.stringify({ token: 'seed-tökén' })],
+  ['a token of 2 MB', JSON.stringify({ token: 'a'.repeat(2 * 1024 * 1024) })],
 ] as const) {
   test(`with ${name} the start signs the phone out, sending nothing without a token`, async ({
     page,
