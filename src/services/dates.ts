@@ -6,19 +6,31 @@ const EARLIEST_YEAR = 2015;
 const LATEST_YEAR = 2100;
 const ISO_TEXT = /^\d{4}-\d{2}-\d{2}/;
 
-/**
- * The date a server's value names (milliseconds, ISO text or a date written out), or null when it names
- * none within the years the app deals with. ISO text goes through parseISO so a day stays that day.
- */
-export function readDate(value: unknown): Date | null {
+/** The date a server's value names (milliseconds, ISO text or a date written out), or null for none. */
+export function parseDate(value: unknown): Date | null {
   let date: Date;
   if (typeof value === 'number') date = new Date(value);
-  else if (typeof value === 'string' && value.trim() !== '') {
+  // ISO text goes through parseISO so that a day stays that day in the phone's time zone.
+  else if (typeof value === 'string' && value.trim() !== '')
     date = ISO_TEXT.test(value) ? parseISO(value) : new Date(value);
-  } else return null;
-  if (!isValid(date)) return null;
-  const year = date.getFullYear();
-  return year >= EARLIEST_YEAR && year <= LATEST_YEAR ? date : null;
+  else return null;
+  return isValid(date) ? date : null;
+}
+
+/** The date a server's value names, or null when it names none within the years the app deals with. */
+export function readDate(value: unknown): Date | null {
+  const date = parseDate(value);
+  return date && isShownTime(date.getTime()) ? date : null;
+}
+
+/**
+ * Whether `ms` (milliseconds since the epoch) falls in the years 2015 to 2100, as the phone's calendar
+ * shows it: anything else is an unreadable time (seconds taken for milliseconds, a typo in the year).
+ */
+export function isShownTime(ms: number): boolean {
+  if (!Number.isFinite(ms)) return false;
+  const year = new Date(ms).getFullYear();
+  return year >= EARLIEST_YEAR && year <= LATEST_YEAR;
 }
 
 // Words of a date or time told in words: months, days, and how long ago or ahead.
@@ -53,6 +65,5 @@ const TIME_WORDS = new RegExp(
 export function readDateText(value: unknown): string | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
   if (readDate(value)) return value;
-  const date = ISO_TEXT.test(value) ? parseISO(value) : new Date(value);
-  return !isValid(date) && TIME_WORDS.test(value) ? value : null;
+  return !parseDate(value) && TIME_WORDS.test(value) ? value : null;
 }

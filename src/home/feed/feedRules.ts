@@ -1,7 +1,6 @@
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 
+import { parseDate } from '@/services/dates';
 import type { EventRecord, FeedUpdate } from '@/services/types';
 
 export type UpdateTypeStyle = { label: string; icon: string; color: string };
@@ -63,19 +62,11 @@ export function relatedEvents(events: readonly EventRecord[], eventId: unknown):
   return events.filter((event) => event?.id !== eventId).slice(0, 2);
 }
 
-const ISO_TEXT = /^\d{4}-\d{2}-\d{2}/;
-
-/**
- * "MMMM dd, yyyy" in the phone's time zone; text that is no date comes back unchanged. ISO text goes
- * through parseISO so a date without a time stays that day in every time zone.
- */
+/** "MMMM dd, yyyy" in the phone's time zone; text that is no date comes back unchanged. */
 export function formatEventDate(value: unknown): string {
   if (value === undefined || value === null || value === '') return '';
-  let date: Date;
-  if (typeof value === 'number') date = new Date(value);
-  else if (typeof value === 'string') date = ISO_TEXT.test(value) ? parseISO(value) : new Date(value);
-  else return String(value);
-  return isValid(date) ? format(date, 'MMMM dd, yyyy') : String(value);
+  const date = parseDate(value);
+  return date ? format(date, 'MMMM dd, yyyy') : String(value);
 }
 
 /** "notification" → "Notification", "last call" → "Last Call". */

@@ -4,7 +4,7 @@ import { format } from 'date-fns/format';
 
 import { isRecord } from '@/services/records';
 import { listOf, recordWith, type Checked } from '@/services/replies';
-import { isShownTime } from '@/services/timeRange';
+import { isShownTime } from '@/services/dates';
 
 import { formatGrouped, rupees } from '../money';
 import type { PlanPurchaseDetails } from '../purchase/purchase';
