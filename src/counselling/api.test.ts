@@ -106,6 +106,11 @@ describe('saveRegistrationForm', () => {
   it.each<[string, FakeReply, RequestFailure]>([
     ['is refused', { status: 500, body: { error: 'Down' } }, failed('refused', 500, 'Down')],
     ['is no record of this student', { body: { phone: '1' } }, failed('unreadable', 200)],
+    [
+      'holds registration data that is not a record',
+      { body: { phone: '98/76', counsellingData: ['city', 'Nashik'] } },
+      failed('unreadable', 200),
+    ],
     ['gets no reply', 'network-error', failed('no-connection')],
   ])(
     'when the read of the newest copy %s, the save fails and nothing is written',

@@ -80,6 +80,8 @@ export async function saveCounsellingChange(
   // A reply that is not the record is no copy to write over: the save fails as for an unreadable reply.
   if (!latest.ok) return latest;
   const stored = latest.data.counsellingData;
+  // Data that is there but not a record cannot take a change without being lost: no save over it.
+  if (stored != null && !isRecord(stored)) return failed('unreadable', latest.status);
   const sent = { ...(isRecord<RegistrationData>(stored) ? stored : {}), ...change };
   const result = await saveCounsellingData(user.id, sent);
   if (!result.ok) return result;
