@@ -9,11 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 
-import { failureText } from '@/services/api';
 import { isRecord } from '@/services/records';
 import type { PlanStatus, PurchasedPlan, ServerTimestamp, UserRecord } from '@/services/types';
 import { getUserData, getUserPlanData, storeUserPlanData } from '@/services/userStore';
-import { useLoad } from '@/services/useLoad';
+import { loggedRun, useLoad } from '@/services/useLoad';
 
 import { fetchPlanStatus, fetchPlans as requestPlans, type PlanOffer } from './api';
 import { confirmingPlans } from './purchase/confirmations';
@@ -152,11 +151,7 @@ export function enrichWithCatalogue(
   };
 }
 
-const loadPlans = async () => {
-  const result = await requestPlans();
-  if (!result.ok) console.error('Error fetching plans:', new Error(failureText(result)));
-  return result;
-};
+const loadPlans = loggedRun('Error fetching plans:', requestPlans, { asError: true });
 
 type PlanRead = {
   adopt: (status: AdoptedPlanStatus) => void;

@@ -1,9 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { failureText } from '@/services/api';
 import type { DynamicTabRecord } from '@/services/types';
 import { fetchDynamicContent } from '@/services/userApi';
-import { useLoad } from '@/services/useLoad';
+import { loggedRun, useLoad } from '@/services/useLoad';
 
 export const DYNAMIC_TABS_ERROR = 'Failed to load dynamic content. Please try again later.';
 
@@ -23,11 +22,7 @@ const defaultValue: DynamicTabContextValue = {
 
 export const DynamicTabContext = createContext<DynamicTabContextValue>(defaultValue);
 
-const loadTabs = async () => {
-  const result = await fetchDynamicContent();
-  if (!result.ok) console.error('Error fetching dynamic tabs:', new Error(failureText(result)));
-  return result;
-};
+const loadTabs = loggedRun('Error fetching dynamic tabs:', fetchDynamicContent, { asError: true });
 
 const NO_TABS: DynamicTabRecord[] = [];
 

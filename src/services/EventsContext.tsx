@@ -1,6 +1,5 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 
-import { failureText } from '@/services/api';
 import { settings } from '@/services/settings';
 import type {
   BannerRecord,
@@ -14,7 +13,7 @@ import {
   fetchHomePage,
   fetchReviews as requestReviews,
 } from '@/services/userApi';
-import { useLoad } from '@/services/useLoad';
+import { loggedRun, useLoad } from '@/services/useLoad';
 
 export type EventsContextValue = {
   events: EventRecord[];
@@ -46,24 +45,10 @@ export const PLACEHOLDER_BANNER: BannerRecord = Object.freeze({
 
 const EventsContext = createContext<EventsContextValue | null>(null);
 
-const loadHomePage = async () => {
-  const result = await fetchHomePage();
-  // The last feed stays as it was; the screen says it could not be refreshed.
-  if (!result.ok) console.error('Error fetching home page data:', failureText(result));
-  return result;
-};
-
-const loadReviews = async () => {
-  const result = await requestReviews();
-  if (!result.ok) console.error('Error fetching reviews:', failureText(result));
-  return result;
-};
-
-const loadEnabledFeatures = async () => {
-  const result = await requestEnabledFeatures();
-  if (!result.ok) console.error('Error fetching enabled features:', failureText(result));
-  return result;
-};
+// A failed read leaves the last feed as it was; the screen says it could not be refreshed.
+const loadHomePage = loggedRun('Error fetching home page data:', fetchHomePage);
+const loadReviews = loggedRun('Error fetching reviews:', requestReviews);
+const loadEnabledFeatures = loggedRun('Error fetching enabled features:', requestEnabledFeatures);
 
 const NONE: never[] = [];
 const FIRST_BANNERS = [PLACEHOLDER_BANNER];

@@ -10,11 +10,27 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { RequestFailure } from '@/services/api';
+import { failureText, type RequestFailure, type RequestResult } from '@/services/api';
 
 import { LoadStore, settleRun, type LoadResult, type LoadRun } from './loadStore';
 
 export { LoadStore, type LoadResult, type LoadRun } from './loadStore';
+
+/**
+ * A request as a load run that logs its failure under `message`: the failure's text, or an Error of it
+ * (`asError`) where the console has always had one.
+ */
+export function loggedRun<T>(
+  message: string,
+  request: () => Promise<RequestResult<T>>,
+  { asError = false }: { asError?: boolean } = {},
+): LoadRun<T> {
+  return async () => {
+    const result = await request();
+    if (!result.ok) console.error(message, asError ? new Error(failureText(result)) : failureText(result));
+    return result;
+  };
+}
 
 const LoadStoreContext = createContext<LoadStore | null>(null);
 

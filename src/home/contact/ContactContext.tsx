@@ -1,7 +1,6 @@
-import { failureText } from '@/services/api';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { useLoad } from '@/services/useLoad';
+import { loggedRun, useLoad } from '@/services/useLoad';
 
 import { fetchContact, type ContactRecord } from '../api';
 
@@ -25,11 +24,7 @@ const defaultValue: ContactContextValue = {
 
 export const ContactContext = createContext<ContactContextValue>(defaultValue);
 
-const loadContact = async () => {
-  const result = await fetchContact();
-  if (!result.ok) console.error('Error fetching contact data:', new Error(failureText(result)));
-  return result;
-};
+const loadContact = loggedRun('Error fetching contact data:', fetchContact, { asError: true });
 
 export function ContactProvider({ children }: { children?: ReactNode }) {
   // The one fetch of the run starts with the provider. A reply that is not a contact record leaves the

@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { getDeviceId } from '@/platform/deviceId';
 import { CounsellingCards, PlanCheckFailed, usePremiumPlan, userRecordPlan } from '@/plans';
 import { useEventsContext } from '@/services/EventsContext';
-import type { EventRecord, PlanChoice } from '@/services/types';
+import type { EventRecord, PlanChoice, UserRecord } from '@/services/types';
 import { getUserData, logout, readStoredUser } from '@/services/userStore';
 import { useLoad } from '@/services/useLoad';
 import { palette, TAB_SCREEN_END_ROOM } from '@/ui';
@@ -39,12 +39,14 @@ export function Home({ navigation }: { navigation: Nav }) {
   const [planSheetAnswer, setPlanSheetAnswer] = useState<boolean | null>(null);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stored = useLoad('home-user', readStoredUser);
-  // Checked once, when the screen mounts: a student who is not premium is offered the plans.
-  const planCheck = useLoad('home-plan-check', readStoredUser);
+  // The plans are offered on the record as the screen first read it: a later refresh does not bring
+  // the sheet back up.
+  const [firstRead, setFirstRead] = useState<UserRecord | null | undefined>(undefined);
+  if (firstRead === undefined && stored.data !== undefined) setFirstRead(stored.data);
   const user = stored.data ?? null;
   const knownId = user?.currentDeviceId;
   const storedDeviceId = typeof knownId === 'string' && knownId !== '' ? knownId : null;
-  const offerPlans = !!planCheck.data && planCheck.data.isPremium !== true && !userRecordPlan(planCheck.data);
+  const offerPlans = !!firstRead && firstRead.isPremium !== true && !userRecordPlan(firstRead);
   const planSheetShown = planSheetAnswer ?? offerPlans;
 
   const sectionLoading = loading && !refreshing;

@@ -26,18 +26,18 @@ function isConfirming(value: unknown): value is Confirming {
   );
 }
 
-async function readAll(): Promise<Confirming[]> {
-  const text = await AsyncStorage.getItem(CONFIRMING_KEY);
-  const parsed: unknown = text == null ? [] : JSON.parse(text);
-  return Array.isArray(parsed) ? parsed.filter(isConfirming) : [];
-}
-
-/** Reads, changes and writes the list in one step; entries past their week go at every change. */
+/**
+ * Reads, changes and writes the list in one step; entries past their week go at every change. A list
+ * that comes out as it was stored is not written again (a read that changes nothing writes nothing).
+ */
 function update(change: (list: Confirming[]) => Confirming[], now: number): Promise<Confirming[]> {
   return withStorageLock([CONFIRMING_KEY], async () => {
-    const live = (await readAll()).filter((c) => c.at <= now && now - c.at < CONFIRMING_MS);
-    const next = change(live);
-    await AsyncStorage.setItem(CONFIRMING_KEY, JSON.stringify(next));
+    const text = await AsyncStorage.getItem(CONFIRMING_KEY);
+    const parsed: unknown = text == null ? [] : JSON.parse(text);
+    const all = Array.isArray(parsed) ? parsed.filter(isConfirming) : [];
+    const next = change(all.filter((c) => c.at <= now && now - c.at < CONFIRMING_MS));
+    const written = JSON.stringify(next);
+    if (written !== (text ?? '[]')) await AsyncStorage.setItem(CONFIRMING_KEY, written);
     return next;
   });
 }
