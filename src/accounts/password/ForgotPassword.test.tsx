@@ -110,6 +110,23 @@ it('a dead code (410) says so and opens the resend at once', async () => {
   expect(requests.at(-1)).toMatchObject({ method: 'GET', path: `/api/user/forgot-pass-otp/${PHONE}` });
 });
 
+it('a second Enter while the code check is under way sends nothing', async () => {
+  const reply = deferred({ status: 400, body: { verified: false, error: 'Invalid OTP' } });
+  serve({ verify: () => reply.promise });
+  await reachCodeStage();
+  fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
+  // Two Enters that come before the screen has drawn the first one's spinner.
+  const submit = screen.getByTestId('otp-input').props.onSubmitEditing;
+  act(() => {
+    submit();
+    submit();
+  });
+  reply.release();
+  await flush();
+  expect(requests.filter((r) => r.path.startsWith('/api/user/verify-pass-otp/'))).toHaveLength(1);
+  expect(alertCalls.filter((a) => a.title === 'Error')).toHaveLength(1);
+});
+
 it('"Change Phone Number" keeps the code; another number gets a fresh countdown', async () => {
   serve({});
   await reachCodeStage();

@@ -35,6 +35,8 @@ export function ForgotPassword() {
   // set for that number, whatever the phone field says by then.
   const [codePhone, setCodePhone] = useState('');
   const proof = useRef<{ phone: string; otp: string } | null>(null);
+  // Set at once, before the busy state draws: a second Enter in the same moment finds it.
+  const checking = useRef(false);
   const {
     secondsLeft,
     expired,
@@ -72,11 +74,13 @@ export function ForgotPassword() {
   };
 
   const handleVerifyOtp = async () => {
-    if (!checkCode(code)) return;
+    if (checking.current || !checkCode(code)) return;
+    checking.current = true;
     const number = codePhone;
     const otp = code;
     setBusy(true);
     const result = await verifyResetCode(number, otp);
+    checking.current = false;
     if (result.ok) {
       proof.current = { phone: number, otp };
       setStage('newPassword');
